@@ -1,0 +1,45 @@
+import Toast from 'react-native-root-toast';
+
+import { verifiedSettings } from './Settings';
+
+const settings = verifiedSettings();
+
+export type UserRecord = Record<string, unknown>;
+
+export type ToastStyle = {
+  textColor: string;
+  backgroundColor: string;
+  duration: number;
+  position: number;
+};
+
+export const AppConfig = {
+  userInfo: null as UserRecord | null,
+  isLogin: false,
+  apiInfo: {
+    baseUrl: settings.apiBaseUrl,
+    staticBaseUrl: settings.staticBaseUrl,
+    port: '',
+    prefix: '',
+  },
+  apiSocketInfo: { baseUrl: settings.socketBaseUrl },
+  webAppInfo: { baseUrl: settings.webAppBaseUrl },
+  eventType: { restfulApiListener: 'RestfulApiListener' },
+  storageKes: { userInfo: 'vemo-teacher:user-info', token: 'token' },
+  commonStyle: { fontSize: 17 },
+  toastStyle: {
+    textColor: '#ffffff',
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    duration: 2000,
+    position: Toast.positions.CENTER,
+  } as ToastStyle,
+};
+
+export type AppConfigType = typeof AppConfig;
+
+/** The REST base address: baseUrl, then ":" and the port when set, then the prefix. */
+export function apiBaseAddress(info: AppConfigType['apiInfo'] = AppConfig.apiInfo): string {
+  return info.baseUrl + (info.port ? `:${info.port}` : '') + info.prefix;
+}
+
+export default AppConfig;

@@ -1,0 +1,50 @@
+import Toast from 'react-native-root-toast';
+
+import { AppConfig, ToastStyle } from './AppConfig';
+import { showSystemToast } from './systemToast';
+
+export type WToastOptions = Partial<ToastStyle> & { data: string };
+
+/** Builds the root-toast options of a notice: its text and the common style, the call's own fields winning. */
+export function toastOptions(options: WToastOptions): ToastStyle & { data: string } {
+  return { ...AppConfig.toastStyle, ...options };
+}
+
+function show(options: WToastOptions): void {
+  const { data, ...style } = toastOptions(options);
+  Toast.show(data, { ...style, shadow: false, animation: true, hideOnPress: true });
+}
+
+type Kind = 'info' | 'success' | 'fail';
+const KIND_COLOURS: Record<Kind, string> = {
+  info: 'rgba(0, 0, 0, 0.75)',
+  success: 'rgba(22, 130, 70, 0.9)',
+  fail: 'rgba(200, 40, 40, 0.9)',
+};
+
+function notice(kind: Kind) {
+  return (text: string, seconds = 2, onClose?: () => void): void => {
+    Toast.show(text, {
+      duration: seconds * 1000,
+      position: Toast.positions.CENTER,
+      backgroundColor: KIND_COLOURS[kind],
+      textColor: '#ffffff',
+      shadow: false,
+      hideOnPress: true,
+      onHidden: onClose,
+    });
+  };
+}
+
+export const WToast = { show };
+
+/** Information, success and failure toasts with a duration in seconds and a close continuation. */
+export const Notice = {
+  info: notice('info'),
+  success: notice('success'),
+  fail: notice('fail'),
+  /** The short system toast. */
+  short: (text: string) => showSystemToast(text),
+};
+
+export default WToast;

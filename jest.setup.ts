@@ -1,0 +1,29 @@
+// Native modules replaced for unit tests: one place for all of them.
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    __values: values,
+    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      values.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      values.delete(key);
+    }),
+  };
+});
+
+jest.mock('react-native-root-toast', () => {
+  const show = jest.fn();
+  const Toast = Object.assign(() => null, {
+    show,
+    hide: jest.fn(),
+    positions: { TOP: 20, BOTTOM: -20, CENTER: 0 },
+    durations: { LONG: 3500, SHORT: 2000 },
+  });
+  return { __esModule: true, default: Toast };
+});
