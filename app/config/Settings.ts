@@ -12,9 +12,19 @@ export const rawSettings = {
 export function addressSettings(s: typeof rawSettings): AddressSetting[] {
   return [
     { name: 'EXPO_PUBLIC_API_BASE_URL', value: s.apiBaseUrl, secureScheme: 'https:', plainScheme: 'http:' },
-    { name: 'EXPO_PUBLIC_STATIC_BASE_URL', value: s.staticBaseUrl, secureScheme: 'https:', plainScheme: 'http:' },
+    {
+      name: 'EXPO_PUBLIC_STATIC_BASE_URL',
+      value: s.staticBaseUrl,
+      secureScheme: 'https:',
+      plainScheme: 'http:',
+    },
     { name: 'EXPO_PUBLIC_SOCKET_BASE_URL', value: s.socketBaseUrl, secureScheme: 'wss:', plainScheme: 'ws:' },
-    { name: 'EXPO_PUBLIC_WEBAPP_BASE_URL', value: s.webAppBaseUrl, secureScheme: 'https:', plainScheme: 'http:' },
+    {
+      name: 'EXPO_PUBLIC_WEBAPP_BASE_URL',
+      value: s.webAppBaseUrl,
+      secureScheme: 'https:',
+      plainScheme: 'http:',
+    },
   ];
 }
 

@@ -1,0 +1,28 @@
+import Toast from 'react-native-root-toast';
+
+import { AppConfig } from './AppConfig';
+import { toastOptions, WToast } from './WToast';
+
+describe('WToast', () => {
+  it('merges the text with the common toast style', () => {
+    WToast.show({ data: '服务器错误' });
+    expect(Toast.show).toHaveBeenLastCalledWith(
+      '服务器错误',
+      expect.objectContaining({
+        textColor: '#ffffff',
+        backgroundColor: 'rgba(0, 0, 0, 0.7)',
+        duration: 2000,
+        position: Toast.positions.CENTER,
+      }),
+    );
+  });
+
+  it("lets a notice's own fields override the common ones without changing them", () => {
+    expect(toastOptions({ data: 'x', duration: 500 })).toEqual({
+      ...AppConfig.toastStyle,
+      data: 'x',
+      duration: 500,
+    });
+    expect(AppConfig.toastStyle.duration).toBe(2000);
+  });
+});
