@@ -1,6 +1,18 @@
 import 'expo';
+import type { ComponentType } from 'react';
 
+import { checkAddresses } from './app/config/addressPolicy';
+import { addressSettings, rawSettings } from './app/config/Settings';
 import { registerRoot } from './app/navigation/registerRoot';
-import Root from './app/navigation/Root';
+import { SettingsErrorScreen } from './app/navigation/SettingsErrorScreen';
 
-registerRoot(Root);
+const problems = checkAddresses(addressSettings(rawSettings), rawSettings.allowInsecure);
+
+if (problems.length > 0) {
+  registerRoot(() => SettingsErrorScreen({ problems }));
+} else {
+  // Loaded only once the settings are known to be safe: the config record refuses unsafe ones at load.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const Root = (require('./app/navigation/Root') as { default: ComponentType }).default;
+  registerRoot(Root);
+}
