@@ -1,0 +1,144 @@
+import { AppConfig } from '../config/AppConfig';
+import { Storage, type StoredRecord } from '../config/Storage';
+import { codeIs } from '../services/replyCode';
+import {
+  loginByMobile,
+  queryHasNotReadMessage,
+  queryMsgList,
+  querySummaryInfo,
+  queryUserInfo,
+} from '../services/UserService';
+import { type Model, mergeState } from '../store/Model';
+import { type Fields, listAt, numberAt, recordAt, ReplyShapeError, resultRecord } from './replyFields';
+import { updateState } from './updateState';
+
+/** The lecturer's record as the user-detail endpoint returns it (right after sign-in only `account`). */
+export type UserInfo = {
+  position?: string;
+  realName?: string;
+  account?: Fields;
+  organization?: Fields;
+  company?: Fields;
+  [field: string]: unknown;
+};
+
+export type UserState = {
+  userInfo: UserInfo;
+  summaryInfo: Fields;
+  msgList: unknown[];
+  /** An empty record until the first page of notices has arrived. */
+  pages: number | Record<string, never>;
+  hasMessage: boolean;
+};
+
+export type UserEffect =
+  | 'regustLogin'
+  | 'queryUserInfo'
+  | 'querySummaryInfo'
+  | 'queryHasNotReadMessage'
+  | 'queryMsgList'
+  | 'clearMsgList'
+  | 'getMsgList';
+
+const update = updateState<UserState>;
+
+// A reply with another code ends the in-memory session only; storage keeps the token and "isLogin".
+function forgetUser(): void {
+  void Storage.set(AppConfig.storageKes.userInfo, null);
+  AppConfig.userInfo = null;
+  AppConfig.isLogin = false;
+}
+
+export const userModel: Model<UserState, UserEffect> = {
+  namespace: 'user',
+  state: {
+    userInfo: { position: '暂无', realName: '暂无', account: {}, organization: {}, company: {} },
+    summaryInfo: {},
+    msgList: [],
+    pages: {},
+    hasMessage: false,
+  },
+  reducers: { updateState: mergeState },
+  effects: {
+    async regustLogin({ payload, callback }, { call, put }) {
+      const reply = await call(loginByMobile, payload);
+      if (!reply) return;
+      if (codeIs(reply.code, 200)) {
+        const result = resultRecord(reply);
+        const account = recordAt(result, 'account');
+        const { token } = result;
+        if (typeof token !== 'string') throw new ReplyShapeError('token is not a text');
+        await put(update({ userInfo: { account } }));
+        await Storage.set(AppConfig.storageKes.token, token);
+        await Storage.set('userInfo', account as StoredRecord);
+        await Storage.set('isLogin', true);
+        AppConfig.userInfo = account;
+        AppConfig.isLogin = true;
+      } else {
+        forgetUser();
+      }
+      callback?.(reply);
+    },
+
+    async queryUserInfo({ payload, callback }, { call, put }) {
+      const reply = await call(queryUserInfo, payload);
+      if (!reply) return;
+      if (codeIs(reply.code, 200)) {
+        const info = resultRecord(reply);
+        await put(update({ userInfo: info as UserInfo }));
+        AppConfig.userInfo = info;
+        AppConfig.isLogin = true;
+      } else {
+        forgetUser();
+      }
+      callback?.(reply);
+    },
+
+    async querySummaryInfo({ payload, callback }, { call, put }) {
+      const reply = await call(querySummaryInfo, payload);
+      if (!reply) return;
+      if (codeIs(reply.code, 200)) await put(update({ summaryInfo: resultRecord(reply) }));
+      callback?.(reply);
+    },
+
+    async queryHasNotReadMessage({ payload, callback }, { call, put }) {
+      const reply = await call(queryHasNotReadMessage, payload);
+      if (!reply) return;
+      if (codeIs(reply.code, 200)) {
+        if (typeof reply.result !== 'boolean') throw new ReplyShapeError('result is not a boolean');
+        await put(update({ hasMessage: reply.result }));
+      }
+      callback?.(reply);
+    },
+
+    async queryMsgList({ payload, callback }, { call, put, select }) {
+      // Read before the request: a first page that completes meanwhile is overwritten by this merge.
+      const before = await select((state) => state.user.msgList);
+      const reply = await call(queryMsgList, payload);
+      if (!reply) return;
+      if (codeIs(reply.code, 200)) {
+        const result = resultRecord(reply);
+        await put(update({ msgList: [...before, ...listAt(result, 'records')], pages: numberAt(result, 'pages') }));
+      }
+      callback?.(reply);
+    },
+
+    async clearMsgList({ payload, callback }, { call, put }) {
+      const reply = await call(queryMsgList, payload);
+      if (!reply) return;
+      if (codeIs(reply.code, 200)) {
+        const result = resultRecord(reply);
+        await put(update({ msgList: listAt(result, 'records'), pages: numberAt(result, 'pages') }));
+      } else {
+        await put(update({ msgList: [], pages: 1 }));
+      }
+      callback?.(reply);
+    },
+
+    // Merges the list back unchanged so that the bound screens draw again.
+    async getMsgList(_action, { put, select }) {
+      const { msgList, pages } = await select((state) => state.user);
+      await put(update({ msgList, pages }));
+    },
+  },
+};

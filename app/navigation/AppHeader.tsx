@@ -1,0 +1,78 @@
+import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppConfig } from '../config/AppConfig';
+import { Images } from '../images';
+import { headerMetrics } from './headerMetrics';
+
+const backArrow = Images.head;
+
+export type HeaderLook = 'plain' | 'raised' | 'transparent';
+
+type Props = NativeStackHeaderProps & { look: HeaderLook; shiftTitle?: boolean };
+
+const fontSize = AppConfig.commonStyle.fontSize;
+
+/** The app's own header bar, drawn the same on every platform. */
+export function AppHeader({ navigation, options, back, look, shiftTitle = false }: Props) {
+  const title = typeof options.title === 'string' ? options.title : '';
+  const right = options.headerRight?.({ tintColor: '#262626', canGoBack: Boolean(back) });
+  if (look === 'transparent') return <View style={styles.transparent} pointerEvents="box-none" />;
+
+  const raised = look === 'raised';
+  const bar = raised
+    ? [styles.bar, styles.raised, { height: headerMetrics.raisedHeight, paddingTop: headerMetrics.raisedTopInset }]
+    : [styles.bar, styles.plain];
+  return (
+    <View style={bar} testID="app-header">
+      <View style={styles.side}>
+        {back ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            hitSlop={8}
+            onPress={() => navigation.goBack()}
+            style={raised ? styles.raisedBack : styles.plainBack}
+            testID="header-back"
+          >
+            <Image source={backArrow} style={raised ? styles.raisedArrow : styles.plainArrow} resizeMode="contain" />
+            {!raised && back.title ? (
+              <Text style={styles.backTitle} numberOfLines={1}>
+                {back.title}
+              </Text>
+            ) : null}
+          </Pressable>
+        ) : null}
+      </View>
+      <Text
+        numberOfLines={1}
+        style={[styles.title, raised && shiftTitle ? { transform: [{ translateX: headerMetrics.titleShift }] } : null]}
+      >
+        {title}
+      </Text>
+      <View style={[styles.side, styles.right]}>{right}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff' },
+  plain: { height: 45 },
+  raised: {
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+    zIndex: 1,
+  },
+  transparent: { height: 45, backgroundColor: 'transparent' },
+  side: { width: 90, height: '100%', flexDirection: 'row', alignItems: 'center' },
+  right: { justifyContent: 'flex-end', paddingRight: 12 },
+  plainBack: { flexDirection: 'row', alignItems: 'center', height: '100%', paddingLeft: 15 },
+  plainArrow: { width: 8, height: 11 },
+  backTitle: { marginLeft: 6, color: '#979797', fontSize, maxWidth: 60 },
+  raisedBack: { width: 40, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  raisedArrow: { width: 20, height: 20 },
+  title: { flex: 1, textAlign: 'center', color: '#262626', fontSize, fontWeight: '500' },
+});

@@ -1,0 +1,39 @@
+import type { ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { headerOptions, titleFromParams } from './headerOptions';
+import type { HeaderKind } from './routeMap';
+
+const SCREEN_BACKGROUND = '#F5F6FA';
+
+/** A stack of the map: its routes in map order, each with its header and screen. */
+export function createAppStack<P extends ParamListBase>(
+  table: Record<keyof P & string, HeaderKind>,
+  screens: Record<keyof P & string, ComponentType>,
+) {
+  const Stack = createNativeStackNavigator<ParamListBase>();
+  const names = Object.keys(table) as (keyof P & string)[];
+
+  return function AppStack() {
+    return (
+      <Stack.Navigator initialRouteName={names[0]} screenOptions={{ contentStyle: { backgroundColor: SCREEN_BACKGROUND } }}>
+        {names.map((name) => {
+          const header = table[name];
+          return (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={screens[name]}
+              options={
+                header.kind === 'plain'
+                  ? ({ route }) => ({ ...headerOptions(header), title: titleFromParams(route.params) })
+                  : headerOptions(header)
+              }
+            />
+          );
+        })}
+      </Stack.Navigator>
+    );
+  };
+}

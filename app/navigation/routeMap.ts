@@ -1,0 +1,157 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+// The whole navigation map as data: names, order and header of every route. Kept free of
+// components so that the navigation rules can be computed (and tested) without rendering.
+
+export type Id = string | number;
+
+export type WebPageParams = {
+  url?: string;
+  content?: string;
+  title?: string;
+  hide?: unknown;
+};
+
+export type LoginStackParamList = {
+  Login: undefined;
+};
+
+export type HomeStackParamList = {
+  HomePage: undefined;
+  Login: undefined;
+  TrainDel: { id?: Id } | undefined;
+  MessageList: undefined;
+  JobTraining: undefined;
+  LiveTraining: undefined;
+  TestVolume: undefined;
+  examDetail: { examStudentId?: Id } | undefined;
+  ExamAccomplish: { examStudentId?: Id } | undefined;
+  QueryCondition: undefined;
+  StreamingDetail: { id?: Id } | undefined;
+  ScannerScreen: undefined;
+};
+
+export type InvestStackParamList = {
+  InvestPage: undefined;
+  MessageList: undefined;
+  StudentDel: { id?: Id } | undefined;
+  InvestWebPage: WebPageParams | undefined;
+};
+
+export type MeStackParamList = {
+  MePage: undefined;
+  AboutUs: undefined;
+  Agreement: undefined;
+  Feedback: undefined;
+  MessageList: undefined;
+  Login: undefined;
+};
+
+export type HomeTabsParamList = {
+  HomeTab: NavigatorScreenParams<HomeStackParamList> | undefined;
+  InvestTab: NavigatorScreenParams<InvestStackParamList> | undefined;
+  Me: NavigatorScreenParams<MeStackParamList> | undefined;
+};
+
+export type RootStackParamList = {
+  LoginNavigator: NavigatorScreenParams<LoginStackParamList> | undefined;
+  HomeTabPage: NavigatorScreenParams<HomeTabsParamList> | undefined;
+};
+
+/** Every route name that a screen can open. */
+export type ScreenName =
+  | keyof LoginStackParamList
+  | keyof HomeStackParamList
+  | keyof InvestStackParamList
+  | keyof MeStackParamList;
+
+export type HeaderKind =
+  | { kind: 'hidden' }
+  | { kind: 'raised'; title: string; shiftTitle: boolean }
+  | { kind: 'plain' }
+  | { kind: 'transparent' };
+
+const hidden: HeaderKind = { kind: 'hidden' };
+const raised = (title: string): HeaderKind => ({ kind: 'raised', title, shiftTitle: true });
+const raisedUnshifted = (title: string): HeaderKind => ({ kind: 'raised', title, shiftTitle: false });
+
+// Key order is route order: the first key is the stack's first screen.
+export const LOGIN_STACK = {
+  Login: hidden,
+} satisfies Record<keyof LoginStackParamList, HeaderKind>;
+
+export const HOME_STACK = {
+  HomePage: hidden,
+  Login: hidden,
+  TrainDel: hidden,
+  MessageList: raised('消息列表'),
+  JobTraining: raised('现场培训'),
+  LiveTraining: raised('直播培训'),
+  TestVolume: raised('考试审卷'),
+  examDetail: raisedUnshifted('考试审卷'),
+  ExamAccomplish: raisedUnshifted('审卷详情'),
+  QueryCondition: raisedUnshifted('查看答案'),
+  StreamingDetail: hidden,
+  ScannerScreen: raised('扫一扫'),
+} satisfies Record<keyof HomeStackParamList, HeaderKind>;
+
+export const INVEST_STACK = {
+  InvestPage: hidden,
+  MessageList: raised('消息列表'),
+  StudentDel: raised('学员详情'),
+  InvestWebPage: { kind: 'plain' },
+} satisfies Record<keyof InvestStackParamList, HeaderKind>;
+
+export const ME_STACK = {
+  MePage: { kind: 'transparent' },
+  AboutUs: raised('关于我们'),
+  Agreement: raised('《Vemora用户协议》'),
+  Feedback: raised('反馈通道'),
+  MessageList: raised('消息列表'),
+  Login: hidden,
+} satisfies Record<keyof MeStackParamList, HeaderKind>;
+
+export type TabIconName = 'cultivate' | 'student' | 'mine';
+
+export type TabSpec = {
+  name: keyof HomeTabsParamList;
+  label: string;
+  showLabel: boolean;
+  icon: TabIconName;
+  /** Whether the icon picture takes the tab's tint colour. */
+  tinted: boolean;
+  routes: readonly string[];
+};
+
+export const TABS: readonly TabSpec[] = [
+  { name: 'HomeTab', label: '培训', showLabel: false, icon: 'cultivate', tinted: false, routes: Object.keys(HOME_STACK) },
+  {
+    name: 'InvestTab',
+    label: '学员',
+    showLabel: false,
+    icon: 'student',
+    tinted: false,
+    routes: Object.keys(INVEST_STACK),
+  },
+  { name: 'Me', label: '我的', showLabel: true, icon: 'mine', tinted: true, routes: Object.keys(ME_STACK) },
+];
+
+export const TAB_BAR = {
+  backgroundColor: '#ffffff',
+  activeTintColor: '#3A62F5',
+  inactiveTintColor: '#666666',
+  labelFontSize: 11,
+};
+
+export type RouteNode = { name: string; children?: readonly RouteNode[] };
+
+const leaves = (names: readonly string[]): RouteNode[] => names.map((name) => ({ name }));
+
+/** The tree of navigators; a node with children is a navigator nested under that route name. */
+export const ROUTE_TREE: RouteNode = {
+  name: '',
+  children: [
+    { name: 'LoginNavigator', children: leaves(Object.keys(LOGIN_STACK)) },
+    { name: 'HomeTabPage', children: TABS.map((tab) => ({ name: tab.name, children: leaves(tab.routes) })) },
+  ],
+};

@@ -1,0 +1,58 @@
+import { NavigationActions, type NavigationCommand } from './NavigationActions';
+
+/** A record posted on the RestfulApiListener channel. */
+export type SessionEvent = { code?: unknown; page?: unknown };
+
+export const SERVER_ERROR_TEXT = '服务器错误';
+
+export type SessionReaction =
+  | { kind: 'dispatch'; action: NavigationCommand }
+  /** Push onto the stack of the screen that received the event. */
+  | { kind: 'push'; routeName: string; params: Record<string, unknown> }
+  | { kind: 'notice'; text: string }
+  | { kind: 'none' };
+
+const NONE: SessionReaction = { kind: 'none' };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function codeText(code: unknown): string | null {
+  if (typeof code === 'string') return code;
+  if (typeof code === 'number' && Number.isFinite(code)) return String(code);
+  return null;
+}
+
+function pageRoute(page: unknown): { name: string; page: Record<string, unknown> } | null {
+  if (!isRecord(page) || typeof page.name !== 'string' || page.name === '') return null;
+  return { name: page.name, page };
+}
+
+/** What every open screen does with one session event. */
+export function sessionReaction(event: unknown): SessionReaction {
+  if (!isRecord(event)) return NONE;
+  switch (codeText(event.code)) {
+    case '1001':
+    case '1011':
+    case '1205':
+      return { kind: 'dispatch', action: NavigationActions.navigate('Login') };
+    case '500':
+      return { kind: 'notice', text: SERVER_ERROR_TEXT };
+    case '1000':
+      if (typeof event.page !== 'string' || event.page === '') return NONE;
+      return { kind: 'dispatch', action: NavigationActions.navigate(event.page) };
+    case '1002': {
+      const target = pageRoute(event.page);
+      if (!target) return NONE;
+      return { kind: 'push', routeName: target.name, params: { title: target.page.title, url: target.page.url } };
+    }
+    case '1003': {
+      const target = pageRoute(event.page);
+      if (!target) return NONE;
+      const { title, content, hide } = target.page;
+      return { kind: 'push', routeName: target.name, params: { title, content, hide } };
+    }
+    default:
+      return NONE;
+  }
+}

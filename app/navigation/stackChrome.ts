@@ -1,0 +1,22 @@
+import type { RouterState } from './routerReducer';
+
+export type StatusBarContent = 'light' | 'dark';
+export type StackChrome = { tabBarVisible: boolean; statusBar: StatusBarContent };
+
+/**
+ * A tab's stack shows the tab bar (over light status-bar content) only on its first screen;
+ * anything pushed on top covers the whole height with a white header, so the status bar turns dark.
+ */
+export function stackChrome(screensInStack: number): StackChrome {
+  return screensInStack > 1 ? { tabBarVisible: false, statusBar: 'dark' } : { tabBarVisible: true, statusBar: 'light' };
+}
+
+/** Status-bar content for the whole navigator: the sign-in stack is white, so its content is dark. */
+export function statusBarFor(state: RouterState | null | undefined): StatusBarContent {
+  const main = state?.routes[state.index];
+  if (main?.name !== 'HomeTabPage') return 'dark';
+  const tabs = main.state;
+  // A tab's stack has no state of its own until it is first shown: it holds its first screen.
+  const stack = tabs?.routes[tabs.index]?.state;
+  return stackChrome(stack?.routes.length ?? 1).statusBar;
+}

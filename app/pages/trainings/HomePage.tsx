@@ -1,0 +1,155 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useRef } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { AppConfig } from '../../config/AppConfig';
+import { Storage } from '../../config/Storage';
+import { Images } from '../../images';
+import { NavigationActions } from '../../navigation/NavigationActions';
+import { useBaseScreen } from '../../navigation/useBaseScreen';
+import { avatarUrl, displayName, organisationLine, tileLines } from './HomePageLines';
+import { HomePageTile } from './HomePageTile';
+
+type Slices = { user?: { userInfo?: unknown; hasMessage?: unknown }; home?: { viewList?: unknown } };
+
+export const HOME_TITLE = 'Lumako（讲师端）';
+
+export function HomePage() {
+  useBaseScreen();
+  const dispatch = useDispatch();
+  const insets = useSafeAreaInsets();
+  const mounted = useRef(true);
+  const userInfo = useSelector((state: Slices) => state.user?.userInfo);
+  const hasMessage = useSelector((state: Slices) => state.user?.hasMessage === true);
+  const viewList = useSelector((state: Slices) => state.home?.viewList);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      Storage.get<boolean>('isLogin').then((isLogin) => {
+        if (!mounted.current) return;
+        if (isLogin === true) {
+          dispatch({ type: 'user/queryUserInfo', payload: {} });
+          dispatch({ type: 'home/getViewList', payload: {} });
+          dispatch({ type: 'user/queryHasNotReadMessage', payload: {} });
+        } else {
+          dispatch(NavigationActions.pop());
+          dispatch(NavigationActions.navigate('Login'));
+        }
+      });
+    }, [dispatch]),
+  );
+
+  const avatar = avatarUrl(userInfo, AppConfig.apiInfo.staticBaseUrl);
+  const tiles = tileLines(viewList);
+  const go = (route: Parameters<typeof NavigationActions.navigate>[0]) => () => dispatch(NavigationActions.navigate(route));
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="home-page">
+      <LinearGradient
+        colors={['#2F56EA', '#5B8CFF']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={[styles.band, { paddingTop: insets.top + 14 }]}
+      >
+        <View style={styles.titleRow}>
+          <Image source={Images.book} style={styles.book} />
+          <Text style={styles.title}>{HOME_TITLE}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="消息"
+            hitSlop={10}
+            onPress={go('MessageList')}
+            testID="home-news"
+          >
+            <Image source={Images.news} style={styles.news} />
+            {hasMessage ? <View style={styles.dot} testID="home-unread-dot" /> : null}
+          </Pressable>
+        </View>
+
+        <View style={styles.userRow}>
+          <Image source={avatar ? { uri: avatar } : Images.defaultIcon} style={styles.avatar} testID="home-avatar" />
+          <Pressable onPress={go('MePage')} style={styles.userTexts} testID="home-user">
+            <Text style={styles.name} numberOfLines={1} testID="home-name">
+              {displayName(userInfo)}
+            </Text>
+            <Text style={styles.organisation} numberOfLines={1} testID="home-organisation">
+              {organisationLine(userInfo)}
+            </Text>
+          </Pressable>
+        </View>
+      </LinearGradient>
+
+      <View style={styles.card}>
+        <HomePageTile
+          testID="home-tile-onsite"
+          title="现场培训"
+          lines={tiles.onSite}
+          background={Images.homebg.sceneStudent}
+          onPress={go('JobTraining')}
+        />
+        <HomePageTile
+          testID="home-tile-live"
+          title="直播培训"
+          lines={tiles.live}
+          background={Images.homebg.liveStreaming}
+          onPress={go('LiveTraining')}
+        />
+        <HomePageTile
+          testID="home-tile-exam"
+          title="考试审卷"
+          lines={tiles.exam}
+          background={Images.homebg.examination}
+          onPress={go('TestVolume')}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F6FA' },
+  content: { paddingBottom: 24 },
+  band: { paddingHorizontal: 18, paddingBottom: 70 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', height: 40 },
+  book: { width: 22, height: 22, borderRadius: 4 },
+  title: { flex: 1, marginLeft: 8, color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
+  news: { width: 22, height: 22 },
+  dot: {
+    position: 'absolute',
+    top: -2,
+    left: -2,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: '#FF3B30',
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+  },
+  userRow: { flexDirection: 'row', alignItems: 'center', marginTop: 22 },
+  avatar: { width: 56, height: 56, borderRadius: 28, borderWidth: 2, borderColor: 'rgba(255,255,255,0.7)' },
+  userTexts: { flex: 1, marginLeft: 14 },
+  name: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
+  organisation: { marginTop: 6, color: 'rgba(255,255,255,0.85)', fontSize: 13 },
+  card: {
+    marginTop: -48,
+    marginHorizontal: 14,
+    paddingVertical: 12,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    shadowColor: '#1F3A9E',
+    shadowOpacity: 0.1,
+    shadowRadius: 14,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 3,
+  },
+});

@@ -1,0 +1,30 @@
+import { ImageBackground, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+type Props = { title: string; lines: string[]; background: ImageSourcePropType; onPress: () => void; testID: string };
+
+/** One entry of the home card: a picture 94 high with white text over its right part. */
+export function HomePageTile({ title, lines, background, onPress, testID }: Props) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.tile} testID={testID}>
+      <ImageBackground source={background} style={styles.picture} imageStyle={styles.image} resizeMode="cover">
+        <View style={styles.texts}>
+          <Text style={styles.title}>{title}</Text>
+          {lines.map((line) => (
+            <Text key={line} style={styles.line} numberOfLines={1}>
+              {line}
+            </Text>
+          ))}
+        </View>
+      </ImageBackground>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { width: '90%', height: 94, alignSelf: 'center', marginVertical: 7 },
+  picture: { flex: 1, justifyContent: 'center' },
+  image: { borderRadius: 10 },
+  texts: { marginLeft: '42%', paddingRight: 12 },
+  title: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold', marginBottom: 4 },
+  line: { color: '#FFFFFF', fontSize: 12, lineHeight: 18, opacity: 0.95 },
+});

@@ -1,0 +1,150 @@
+import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { AppConfig, apiBaseAddress } from '../config/AppConfig';
+import { Storage } from '../config/Storage';
+import { apiFailure } from './apiFailure';
+import type { ApiFailure, ApiOutcome, ApiReply } from './ApiResult';
+import { encodeFormBody } from './encodeFormBody';
+import { encodeQuery, type QueryParams } from './encodeQuery';
+import { endSession } from './endSession';
+import { type FilePart, filePart, UPLOAD_PART_TYPE } from './filePart';
+import { screenReply } from './replyHook';
+import { uploadProgressText } from './uploadProgress';
+
+export const REQUEST_TIMEOUT_MS = 30000;
+
+// Statuses by which the server says the session is over; any other failure leaves the session alone.
+const SESSION_END_STATUSES = new Set([401, 403]);
+
+// Every address is built here in full (with its query), so axios is given no baseURL and no params
+// and sends the address as it stands.
+const fullAddress = (path: string) => apiBaseAddress(AppConfig.apiInfo) + path;
+
+async function readToken(): Promise<string | null> {
+  const token = await Storage.get(AppConfig.storageKes.token);
+  return typeof token === 'string' && token !== '' ? token : null;
+}
+
+async function attachToken(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  const token = await readToken();
+  if (token) config.headers.set('X-Access-Token', token);
+  return config;
+}
+
+/** The shared client: its defaults and hooks are installed when this module loads. */
+export const apiHttp = axios.create({ timeout: REQUEST_TIMEOUT_MS });
+apiHttp.defaults.headers.post['Content-Type'] = 'application/json';
+apiHttp.interceptors.request.use(attachToken);
+apiHttp.interceptors.response.use(
+  // A reply with code 500 completes the request with false instead of the reply.
+  async (response: AxiosResponse) =>
+    ((await screenReply(response.data)) ? response : false) as unknown as AxiosResponse,
+  async (error: unknown) => {
+    const failure = apiFailure(error);
+    if (failure.status !== undefined && SESSION_END_STATUSES.has(failure.status)) await endSession();
+    return Promise.reject(failure);
+  },
+);
+
+/** Uploads go through a client of their own: same time-out, none of the hooks. */
+export const uploadHttp = axios.create({ timeout: REQUEST_TIMEOUT_MS });
+
+function toReply(response: AxiosResponse): ApiReply {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(response.headers ?? {})) {
+    if (value != null) headers[name] = Array.isArray(value) ? value.join(', ') : String(value);
+  }
+  return { status: response.status, data: response.data, headers };
+}
+
+async function send(request: () => Promise<unknown>): Promise<ApiOutcome> {
+  try {
+    const response = (await request()) as AxiosResponse | false;
+    return response === false ? false : toReply(response);
+  } catch (error) {
+    // The failure hook has already turned transport errors into values; anything else becomes one here.
+    return isFailureValue(error) ? error : apiFailure(error);
+  }
+}
+
+function isFailureValue(value: unknown): value is ApiFailure {
+  return typeof value === 'object' && value !== null && 'kind' in value && 'message' in value;
+}
+
+export type UploadProgress = (percent: string) => void;
+
+export class ApiClient {
+  /** GET; a parameter record, even an empty one, is sent as "?" and its query. */
+  static get(path: string, params?: QueryParams): Promise<ApiOutcome> {
+    return send(() => {
+      const url = fullAddress(path) + (params === undefined ? '' : `?${encodeQuery(params)}`);
+      return apiHttp.request({ method: 'get', url });
+    });
+  }
+
+  /** POST of a form body. */
+  static post(path: string, data: Record<string, unknown>): Promise<ApiOutcome> {
+    return send(() =>
+      apiHttp.request({
+        method: 'post',
+        url: fullAddress(path),
+        data: encodeFormBody(data),
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      }),
+    );
+  }
+
+  /** POST of a JSON body. */
+  static postBody(path: string, data: Record<string, unknown> | unknown[]): Promise<ApiOutcome> {
+    return send(() =>
+      apiHttp.request({
+        method: 'post',
+        url: fullAddress(path),
+        data: JSON.stringify(data),
+        headers: { 'Content-Type': 'application/json' },
+      }),
+    );
+  }
+
+  /** Uploads the file at a location as the multipart part "file". */
+  static async fileUpload(
+    path: string,
+    fileLocation: string,
+    fileName: string,
+    onProgress?: UploadProgress,
+  ): Promise<ApiOutcome> {
+    try {
+      return await ApiClient.uploadPart(path, await filePart(fileLocation, fileName), fileName, onProgress);
+    } catch (error) {
+      return apiFailure(error);
+    }
+  }
+
+  /** The upload itself, for a part already in the platform's form. */
+  static uploadPart(path: string, part: FilePart, fileName: string, onProgress?: UploadProgress): Promise<ApiOutcome> {
+    return send(async () => {
+      const token = await readToken();
+      const form = new FormData();
+      if (part instanceof Blob) {
+        form.append('file', new Blob([part], { type: UPLOAD_PART_TYPE }), fileName);
+      } else {
+        // React Native's FormData reads a file part from {uri, name, type}.
+        form.append('file', part as unknown as Blob);
+      }
+      return uploadHttp.request({
+        method: 'post',
+        url: fullAddress(path),
+        data: form,
+        headers: {
+          'Content-Type': 'multipart/form-data',
+          ...(token ? { 'X-Access-Token': token } : {}),
+        },
+        onUploadProgress: onProgress
+          ? (event) => onProgress(uploadProgressText(event.loaded, event.total))
+          : undefined,
+      });
+    });
+  }
+}
+
+export default ApiClient;

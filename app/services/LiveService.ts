@@ -1,0 +1,23 @@
+import { ApiClient } from './ApiClient';
+import type { ApiResult } from './ApiResult';
+import type { QueryParams } from './encodeQuery';
+import { serviceResult } from './serviceResult';
+
+export async function createStreamUrl(streamName: string): Promise<ApiResult | null> {
+  return serviceResult(await ApiClient.get('/aliyun/createStreamUrl', { streamName }));
+}
+
+export async function changeStatus(projectCourseId: unknown, status: unknown): Promise<ApiResult | null> {
+  return serviceResult(await ApiClient.get('/teacher/projectCourse/openLive', { projectCourseId, status }));
+}
+
+export async function liveStudentList(params?: QueryParams): Promise<ApiResult | null> {
+  return serviceResult(await ApiClient.get('/teacher/project/liveStudentList', params));
+}
+
+export async function prohibitedSpeech(params: Record<string, unknown> = {}): Promise<ApiResult | null> {
+  return serviceResult(await ApiClient.post('/teacher/project/prohibitedSpeech', params));
+}
+
+/** The same functions gathered under the service's name. */
+export const LiveService = { createStreamUrl, changeStatus, liveStudentList, prohibitedSpeech };

@@ -1,0 +1,60 @@
+import { ApiClient } from './ApiClient';
+import type { ApiResult } from './ApiResult';
+import type { QueryParams } from './encodeQuery';
+import { serviceResult } from './serviceResult';
+
+export async function sendDynamicCode(params?: QueryParams): Promise<ApiResult | null> {
+  return serviceResult(await ApiClient.get('/teacher/user/sendDynamicCode', params));
+}
+
+export async function loginByMobile(data: Record<string, unknown> = {}): Promise<ApiResult | null> {
+  return serviceResult(await ApiClient.postBody('/teacher/user/loginByMobile', data));
+}
+
+/** The argument is ignored: the detail is asked for with no query at all. */
+export async function queryUserInfo(_ignored?: unknown): Promise<ApiResult | null> {
+  return serviceResult(await ApiClient.get('/teacher/user/detail'));
+}
+
+/** The argument is ignored, as for queryUserInfo. */
+export async function querySummaryInfo(_ignored?: unknown): Promise<ApiResult | null> {
+  return serviceResult(await ApiClient.get('/teacher/user/summaryInfo'));
+}
+
+export async function queryMsgList(params?: QueryParams): Promise<ApiResult | null> {
+  return serviceResult(await ApiClient.get('/teacher/user/msgList', params));
+}
+
+export async function setMsgRead(params?: QueryParams): Promise<ApiResult | null> {
+  return serviceResult(await ApiClient.get('/teacher/user/msgDetail', params));
+}
+
+export async function submitfeedback(data: Record<string, unknown> | unknown[] = {}): Promise<ApiResult | null> {
+  return serviceResult(await ApiClient.postBody('/teacher/user/feedback', data));
+}
+
+export async function logout(params?: QueryParams): Promise<ApiResult | null> {
+  return serviceResult(await ApiClient.get('/teacher/user/logout', params));
+}
+
+export async function toGetImg(params?: QueryParams): Promise<ApiResult | null> {
+  return serviceResult(await ApiClient.get('/teacher/user/toFeedback', params));
+}
+
+export async function queryHasNotReadMessage(params?: QueryParams): Promise<ApiResult | null> {
+  return serviceResult(await ApiClient.get('/teacher/user/hasNotReadMessage', params));
+}
+
+/** The same functions gathered under the service's name. */
+export const UserService = {
+  sendDynamicCode,
+  loginByMobile,
+  queryUserInfo,
+  querySummaryInfo,
+  queryMsgList,
+  setMsgRead,
+  submitfeedback,
+  logout,
+  toGetImg,
+  queryHasNotReadMessage,
+};

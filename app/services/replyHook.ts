@@ -1,0 +1,40 @@
+import { AppConfig } from '../config/AppConfig';
+import { eventChannel } from '../config/EventChannel';
+import { WToast } from '../config/WToast';
+import { isRecord } from './ApiResult';
+import { endSession } from './endSession';
+import { codeIs } from './replyCode';
+
+export type SessionEvent = { code: '1001' | '1011' };
+
+const messageOf = (body: Record<string, unknown>): string =>
+  typeof body.message === 'string' ? body.message : body.message == null ? '' : String(body.message);
+
+const postSessionEvent = (code: SessionEvent['code']) =>
+  eventChannel.emit<SessionEvent>(AppConfig.eventType.restfulApiListener, { code });
+
+/**
+ * Screens a 2xx reply for the server's session codes. Completes with false for code 500 (the request then
+ * completes with false) and with true when the reply goes on to the caller.
+ */
+export async function screenReply(body: unknown): Promise<boolean> {
+  if (!isRecord(body)) return true;
+  const { code } = body;
+  if (codeIs(code, 500)) {
+    WToast.show({ data: messageOf(body) });
+    return false;
+  }
+  if (codeIs(code, 1002)) {
+    WToast.show({ data: messageOf(body) });
+    await endSession();
+  } else if (codeIs(code, 1001)) {
+    WToast.show({ data: '登陆已失效请先登录' });
+    await endSession();
+    postSessionEvent('1001');
+  } else if (codeIs(code, 1011)) {
+    await endSession();
+    WToast.show({ data: '账号已在异地登录' });
+    postSessionEvent('1011');
+  }
+  return true;
+}

@@ -1,0 +1,36 @@
+import { appModel } from '../models/appModel';
+import { borrowModel } from '../models/borrowModel';
+import { contentModel } from '../models/contentModel';
+import { homeModel } from '../models/homeModel';
+import { studentModel } from '../models/studentModel';
+import { userModel } from '../models/userModel';
+import type { Model } from './Model';
+
+/** The models in the order of their registration. */
+export const MODELS = {
+  app: appModel,
+  user: userModel,
+  content: contentModel,
+  borrow: borrowModel,
+  student: studentModel,
+  home: homeModel,
+} as const;
+
+export type Models = typeof MODELS;
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the registry holds models of every slice type
+export type AnyModel = Model<any, string>;
+
+const registered: AnyModel[] = [];
+let modelsRegistered = false;
+
+/** Registers the models once per process; creating another store reuses the registration. */
+export function registeredModels(): readonly AnyModel[] {
+  if (!modelsRegistered) {
+    for (const model of Object.values(MODELS) as AnyModel[]) {
+      if (!registered.some((known) => known.namespace === model.namespace)) registered.push(model);
+    }
+    modelsRegistered = true;
+  }
+  return registered;
+}

@@ -1,0 +1,217 @@
+// Draws the app's pictures from the SVG sources below with headless Chromium.
+// Run: npx tsx scripts/draw-images.ts  (writes into app/images/)
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+const OUT = join(__dirname, '..', 'app', 'images');
+
+const BLUE = '#3A62F5';
+const GREY = '#9AA0AD';
+
+type Picture = { path: string; width: number; height: number; svg: string; jpegBackground?: string };
+
+const svg = (w: number, h: number, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+
+// Icons are drawn on a 24-unit grid and scaled.
+const icon = (size: number, body: string) =>
+  svg(size, size, `<g transform="scale(${size / 24})" fill="none" stroke-linecap="round" stroke-linejoin="round">${body}</g>`);
+
+const cultivate = (colour: string, filled: boolean) =>
+  icon(
+    72,
+    `<path d="M2.5 9 12 4.5 21.5 9 12 13.5Z" stroke="${colour}" stroke-width="1.8" fill="${filled ? colour : 'none'}"/>
+     <path d="M6.5 11v4.6c0 1.6 2.5 3.2 5.5 3.2s5.5-1.6 5.5-3.2V11" stroke="${colour}" stroke-width="1.8"/>
+     <path d="M21.5 9v5.5" stroke="${colour}" stroke-width="1.8"/>`,
+  );
+
+const student = (colour: string, filled: boolean) =>
+  icon(
+    72,
+    `<circle cx="9" cy="8" r="3.4" stroke="${colour}" stroke-width="1.8" fill="${filled ? colour : 'none'}"/>
+     <path d="M2.8 19.5c.6-3.4 3.1-5.6 6.2-5.6s5.6 2.2 6.2 5.6Z" stroke="${colour}" stroke-width="1.8" fill="${filled ? colour : 'none'}"/>
+     <path d="M15.5 5.2a3.2 3.2 0 0 1 0 6M18 14.3c1.8.7 3 2.6 3.3 5.2" stroke="${colour}" stroke-width="1.8"/>`,
+  );
+
+const mine = (colour: string, filled: boolean) =>
+  icon(
+    72,
+    `<circle cx="12" cy="8" r="4" stroke="${colour}" stroke-width="1.8" fill="${filled ? colour : 'none'}"/>
+     <path d="M4 20.5c.8-4.2 4-6.8 8-6.8s7.2 2.6 8 6.8Z" stroke="${colour}" stroke-width="1.8" fill="${filled ? colour : 'none'}"/>`,
+  );
+
+const tile = (from: string, to: string, art: string) =>
+  svg(
+    640,
+    188,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+     <rect width="640" height="188" rx="16" fill="url(#g)"/>
+     <circle cx="590" cy="10" r="90" fill="#ffffff" opacity=".08"/>
+     <circle cx="520" cy="200" r="70" fill="#ffffff" opacity=".07"/>
+     <g transform="translate(40 24)">${art}</g>`,
+  );
+
+const PICTURES: Picture[] = [
+  {
+    path: 'icon/logo.png',
+    width: 240,
+    height: 240,
+    svg: svg(
+      240,
+      240,
+      `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#5B8CFF"/><stop offset="1" stop-color="#2F56EA"/></linearGradient></defs>
+       <rect x="8" y="8" width="224" height="224" rx="56" fill="url(#g)"/>
+       <path d="M60 78c22-8 44-6 60 8v96c-16-14-38-16-60-8Z" fill="#ffffff"/>
+       <path d="M180 78c-22-8-44-6-60 8v96c16-14 38-16 60-8Z" fill="#ffffff" opacity=".82"/>
+       <path d="M120 52c10 6 16 16 16 28-10-2-16-10-16-28Z" fill="#8CF0B6"/>`,
+    ),
+  },
+  {
+    path: 'icon/appIcon.png',
+    width: 512,
+    height: 512,
+    svg: svg(
+      512,
+      512,
+      `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#5B8CFF"/><stop offset="1" stop-color="#2F56EA"/></linearGradient></defs>
+       <rect width="512" height="512" fill="url(#g)"/>
+       <path d="M128 166c47-17 94-13 128 17v205c-34-30-81-34-128-17Z" fill="#ffffff"/>
+       <path d="M384 166c-47-17-94-13-128 17v205c34-30 81-34 128-17Z" fill="#ffffff" opacity=".82"/>
+       <path d="M256 110c21 13 34 34 34 60-21-4-34-21-34-60Z" fill="#8CF0B6"/>`,
+    ),
+  },
+  { path: 'tabar/cultivate.png', width: 72, height: 72, svg: cultivate(GREY, false) },
+  { path: 'tabar/cultivateSelect.png', width: 72, height: 72, svg: cultivate(BLUE, true) },
+  { path: 'tabar/student.png', width: 72, height: 72, svg: student(GREY, false) },
+  { path: 'tabar/studentSelect.png', width: 72, height: 72, svg: student(BLUE, true) },
+  { path: 'tabar/mine.png', width: 72, height: 72, svg: mine('#666666', false) },
+  { path: 'tabar/mineSelect.png', width: 72, height: 72, svg: mine(BLUE, true) },
+  {
+    path: 'head/head.png',
+    width: 48,
+    height: 66,
+    svg: svg(48, 66, `<path d="M38 6 10 33l28 27" fill="none" stroke="#262626" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`),
+  },
+  {
+    path: 'icon/phone.png',
+    width: 54,
+    height: 54,
+    svg: icon(
+      54,
+      `<rect x="6" y="2.5" width="12" height="19" rx="2.5" stroke="${BLUE}" stroke-width="1.8"/><path d="M10.5 18h3" stroke="${BLUE}" stroke-width="1.8"/>`,
+    ),
+  },
+  {
+    path: 'icon/lock.png',
+    width: 54,
+    height: 54,
+    svg: icon(
+      54,
+      `<rect x="4.5" y="10.5" width="15" height="11" rx="2.5" stroke="${BLUE}" stroke-width="1.8"/>
+       <path d="M8 10.5V7.5a4 4 0 0 1 8 0v3M12 14.5v3" stroke="${BLUE}" stroke-width="1.8"/>`,
+    ),
+  },
+  {
+    path: 'icon/news.png',
+    width: 66,
+    height: 66,
+    svg: icon(
+      66,
+      `<path d="M6 16.5V11a6 6 0 0 1 12 0v5.5l1.8 2.2H4.2Z" stroke="#ffffff" stroke-width="1.8"/><path d="M10 21h4" stroke="#ffffff" stroke-width="1.8"/>`,
+    ),
+  },
+  {
+    path: 'icon/defaultIcon.png',
+    width: 150,
+    height: 150,
+    svg: svg(
+      150,
+      150,
+      `<circle cx="75" cy="75" r="75" fill="#DCE5FF"/>
+       <circle cx="75" cy="60" r="26" fill="#8FA8F8"/>
+       <path d="M26 130c8-28 27-42 49-42s41 14 49 42a75 75 0 0 1-98 0Z" fill="#8FA8F8"/>`,
+    ),
+  },
+  {
+    path: 'icon/book.jpg',
+    width: 66,
+    height: 66,
+    jpegBackground: '#2F56EA',
+    svg: icon(
+      66,
+      `<path d="M3.5 6c3-1.2 6-1 8.5 1v12c-2.5-2-5.5-2.2-8.5-1Z" fill="#ffffff"/>
+       <path d="M20.5 6c-3-1.2-6-1-8.5 1v12c2.5-2 5.5-2.2 8.5-1Z" fill="#ffffff" opacity=".8"/>`,
+    ),
+  },
+  {
+    path: 'homebg/sceneStudent.png',
+    width: 640,
+    height: 188,
+    svg: tile(
+      '#4FA3FF',
+      '#2F6BF0',
+      `<rect x="0" y="14" width="150" height="100" rx="10" fill="#ffffff" opacity=".95"/>
+       <rect x="16" y="30" width="80" height="10" rx="5" fill="#9CC3FF"/>
+       <rect x="16" y="50" width="118" height="8" rx="4" fill="#D5E5FF"/>
+       <rect x="16" y="66" width="100" height="8" rx="4" fill="#D5E5FF"/>
+       <circle cx="40" cy="138" r="14" fill="#ffffff" opacity=".9"/><circle cx="80" cy="138" r="14" fill="#ffffff" opacity=".75"/><circle cx="120" cy="138" r="14" fill="#ffffff" opacity=".6"/>`,
+    ),
+  },
+  {
+    path: 'homebg/liveStreaming.png',
+    width: 640,
+    height: 188,
+    svg: tile(
+      '#FF9A6B',
+      '#F2575B',
+      `<rect x="0" y="18" width="120" height="86" rx="12" fill="#ffffff" opacity=".95"/>
+       <path d="M120 46l38-20v70l-38-20Z" fill="#ffffff" opacity=".85"/>
+       <circle cx="30" cy="44" r="9" fill="#F2575B"/>
+       <path d="M20 134a40 40 0 0 1 80 0M36 134a24 24 0 0 1 48 0" stroke="#ffffff" stroke-width="7" fill="none" stroke-linecap="round" opacity=".8"/>`,
+    ),
+  },
+  {
+    path: 'homebg/examination.png',
+    width: 640,
+    height: 188,
+    svg: tile(
+      '#47D6B0',
+      '#1FA37F',
+      `<rect x="10" y="6" width="120" height="134" rx="10" fill="#ffffff" opacity=".95"/>
+       <rect x="28" y="28" width="60" height="9" rx="4.5" fill="#9BE6CF"/>
+       <rect x="28" y="50" width="84" height="7" rx="3.5" fill="#D3F5EA"/>
+       <rect x="28" y="66" width="84" height="7" rx="3.5" fill="#D3F5EA"/>
+       <path d="M34 104l14 14 28-30" stroke="#1FA37F" stroke-width="9" fill="none" stroke-linecap="round" stroke-linejoin="round"/>
+       <path d="M150 30l20 20-58 58-26 6 6-26Z" fill="#ffffff" opacity=".85"/>`,
+    ),
+  },
+];
+
+async function main(): Promise<void> {
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  try {
+    const page = await browser.newPage({ deviceScaleFactor: 1 });
+    for (const picture of PICTURES) {
+      const background = picture.jpegBackground ?? 'transparent';
+      await page.setViewportSize({ width: picture.width, height: picture.height });
+      await page.setContent(
+        `<html><body style="margin:0;background:${background}"><div id="p" style="width:${picture.width}px;height:${picture.height}px;line-height:0">${picture.svg}</div></body></html>`,
+      );
+      const jpeg = picture.path.endsWith('.jpg');
+      const bytes = await page.locator('#p').screenshot(jpeg ? { type: 'jpeg', quality: 90 } : { omitBackground: true });
+      const file = join(OUT, picture.path);
+      mkdirSync(dirname(file), { recursive: true });
+      writeFileSync(file, bytes);
+      process.stdout.write(`${picture.path} ${bytes.length} bytes\n`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`${String(error)}\n`);
+  process.exit(1);
+});
