@@ -26,15 +26,23 @@ const RUNS = runsArg >= 0 ? Math.max(1, Number(args[runsArg + 1]) || 7) : 7;
 
 type Target = { name: string; dist: string; ready: string };
 
-const APP: Target = { name: 'app (login form)', dist: APP_DIST, ready: 'input[placeholder="请输入手机号码"]' };
+const APP: Target = {
+  name: 'app (login form)',
+  dist: APP_DIST,
+  ready: 'input[placeholder="请输入手机号码"]',
+};
 const FLOOR: Target = { name: 'floor (one text)', dist: FLOOR_DIST, ready: '[data-testid="floor-text"]' };
 
 function exportWeb(projectDir: string, outDir: string): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, projectDir], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, projectDir],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
+    },
+  );
   if (result.status !== 0) throw new Error(`expo export of ${projectDir} failed`);
 }
 
@@ -57,18 +65,25 @@ async function coldStart(browser: Browser, url: string, ready: string): Promise<
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    await page.addInitScript((selector: string) => {
-      const w = window as unknown as { __ready?: number };
-      const check = () => {
-        if (w.__ready === undefined && document.querySelector(selector)) w.__ready = performance.now();
-      };
-      new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
-    }, ready);
+    // A plain script: functions compiled by tsx carry helpers that do not exist in the page.
+    await page.addInitScript(`
+      (() => {
+        const selector = ${JSON.stringify(ready)};
+        const check = () => {
+          if (window.__ready === undefined && document.querySelector(selector)) window.__ready = performance.now();
+        };
+        new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+      })();
+    `);
     await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(() => (window as unknown as { __ready?: number }).__ready, null, {
-      polling: 100,
-      timeout: 60000,
-    });
+    const handle = await page.waitForFunction(
+      () => (window as unknown as { __ready?: number }).__ready,
+      null,
+      {
+        polling: 100,
+        timeout: 60000,
+      },
+    );
     return Number(await handle.jsonValue());
   } finally {
     await context.close();
@@ -78,7 +93,9 @@ async function coldStart(browser: Browser, url: string, ready: string): Promise<
 const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? (sorted[mid] as number) : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
+  return sorted.length % 2
+    ? (sorted[mid] as number)
+    : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
 };
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;

@@ -17,7 +17,11 @@ const svg = (w: number, h: number, body: string) =>
 
 // Icons are drawn on a 24-unit grid and scaled.
 const icon = (size: number, body: string) =>
-  svg(size, size, `<g transform="scale(${size / 24})" fill="none" stroke-linecap="round" stroke-linejoin="round">${body}</g>`);
+  svg(
+    size,
+    size,
+    `<g transform="scale(${size / 24})" fill="none" stroke-linecap="round" stroke-linejoin="round">${body}</g>`,
+  );
 
 const cultivate = (colour: string, filled: boolean) =>
   icon(
@@ -92,7 +96,11 @@ const PICTURES: Picture[] = [
     path: 'head/head.png',
     width: 48,
     height: 66,
-    svg: svg(48, 66, `<path d="M38 6 10 33l28 27" fill="none" stroke="#262626" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`),
+    svg: svg(
+      48,
+      66,
+      `<path d="M38 6 10 33l28 27" fill="none" stroke="#262626" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ),
   },
   {
     path: 'icon/phone.png',
@@ -200,7 +208,9 @@ async function main(): Promise<void> {
         `<html><body style="margin:0;background:${background}"><div id="p" style="width:${picture.width}px;height:${picture.height}px;line-height:0">${picture.svg}</div></body></html>`,
       );
       const jpeg = picture.path.endsWith('.jpg');
-      const bytes = await page.locator('#p').screenshot(jpeg ? { type: 'jpeg', quality: 90 } : { omitBackground: true });
+      const bytes = await page
+        .locator('#p')
+        .screenshot(jpeg ? { type: 'jpeg', quality: 90 } : { omitBackground: true });
       const file = join(OUT, picture.path);
       mkdirSync(dirname(file), { recursive: true });
       writeFileSync(file, bytes);

@@ -21,7 +21,11 @@ export function AppHeader({ navigation, options, back, look, shiftTitle = false 
 
   const raised = look === 'raised';
   const bar = raised
-    ? [styles.bar, styles.raised, { height: headerMetrics.raisedHeight, paddingTop: headerMetrics.raisedTopInset }]
+    ? [
+        styles.bar,
+        styles.raised,
+        { height: headerMetrics.raisedHeight, paddingTop: headerMetrics.raisedTopInset },
+      ]
     : [styles.bar, styles.plain];
   return (
     <View style={bar} testID="app-header">
@@ -35,7 +39,11 @@ export function AppHeader({ navigation, options, back, look, shiftTitle = false 
             style={raised ? styles.raisedBack : styles.plainBack}
             testID="header-back"
           >
-            <Image source={backArrow} style={raised ? styles.raisedArrow : styles.plainArrow} resizeMode="contain" />
+            <Image
+              source={backArrow}
+              style={raised ? styles.raisedArrow : styles.plainArrow}
+              resizeMode="contain"
+            />
             {!raised && back.title ? (
               <Text style={styles.backTitle} numberOfLines={1}>
                 {back.title}
@@ -46,7 +54,10 @@ export function AppHeader({ navigation, options, back, look, shiftTitle = false 
       </View>
       <Text
         numberOfLines={1}
-        style={[styles.title, raised && shiftTitle ? { transform: [{ translateX: headerMetrics.titleShift }] } : null]}
+        style={[
+          styles.title,
+          raised && shiftTitle ? { transform: [{ translateX: headerMetrics.titleShift }] } : null,
+        ]}
       >
         {title}
       </Text>

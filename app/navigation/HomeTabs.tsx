@@ -1,16 +1,21 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { Image, StyleSheet } from 'react-native';
+import { shallowEqual, useSelector } from 'react-redux';
 
 import { Images } from '../images';
 import { TAB_BAR, TABS, type HomeTabsParamList, type TabSpec } from './routeMap';
-import { stackChrome } from './stackChrome';
-import { toRouterState } from './routerReducer';
-import { HomeStack, InvestStack, MeStack } from './stacks';
+import { stackChrome, tabStackDepth } from './stackChrome';
+import type { RouterState } from './routerReducer';
+import { HomeStack, InvestStack, MeStack } from './tabStacks';
 
 const Tab = createBottomTabNavigator<HomeTabsParamList>();
 
-const STACKS: Record<keyof HomeTabsParamList, ComponentType> = { HomeTab: HomeStack, InvestTab: InvestStack, Me: MeStack };
+const STACKS: Record<keyof HomeTabsParamList, ComponentType> = {
+  HomeTab: HomeStack,
+  InvestTab: InvestStack,
+  Me: MeStack,
+};
 
 const ICONS = {
   cultivate: [Images.tabar.cultivate, Images.tabar.cultivateSelect],
@@ -20,10 +25,8 @@ const ICONS = {
 
 const BAR_STYLE = { backgroundColor: TAB_BAR.backgroundColor, borderTopColor: '#EEEEEE' };
 
-function tabOptions(tab: TabSpec, route: unknown): BottomTabNavigationOptions {
-  // The tab's route carries its stack's state once the stack has been shown.
-  const stack = toRouterState((route as { state?: unknown }).state);
-  const { tabBarVisible } = stackChrome(stack?.routes.length ?? 1);
+function tabOptions(tab: TabSpec, screensInStack: number): BottomTabNavigationOptions {
+  const { tabBarVisible } = stackChrome(screensInStack);
   const [icon, selected] = ICONS[tab.icon];
   return {
     title: tab.label,
@@ -33,12 +36,20 @@ function tabOptions(tab: TabSpec, route: unknown): BottomTabNavigationOptions {
     tabBarAccessibilityLabel: tab.label,
     tabBarStyle: tabBarVisible ? BAR_STYLE : { display: 'none' },
     tabBarIcon: ({ focused, color }) => (
-      <Image source={focused ? selected : icon} style={[styles.icon, tab.tinted ? { tintColor: color } : null]} />
+      <Image
+        source={focused ? selected : icon}
+        style={[styles.icon, tab.tinted ? { tintColor: color } : null]}
+      />
     ),
   };
 }
 
 export function HomeTabs() {
+  // Read from the store's mirror of the navigation state, the one place that holds every stack.
+  const depths = useSelector(
+    (state: { router?: RouterState }) => TABS.map((tab) => tabStackDepth(state.router, tab.name)),
+    shallowEqual,
+  );
   return (
     <Tab.Navigator
       initialRouteName="HomeTab"
@@ -50,8 +61,13 @@ export function HomeTabs() {
         tabBarLabelStyle: { fontSize: TAB_BAR.labelFontSize },
       }}
     >
-      {TABS.map((tab) => (
-        <Tab.Screen key={tab.name} name={tab.name} component={STACKS[tab.name]} options={({ route }) => tabOptions(tab, route)} />
+      {TABS.map((tab, i) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={STACKS[tab.name]}
+          options={tabOptions(tab, depths[i] ?? 1)}
+        />
       ))}
     </Tab.Navigator>
   );

@@ -24,7 +24,10 @@ export const NavigationActions = {
     payload: { routeName, params },
   }),
   /** Puts a route on top of the current stack, also when it is already open. */
-  push: (routeName: string, params?: RouteParams): NavigationCommand => ({ type: PUSH, payload: { routeName, params } }),
+  push: (routeName: string, params?: RouteParams): NavigationCommand => ({
+    type: PUSH,
+    payload: { routeName, params },
+  }),
   pop: (count = 1): NavigationCommand => ({ type: POP, payload: { count } }),
   back: (): NavigationCommand => ({ type: BACK, payload: {} }),
 };
@@ -35,7 +38,8 @@ export function isNavigationCommand(action: unknown): action is NavigationComman
   if (typeof action !== 'object' || action === null) return false;
   const { type, payload } = action as UnknownAction;
   if (!COMMAND_TYPES.has(type) || typeof payload !== 'object' || payload === null) return false;
-  if (type === NAVIGATE || type === PUSH) return typeof (payload as { routeName?: unknown }).routeName === 'string';
+  if (type === NAVIGATE || type === PUSH)
+    return typeof (payload as { routeName?: unknown }).routeName === 'string';
   if (type === POP) return typeof (payload as { count?: unknown }).count === 'number';
   return true;
 }

@@ -1,17 +1,29 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { store } from '../store/store';
+import { RootNavigator } from './RootNavigator';
+import { keepSplash } from './splash';
+
+// As early as possible: the first screen hides the splash once it is shown.
+keepSplash();
 
 export default function Root() {
   return (
-    <RootSiblingParent>
-      <View style={styles.screen} testID="app-root">
-        <Text style={styles.title}>Lumako（讲师端）</Text>
-      </View>
-    </RootSiblingParent>
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <RootSiblingParent>
+          <View style={styles.root} testID="app-root">
+            <RootNavigator />
+          </View>
+        </RootSiblingParent>
+      </SafeAreaProvider>
+    </Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 22, color: '#262626', fontWeight: 'bold' },
+  root: { flex: 1, backgroundColor: '#ffffff' },
 });

@@ -7,17 +7,20 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Notice } from '../config/WToast';
 import { decideBackPress, EXIT_HINT } from './backPress';
 import { currentRouteName } from './focusedRoute';
-import { HomeTabs } from './HomeTabs';
 import { NavigationActions } from './NavigationActions';
 import { flushPendingNavigation } from './navigationMiddleware';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routeMap';
 import { mirrorNavigationState, type RouterState } from './routerReducer';
 import { statusBarFor } from './stackChrome';
-import { LoginStack } from './stacks';
+import { lazyScreen } from './lazyScreen';
+import { LoginStack } from './LoginStack';
 import { exitApp, subscribeHardwareBack } from './subscribeHardwareBack';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+// The main page is not needed to show the login form, so it loads once it is opened.
+const HomeTabs = lazyScreen(() => import('./HomeTabs').then((m) => m.HomeTabs));
 
 type WithRouter = { router?: RouterState };
 
@@ -36,7 +39,11 @@ export function RootNavigator() {
   useEffect(
     () =>
       subscribeHardwareBack(() => {
-        const decision = decideBackPress(currentRouteName(store.getState().router), Date.now(), lastExitPress.current);
+        const decision = decideBackPress(
+          currentRouteName(store.getState().router),
+          Date.now(),
+          lastExitPress.current,
+        );
         switch (decision.kind) {
           case 'exit':
             exitApp();

@@ -17,7 +17,10 @@ export function createAppStack<P extends ParamListBase>(
 
   return function AppStack() {
     return (
-      <Stack.Navigator initialRouteName={names[0]} screenOptions={{ contentStyle: { backgroundColor: SCREEN_BACKGROUND } }}>
+      <Stack.Navigator
+        initialRouteName={names[0]}
+        screenOptions={{ contentStyle: { backgroundColor: SCREEN_BACKGROUND } }}
+      >
         {names.map((name) => {
           const header = table[name];
           return (

@@ -9,7 +9,11 @@ export function headerOptions(header: HeaderKind): NativeStackNavigationOptions 
     case 'hidden':
       return { headerShown: false };
     case 'transparent':
-      return { headerShown: true, headerTransparent: true, header: (props) => <AppHeader {...props} look="transparent" /> };
+      return {
+        headerShown: true,
+        headerTransparent: true,
+        header: (props) => <AppHeader {...props} look="transparent" />,
+      };
     case 'raised':
       return {
         headerShown: true,
@@ -23,6 +27,7 @@ export function headerOptions(header: HeaderKind): NativeStackNavigationOptions 
 
 /** The plain header's title is the screen's own, handed over in its `title` parameter. */
 export function titleFromParams(params: unknown): string {
-  const title = typeof params === 'object' && params !== null ? (params as { title?: unknown }).title : undefined;
+  const title =
+    typeof params === 'object' && params !== null ? (params as { title?: unknown }).title : undefined;
   return typeof title === 'string' ? title : '';
 }

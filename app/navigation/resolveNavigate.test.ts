@@ -4,31 +4,84 @@ const home = ['HomeTabPage', 'HomeTab', 'HomePage'];
 
 describe('navigation by name', () => {
   it.each<[string, string[], string, unknown]>([
-    ['HomePage from the sign-in stack opens the main page on 培训', ['LoginNavigator', 'Login'], 'HomePage', {
-      name: 'HomeTabPage',
-      params: { screen: 'HomeTab', params: { screen: 'HomePage', params: undefined } },
-    }],
+    [
+      'HomePage from the sign-in stack opens the main page on 培训',
+      ['LoginNavigator', 'Login'],
+      'HomePage',
+      {
+        name: 'HomeTabPage',
+        params: {
+          screen: 'HomeTab',
+          params: { screen: 'HomePage', params: undefined, initial: false },
+          initial: false,
+        },
+      },
+    ],
     ['a route of the current stack', home, 'JobTraining', { name: 'JobTraining', params: undefined }],
-    ['Login from the 培训 tab stays in the tab', [...home.slice(0, 2), 'LiveTraining'], 'Login', { name: 'Login', params: undefined }],
-    ['Login from the 我的 tab stays in the tab', ['HomeTabPage', 'Me', 'MePage'], 'Login', { name: 'Login', params: undefined }],
-    ['Login from the 学员 tab goes to the sign-in stack', ['HomeTabPage', 'InvestTab', 'InvestPage'], 'Login', {
-      name: 'LoginNavigator',
-      params: { screen: 'Login', params: undefined },
-    }],
-    ['MePage from the home page switches tab', home, 'MePage', { name: 'Me', params: { screen: 'MePage', params: undefined } }],
-    ['MessageList opens in the current tab', ['HomeTabPage', 'InvestTab', 'StudentDel'], 'MessageList', {
-      name: 'MessageList',
-      params: undefined,
-    }],
-    ['params reach the screen', home, 'StudentDel', {
-      name: 'InvestTab',
-      params: { screen: 'StudentDel', params: { id: 7 } },
-    }],
-    ['a main page whose tabs are not mounted yet', ['HomeTabPage'], 'HomePage', {
-      name: 'HomeTabPage',
-      params: { screen: 'HomeTab', params: { screen: 'HomePage', params: undefined } },
-    }],
-    ['no state at all', [], 'Login', { name: 'LoginNavigator', params: { screen: 'Login', params: undefined } }],
+    [
+      'Login from the 培训 tab stays in the tab',
+      [...home.slice(0, 2), 'LiveTraining'],
+      'Login',
+      { name: 'Login', params: undefined },
+    ],
+    [
+      'Login from the 我的 tab stays in the tab',
+      ['HomeTabPage', 'Me', 'MePage'],
+      'Login',
+      { name: 'Login', params: undefined },
+    ],
+    [
+      'Login from the 学员 tab goes to the sign-in stack',
+      ['HomeTabPage', 'InvestTab', 'InvestPage'],
+      'Login',
+      {
+        name: 'LoginNavigator',
+        params: { screen: 'Login', params: undefined, initial: false },
+      },
+    ],
+    [
+      'MePage from the home page switches tab',
+      home,
+      'MePage',
+      { name: 'Me', params: { screen: 'MePage', params: undefined, initial: false } },
+    ],
+    [
+      'MessageList opens in the current tab',
+      ['HomeTabPage', 'InvestTab', 'StudentDel'],
+      'MessageList',
+      {
+        name: 'MessageList',
+        params: undefined,
+      },
+    ],
+    [
+      'params reach the screen',
+      home,
+      'StudentDel',
+      {
+        name: 'InvestTab',
+        params: { screen: 'StudentDel', params: { id: 7 }, initial: false },
+      },
+    ],
+    [
+      'a main page whose tabs are not mounted yet',
+      ['HomeTabPage'],
+      'HomePage',
+      {
+        name: 'HomeTabPage',
+        params: {
+          screen: 'HomeTab',
+          params: { screen: 'HomePage', params: undefined, initial: false },
+          initial: false,
+        },
+      },
+    ],
+    [
+      'no state at all',
+      [],
+      'Login',
+      { name: 'LoginNavigator', params: { screen: 'Login', params: undefined, initial: false } },
+    ],
     ['a name the map does not hold', home, 'Nowhere', null],
     ['a navigator name is not a screen', home, 'HomeTab', null],
   ])('%s', (_name, focused, target, expected) => {

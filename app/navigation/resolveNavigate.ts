@@ -38,11 +38,16 @@ export function resolveNavigate(
   const path = firstPathTo(target);
   if (!path) return null;
   let shared = 0;
-  while (shared < path.length - 1 && shared < focused.length - 1 && path[shared] === focused[shared]) shared++;
+  while (shared < path.length - 1 && shared < focused.length - 1 && path[shared] === focused[shared])
+    shared++;
   const rest = path.slice(shared);
   let nested: NestedNavigate = { name: rest[rest.length - 1] as string, params };
   for (let i = rest.length - 2; i >= 0; i--) {
-    nested = { name: rest[i] as string, params: { screen: nested.name, params: nested.params } };
+    // initial: false keeps a stack's first screen beneath the one opened, so back leads to it.
+    nested = {
+      name: rest[i] as string,
+      params: { screen: nested.name, params: nested.params, initial: false },
+    };
   }
   return nested;
 }

@@ -60,10 +60,7 @@ export type RootStackParamList = {
 
 /** Every route name that a screen can open. */
 export type ScreenName =
-  | keyof LoginStackParamList
-  | keyof HomeStackParamList
-  | keyof InvestStackParamList
-  | keyof MeStackParamList;
+  keyof LoginStackParamList | keyof HomeStackParamList | keyof InvestStackParamList | keyof MeStackParamList;
 
 export type HeaderKind =
   | { kind: 'hidden' }
@@ -124,7 +121,14 @@ export type TabSpec = {
 };
 
 export const TABS: readonly TabSpec[] = [
-  { name: 'HomeTab', label: '培训', showLabel: false, icon: 'cultivate', tinted: false, routes: Object.keys(HOME_STACK) },
+  {
+    name: 'HomeTab',
+    label: '培训',
+    showLabel: false,
+    icon: 'cultivate',
+    tinted: false,
+    routes: Object.keys(HOME_STACK),
+  },
   {
     name: 'InvestTab',
     label: '学员',

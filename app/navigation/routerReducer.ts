@@ -1,8 +1,19 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 /** The navigator's state as the store keeps it: plain records, one navigator per node. */
-export type RouterRoute = { key?: string; name: string; params?: Record<string, unknown>; state?: RouterState };
-export type RouterState = { key?: string; type?: string; index: number; routes: RouterRoute[]; routeNames?: string[] };
+export type RouterRoute = {
+  key?: string;
+  name: string;
+  params?: Record<string, unknown>;
+  state?: RouterState;
+};
+export type RouterState = {
+  key?: string;
+  type?: string;
+  index: number;
+  routes: RouterRoute[];
+  routeNames?: string[];
+};
 
 export const ROUTER_STATE_CHANGED = 'Navigation/STATE_CHANGED';
 
@@ -29,11 +40,15 @@ export function toRouterState(value: unknown): RouterState | null {
   }
   if (routes.length === 0) return null;
   // A partial state without an index shows its last route.
-  const index = typeof value.index === 'number' ? Math.min(Math.max(0, value.index), routes.length - 1) : routes.length - 1;
+  const index =
+    typeof value.index === 'number'
+      ? Math.min(Math.max(0, value.index), routes.length - 1)
+      : routes.length - 1;
   const state: RouterState = { index, routes };
   if (typeof value.key === 'string') state.key = value.key;
   if (typeof value.type === 'string') state.type = value.type;
-  if (Array.isArray(value.routeNames)) state.routeNames = value.routeNames.filter((n) => typeof n === 'string');
+  if (Array.isArray(value.routeNames))
+    state.routeNames = value.routeNames.filter((n) => typeof n === 'string');
   return state;
 }
 

@@ -11,7 +11,11 @@ describe('session events', () => {
     ['1205', { code: '1205' }, toLogin],
     ['a code sent as a number compares as its text', { code: 1001 }, toLogin],
     ['500', { code: '500' }, { kind: 'notice', text: SERVER_ERROR_TEXT }],
-    ['1000 with a route', { code: '1000', page: 'StudentDel' }, { kind: 'dispatch', action: NavigationActions.navigate('StudentDel') }],
+    [
+      '1000 with a route',
+      { code: '1000', page: 'StudentDel' },
+      { kind: 'dispatch', action: NavigationActions.navigate('StudentDel') },
+    ],
     ['1000 without page', { code: '1000' }, none],
     ['1000 with a record for page', { code: '1000', page: { name: 'StudentDel' } }, none],
     [
@@ -23,7 +27,10 @@ describe('session events', () => {
     ['1002 with a page lacking a name', { code: '1002', page: { title: 't' } }, none],
     [
       '1003 pushes with title, content and hide',
-      { code: '1003', page: { name: 'InvestWebPage', title: 'T', content: '<p>x</p>', hide: true, url: 'u' } },
+      {
+        code: '1003',
+        page: { name: 'InvestWebPage', title: 'T', content: '<p>x</p>', hide: true, url: 'u' },
+      },
       { kind: 'push', routeName: 'InvestWebPage', params: { title: 'T', content: '<p>x</p>', hide: true } },
     ],
     ['1003 with a text for page', { code: '1003', page: 'InvestWebPage' }, none],

@@ -44,7 +44,11 @@ export function sessionReaction(event: unknown): SessionReaction {
     case '1002': {
       const target = pageRoute(event.page);
       if (!target) return NONE;
-      return { kind: 'push', routeName: target.name, params: { title: target.page.title, url: target.page.url } };
+      return {
+        kind: 'push',
+        routeName: target.name,
+        params: { title: target.page.title, url: target.page.url },
+      };
     }
     case '1003': {
       const target = pageRoute(event.page);

@@ -1,7 +1,10 @@
 import type { RouterState } from './routerReducer';
 import { stackChrome, statusBarFor } from './stackChrome';
 
-const stack = (...names: string[]): RouterState => ({ index: names.length - 1, routes: names.map((name) => ({ name })) });
+const stack = (...names: string[]): RouterState => ({
+  index: names.length - 1,
+  routes: names.map((name) => ({ name })),
+});
 
 const main = (tab: number, stacks: (RouterState | undefined)[]): RouterState => ({
   index: 1,
@@ -11,7 +14,10 @@ const main = (tab: number, stacks: (RouterState | undefined)[]): RouterState => 
       name: 'HomeTabPage',
       state: {
         index: tab,
-        routes: ['HomeTab', 'InvestTab', 'Me'].map((name, i) => ({ name, ...(stacks[i] ? { state: stacks[i] } : {}) })),
+        routes: ['HomeTab', 'InvestTab', 'Me'].map((name, i) => ({
+          name,
+          ...(stacks[i] ? { state: stacks[i] } : {}),
+        })),
       },
     },
   ],
@@ -28,9 +34,17 @@ describe('tab bar and status bar', () => {
 
   it.each<[string, RouterState | null, 'light' | 'dark']>([
     ['home page', main(0, [stack('HomePage')]), 'light'],
-    ['MessageList opened from the 我的 tab', main(2, [stack('HomePage'), undefined, stack('MePage', 'MessageList')]), 'dark'],
+    [
+      'MessageList opened from the 我的 tab',
+      main(2, [stack('HomePage'), undefined, stack('MePage', 'MessageList')]),
+      'dark',
+    ],
     ['back on the 我的 tab', main(2, [stack('HomePage'), undefined, stack('MePage')]), 'light'],
-    ['a deep 培训 stack while 学员 is shown', main(1, [stack('HomePage', 'TestVolume'), stack('InvestPage')]), 'light'],
+    [
+      'a deep 培训 stack while 学员 is shown',
+      main(1, [stack('HomePage', 'TestVolume'), stack('InvestPage')]),
+      'light',
+    ],
     ['a tab not shown yet', main(1, [stack('HomePage')]), 'light'],
     ['the sign-in stack', stack('LoginNavigator'), 'dark'],
     ['no state', null, 'dark'],

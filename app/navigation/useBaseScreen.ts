@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { AppState } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -17,6 +17,7 @@ import { hideSplash } from './splash';
 export function useBaseScreen(): void {
   const dispatch = useDispatch();
   const navigation = useNavigation();
+  const route = useRoute();
 
   useLayoutEffect(() => {
     hideSplash();
@@ -29,12 +30,18 @@ export function useBaseScreen(): void {
         case 'notice':
           WToast.show({ data: reaction.text });
           return;
-        case 'push':
-          // Only this screen's own stack; a route it does not hold is not opened elsewhere.
-          if (navigation.getState()?.routeNames.includes(reaction.routeName)) {
+        case 'push': {
+          // Onto this screen's own stack, once per stack: only the screen on top of it acts, or every
+          // screen beneath would push a page of its own. A route the stack lacks is not opened elsewhere.
+          const stack = navigation.getState();
+          if (
+            stack?.routes[stack.index]?.key === route.key &&
+            stack.routeNames.includes(reaction.routeName)
+          ) {
             navigation.dispatch(StackActions.push(reaction.routeName, reaction.params));
           }
           return;
+        }
         case 'none':
           return;
       }
@@ -46,5 +53,5 @@ export function useBaseScreen(): void {
       session.remove();
       appState.remove();
     };
-  }, [dispatch, navigation]);
+  }, [dispatch, navigation, route.key]);
 }

@@ -1,24 +1,21 @@
-import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { type AxiosResponse, create, type InternalAxiosRequestConfig } from 'axios';
 
-import { AppConfig, apiBaseAddress } from '../config/AppConfig';
+import { AppConfig } from '../config/AppConfig';
 import { Storage } from '../config/Storage';
 import { apiFailure } from './apiFailure';
 import type { ApiFailure, ApiOutcome, ApiReply } from './ApiResult';
 import { encodeFormBody } from './encodeFormBody';
-import { encodeQuery, type QueryParams } from './encodeQuery';
+import type { QueryParams } from './encodeQuery';
 import { endSession } from './endSession';
 import { type FilePart, filePart, UPLOAD_PART_TYPE } from './filePart';
-import { screenReply } from './replyHook';
+import { needsScreening, screenReply } from './replyHook';
+import { requestAddress } from './requestAddress';
 import { uploadProgressText } from './uploadProgress';
 
 export const REQUEST_TIMEOUT_MS = 30000;
 
 // Statuses by which the server says the session is over; any other failure leaves the session alone.
 const SESSION_END_STATUSES = new Set([401, 403]);
-
-// Every address is built here in full (with its query), so axios is given no baseURL and no params
-// and sends the address as it stands.
-const fullAddress = (path: string) => apiBaseAddress(AppConfig.apiInfo) + path;
 
 async function readToken(): Promise<string | null> {
   const token = await Storage.get(AppConfig.storageKes.token);
@@ -32,13 +29,15 @@ async function attachToken(config: InternalAxiosRequestConfig): Promise<Internal
 }
 
 /** The shared client: its defaults and hooks are installed when this module loads. */
-export const apiHttp = axios.create({ timeout: REQUEST_TIMEOUT_MS });
+export const apiHttp = create({ timeout: REQUEST_TIMEOUT_MS });
 apiHttp.defaults.headers.post['Content-Type'] = 'application/json';
 apiHttp.interceptors.request.use(attachToken);
 apiHttp.interceptors.response.use(
-  // A reply with code 500 completes the request with false instead of the reply.
-  async (response: AxiosResponse) =>
-    ((await screenReply(response.data)) ? response : false) as unknown as AxiosResponse,
+  // Most replies carry none of the session codes and pass at once; code 500 completes the request with false.
+  (response: AxiosResponse) =>
+    needsScreening(response.data)
+      ? (screenReply(response.data).then((goesOn) => (goesOn ? response : false)) as Promise<AxiosResponse>)
+      : response,
   async (error: unknown) => {
     const failure = apiFailure(error);
     if (failure.status !== undefined && SESSION_END_STATUSES.has(failure.status)) await endSession();
@@ -47,14 +46,11 @@ apiHttp.interceptors.response.use(
 );
 
 /** Uploads go through a client of their own: same time-out, none of the hooks. */
-export const uploadHttp = axios.create({ timeout: REQUEST_TIMEOUT_MS });
+export const uploadHttp = create({ timeout: REQUEST_TIMEOUT_MS });
 
 function toReply(response: AxiosResponse): ApiReply {
-  const headers: Record<string, string> = {};
-  for (const [name, value] of Object.entries(response.headers ?? {})) {
-    if (value != null) headers[name] = Array.isArray(value) ? value.join(', ') : String(value);
-  }
-  return { status: response.status, data: response.data, headers };
+  // axios keeps reply headers under their lower-case names.
+  return { status: response.status, data: response.data, headers: response.headers as ApiReply['headers'] };
 }
 
 async function send(request: () => Promise<unknown>): Promise<ApiOutcome> {
@@ -76,10 +72,7 @@ export type UploadProgress = (percent: string) => void;
 export class ApiClient {
   /** GET; a parameter record, even an empty one, is sent as "?" and its query. */
   static get(path: string, params?: QueryParams): Promise<ApiOutcome> {
-    return send(() => {
-      const url = fullAddress(path) + (params === undefined ? '' : `?${encodeQuery(params)}`);
-      return apiHttp.request({ method: 'get', url });
-    });
+    return send(() => apiHttp.request({ method: 'get', url: requestAddress(path, params) }));
   }
 
   /** POST of a form body. */
@@ -87,7 +80,7 @@ export class ApiClient {
     return send(() =>
       apiHttp.request({
         method: 'post',
-        url: fullAddress(path),
+        url: requestAddress(path),
         data: encodeFormBody(data),
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       }),
@@ -99,7 +92,7 @@ export class ApiClient {
     return send(() =>
       apiHttp.request({
         method: 'post',
-        url: fullAddress(path),
+        url: requestAddress(path),
         data: JSON.stringify(data),
         headers: { 'Content-Type': 'application/json' },
       }),
@@ -121,7 +114,12 @@ export class ApiClient {
   }
 
   /** The upload itself, for a part already in the platform's form. */
-  static uploadPart(path: string, part: FilePart, fileName: string, onProgress?: UploadProgress): Promise<ApiOutcome> {
+  static uploadPart(
+    path: string,
+    part: FilePart,
+    fileName: string,
+    onProgress?: UploadProgress,
+  ): Promise<ApiOutcome> {
     return send(async () => {
       const token = await readToken();
       const form = new FormData();
@@ -133,7 +131,7 @@ export class ApiClient {
       }
       return uploadHttp.request({
         method: 'post',
-        url: fullAddress(path),
+        url: requestAddress(path),
         data: form,
         headers: {
           'Content-Type': 'multipart/form-data',

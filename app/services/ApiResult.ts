@@ -11,7 +11,8 @@ export type ApiResult<R = unknown> = {
 export type ApiReply = {
   status: number;
   data: unknown;
-  headers: Record<string, string>;
+  /** By lower-case name. */
+  headers: Readonly<Record<string, unknown>>;
 };
 
 export type ApiFailureKind = 'status' | 'timeout' | 'network' | 'other';

@@ -20,7 +20,9 @@ export const setEndOfTraining = getting('/teacher/project/endOfTraining');
 export const queryLiveHistory = getting('/vemo/liveHistory');
 export const getViewList = getting('/teacher/project/getViewList');
 
-export async function submitCheckResult(data: Record<string, unknown> | unknown[] = {}): Promise<ApiResult | null> {
+export async function submitCheckResult(
+  data: Record<string, unknown> | unknown[] = {},
+): Promise<ApiResult | null> {
   return serviceResult(await ApiClient.postBody('/teacher/exam/checkResultSubmit', data));
 }
 

@@ -29,7 +29,9 @@ export async function setMsgRead(params?: QueryParams): Promise<ApiResult | null
   return serviceResult(await ApiClient.get('/teacher/user/msgDetail', params));
 }
 
-export async function submitfeedback(data: Record<string, unknown> | unknown[] = {}): Promise<ApiResult | null> {
+export async function submitfeedback(
+  data: Record<string, unknown> | unknown[] = {},
+): Promise<ApiResult | null> {
   return serviceResult(await ApiClient.postBody('/teacher/user/feedback', data));
 }
 

@@ -3,8 +3,10 @@
  * Lone surrogate halves, which encodeURIComponent rejects with an exception, are sent as U+FFFD.
  */
 export function percentEncode(text: string): string {
-  return encodeURIComponent(wellFormed(text));
+  return encodeURIComponent(SURROGATE.test(text) ? wellFormed(text) : text);
 }
+
+const SURROGATE = /[\uD800-\uDFFF]/;
 
 const isHigh = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
 const isLow = (unit: number) => unit >= 0xdc00 && unit <= 0xdfff;

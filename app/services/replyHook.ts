@@ -13,9 +13,16 @@ const messageOf = (body: Record<string, unknown>): string =>
 const postSessionEvent = (code: SessionEvent['code']) =>
   eventChannel.emit<SessionEvent>(AppConfig.eventType.restfulApiListener, { code });
 
+const SCREENED_CODES = [500, 1001, 1002, 1011];
+
+/** Whether a 2xx reply's body carries one of the codes the reply hook acts on. */
+export function needsScreening(body: unknown): body is Record<string, unknown> {
+  return isRecord(body) && SCREENED_CODES.some((screened) => codeIs(body.code, screened));
+}
+
 /**
- * Screens a 2xx reply for the server's session codes. Completes with false for code 500 (the request then
- * completes with false) and with true when the reply goes on to the caller.
+ * Acts on a reply's session code. Completes with false for code 500 (the request then completes with false)
+ * and with true when the reply goes on to the caller.
  */
 export async function screenReply(body: unknown): Promise<boolean> {
   if (!isRecord(body)) return true;

@@ -3,5 +3,7 @@ import { type ApiOutcome, type ApiResult, isApiReply, isRecord } from './ApiResu
 /** The one result rule of the services: the body when the status is 200, else null. */
 export function serviceResult(outcome: ApiOutcome): ApiResult | null {
   // A body that is not an envelope (an HTML error page behind a proxy, an empty body) counts as no reply.
-  return isApiReply(outcome) && outcome.status === 200 && isRecord(outcome.data) ? (outcome.data as ApiResult) : null;
+  return isApiReply(outcome) && outcome.status === 200 && isRecord(outcome.data)
+    ? (outcome.data as ApiResult)
+    : null;
 }

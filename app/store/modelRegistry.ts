@@ -4,7 +4,7 @@ import { contentModel } from '../models/contentModel';
 import { homeModel } from '../models/homeModel';
 import { studentModel } from '../models/studentModel';
 import { userModel } from '../models/userModel';
-import type { Model } from './Model';
+import type { Effect } from './Model';
 
 /** The models in the order of their registration. */
 export const MODELS = {
@@ -18,16 +18,16 @@ export const MODELS = {
 
 export type Models = typeof MODELS;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the registry holds models of every slice type
-export type AnyModel = Model<any, string>;
+/** What the effect runner needs of a model. */
+export type RegisteredModel = { namespace: string; effects: Partial<Record<string, Effect>> };
 
-const registered: AnyModel[] = [];
+const registered: RegisteredModel[] = [];
 let modelsRegistered = false;
 
 /** Registers the models once per process; creating another store reuses the registration. */
-export function registeredModels(): readonly AnyModel[] {
+export function registeredModels(): readonly RegisteredModel[] {
   if (!modelsRegistered) {
-    for (const model of Object.values(MODELS) as AnyModel[]) {
+    for (const model of Object.values(MODELS) as RegisteredModel[]) {
       if (!registered.some((known) => known.namespace === model.namespace)) registered.push(model);
     }
     modelsRegistered = true;

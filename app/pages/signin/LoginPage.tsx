@@ -100,7 +100,12 @@ export function LoginPage() {
       type: 'user/regustLogin',
       payload: { dynamicCode: code, mobile },
       callback: (reply: unknown) => {
-        if (!isRecord(reply) || String(reply.code) !== '200' || reply.result === undefined || reply.result === null) {
+        if (
+          !isRecord(reply) ||
+          String(reply.code) !== '200' ||
+          reply.result === undefined ||
+          reply.result === null
+        ) {
           return;
         }
         requestStartupPermissions();
@@ -160,7 +165,12 @@ export function LoginPage() {
             </Pressable>
           </View>
 
-          <Pressable testID="login-submit" accessibilityRole="button" onPress={signIn} style={styles.submitPress}>
+          <Pressable
+            testID="login-submit"
+            accessibilityRole="button"
+            onPress={signIn}
+            style={styles.submitPress}
+          >
             <LinearGradient
               colors={['#2F56EA', '#5277FF']}
               start={{ x: 0, y: 0 }}

@@ -51,7 +51,8 @@ export function HomePage() {
 
   const avatar = avatarUrl(userInfo, AppConfig.apiInfo.staticBaseUrl);
   const tiles = tileLines(viewList);
-  const go = (route: Parameters<typeof NavigationActions.navigate>[0]) => () => dispatch(NavigationActions.navigate(route));
+  const go = (route: Parameters<typeof NavigationActions.navigate>[0]) => () =>
+    dispatch(NavigationActions.navigate(route));
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="home-page">
@@ -77,7 +78,11 @@ export function HomePage() {
         </View>
 
         <View style={styles.userRow}>
-          <Image source={avatar ? { uri: avatar } : Images.defaultIcon} style={styles.avatar} testID="home-avatar" />
+          <Image
+            source={avatar ? { uri: avatar } : Images.defaultIcon}
+            style={styles.avatar}
+            testID="home-avatar"
+          />
           <Pressable onPress={go('MePage')} style={styles.userTexts} testID="home-user">
             <Text style={styles.name} numberOfLines={1} testID="home-name">
               {displayName(userInfo)}

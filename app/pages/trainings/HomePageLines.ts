@@ -9,7 +9,11 @@ const fields = (value: unknown): Fields =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {};
 
 const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
 
 export const NAME_LIMIT = 12;
 export const ORGANISATION_LIMIT = 18;
@@ -30,7 +34,10 @@ export function organisationLine(userInfo: unknown): string {
   const company = text(fields(account.accountCompany).name);
   const companyPart = text(account.accountCompanyId) !== '' && company !== '' ? `${company}-` : '暂无公司';
   const organisation = text(account.treeName);
-  return FormatUtils.BeautySub(companyPart + (organisation !== '' ? organisation : '暂无组织'), ORGANISATION_LIMIT);
+  return FormatUtils.BeautySub(
+    companyPart + (organisation !== '' ? organisation : '暂无组织'),
+    ORGANISATION_LIMIT,
+  );
 }
 
 /** The head picture's address on the static server, or null for the built-in one. */
@@ -50,7 +57,9 @@ export function tileLines(viewList: unknown): TileLines {
   const offline = fields(view.offline);
   const recentLive = fields(view.recentLive);
   return {
-    onSite: present(view.offline) ? [`开始：${tileDate(offline.startDate)}`, `结束：${tileDate(offline.endDate)}`] : [],
+    onSite: present(view.offline)
+      ? [`开始：${tileDate(offline.startDate)}`, `结束：${tileDate(offline.endDate)}`]
+      : [],
     live: present(view.recentLive) ? [`开始：${tileDate(recentLive.startDate)}`] : [],
     exam: [`交卷人数：${text(view.sum)}`],
   };

@@ -1,12 +1,23 @@
 import { ImageBackground, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-type Props = { title: string; lines: string[]; background: ImageSourcePropType; onPress: () => void; testID: string };
+type Props = {
+  title: string;
+  lines: string[];
+  background: ImageSourcePropType;
+  onPress: () => void;
+  testID: string;
+};
 
 /** One entry of the home card: a picture 94 high with white text over its right part. */
 export function HomePageTile({ title, lines, background, onPress, testID }: Props) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.tile} testID={testID}>
-      <ImageBackground source={background} style={styles.picture} imageStyle={styles.image} resizeMode="cover">
+      <ImageBackground
+        source={background}
+        style={styles.picture}
+        imageStyle={styles.image}
+        resizeMode="cover"
+      >
         <View style={styles.texts}>
           <Text style={styles.title}>{title}</Text>
           {lines.map((line) => (

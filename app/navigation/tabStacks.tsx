@@ -5,18 +5,14 @@ import { PlaceholderScreen, ScannerPlaceholder } from './PlaceholderScreen';
 import {
   HOME_STACK,
   INVEST_STACK,
-  LOGIN_STACK,
   ME_STACK,
   type HomeStackParamList,
   type InvestStackParamList,
-  type LoginStackParamList,
   type MeStackParamList,
 } from './routeMap';
 
-// Screens of later work show a placeholder until they are built.
+// The stacks of the three tabs. Screens of later work show a placeholder until they are built.
 const Placeholder = PlaceholderScreen;
-
-export const LoginStack = createAppStack<LoginStackParamList>(LOGIN_STACK, { Login: LoginPage });
 
 export const HomeStack = createAppStack<HomeStackParamList>(HOME_STACK, {
   HomePage,

@@ -1,0 +1,189 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { combineReducers, configureStore, type UnknownAction } from '@reduxjs/toolkit';
+import { act, render, screen } from '@testing-library/react-native';
+import Toast from 'react-native-root-toast';
+import { Provider } from 'react-redux';
+
+import { eventChannel } from '../config/EventChannel';
+import { focusedPath } from './focusedRoute';
+import { NavigationActions } from './NavigationActions';
+import { navigationMiddleware } from './navigationMiddleware';
+import { RootNavigator } from './RootNavigator';
+import { routerReducer } from './routerReducer';
+import { statusBarFor } from './stackChrome';
+
+const mockBack: { press: (() => boolean) | null; exit: jest.Mock } = { press: null, exit: jest.fn() };
+
+jest.mock('./subscribeHardwareBack', () => ({
+  subscribeHardwareBack: (handler: () => boolean) => {
+    mockBack.press = handler;
+    return () => {
+      mockBack.press = null;
+    };
+  },
+  exitApp: () => mockBack.exit(),
+}));
+
+// Jest has no dynamic import here: the lazily loaded main page is loaded at once.
+jest.mock('./lazyScreen', () => ({
+  lazyScreen: () =>
+    function MainPage() {
+      const { HomeTabs } = require('./HomeTabs');
+      return require('react').createElement(HomeTabs);
+    },
+}));
+
+// Model actions of the screens reach no model here; only the navigation part of the store is real.
+const passive =
+  <S,>(initial: S) =>
+  (state: S = initial, _action: UnknownAction): S =>
+    state;
+
+function makeStore() {
+  return configureStore({
+    reducer: combineReducers({
+      router: routerReducer,
+      user: passive({ userInfo: { realName: '王老师', account: {} }, hasMessage: false }),
+      home: passive({ viewList: {} }),
+    }),
+    middleware: (defaults) => defaults({ serializableCheck: false }).concat(navigationMiddleware),
+  });
+}
+
+type Store = ReturnType<typeof makeStore>;
+
+const path = (store: Store) => focusedPath(store.getState().router);
+
+async function settle() {
+  // Storage reads and navigator updates finish on later turns of the event loop.
+  for (let i = 0; i < 5; i++) await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
+async function start(isLogin: boolean): Promise<Store> {
+  await AsyncStorage.clear();
+  if (isLogin) await AsyncStorage.setItem('isLogin', 'true');
+  const store = makeStore();
+  await render(
+    <Provider store={store}>
+      <RootNavigator />
+    </Provider>,
+  );
+  await settle();
+  return store;
+}
+
+async function run(store: Store, action: UnknownAction) {
+  await act(async () => {
+    store.dispatch(action);
+  });
+  await settle();
+}
+
+const toastTexts = () => (Toast.show as jest.Mock).mock.calls.map((call: unknown[]) => call[0]);
+
+describe('the app shell', () => {
+  beforeEach(() => {
+    (Toast.show as jest.Mock).mockClear();
+    mockBack.exit.mockClear();
+  });
+
+  it('starts on the login form when no session is stored', async () => {
+    const store = await start(false);
+    expect(path(store)).toEqual(['LoginNavigator', 'Login']);
+    expect(screen.getByTestId('login-form')).toBeTruthy();
+    expect(statusBarFor(store.getState().router)).toBe('dark');
+  });
+
+  it('goes straight to the home page with a stored session, and mirrors the state', async () => {
+    const store = await start(true);
+    expect(path(store)).toEqual(['HomeTabPage', 'HomeTab', 'HomePage']);
+    expect(screen.queryByTestId('login-form')).toBeNull();
+    expect(screen.getByTestId('home-name')).toHaveTextContent('王老师');
+    expect(statusBarFor(store.getState().router)).toBe('light');
+  });
+
+  it('closes the app on a second back press within the window, and goes back elsewhere', async () => {
+    const now = jest.spyOn(Date, 'now');
+    try {
+      const store = await start(true);
+      now.mockReturnValue(10_000);
+      expect(mockBack.press?.()).toBe(true);
+      expect(toastTexts()).toEqual(['再按一次退出应用']);
+      expect(mockBack.exit).not.toHaveBeenCalled();
+
+      now.mockReturnValue(11_500);
+      expect(mockBack.press?.()).toBe(true);
+      expect(mockBack.exit).toHaveBeenCalledTimes(1);
+
+      await run(store, NavigationActions.navigate('StudentDel', { id: 3 }));
+      expect(path(store)).toEqual(['HomeTabPage', 'InvestTab', 'StudentDel']);
+      expect(screen.getByTestId('tab-InvestTab', { includeHiddenElements: true })).not.toBeVisible();
+      expect(statusBarFor(store.getState().router)).toBe('dark');
+
+      await act(async () => {
+        mockBack.press?.();
+      });
+      await settle();
+      expect(path(store)).toEqual(['HomeTabPage', 'InvestTab', 'InvestPage']);
+      expect(screen.getByTestId('tab-InvestTab')).toBeVisible();
+      expect(statusBarFor(store.getState().router)).toBe('light');
+    } finally {
+      now.mockRestore();
+    }
+  });
+
+  it('opens MessageList inside the 我的 tab, hiding the tab bar until back', async () => {
+    const store = await start(true);
+    await run(store, NavigationActions.navigate('MePage'));
+    expect(path(store)).toEqual(['HomeTabPage', 'Me', 'MePage']);
+    await run(store, NavigationActions.navigate('MessageList'));
+    expect(path(store)).toEqual(['HomeTabPage', 'Me', 'MessageList']);
+    expect(screen.getByTestId('tab-Me', { includeHiddenElements: true })).not.toBeVisible();
+    await run(store, NavigationActions.back());
+    expect(path(store)).toEqual(['HomeTabPage', 'Me', 'MePage']);
+    expect(screen.getByTestId('tab-Me')).toBeVisible();
+  });
+
+  it('follows session events from every open screen: 1001 leads to Login once', async () => {
+    const store = await start(true);
+    await run(store, NavigationActions.navigate('LiveTraining'));
+    await AsyncStorage.setItem('isLogin', 'false');
+    await act(async () => {
+      eventChannel.emit('RestfulApiListener', { code: '1001' });
+    });
+    await settle();
+    expect(path(store)).toEqual(['HomeTabPage', 'HomeTab', 'Login']);
+    const stack = store.getState().router.routes[1]?.state?.routes[0]?.state;
+    expect(stack?.routes.map((r) => r.name)).toEqual(['HomePage', 'LiveTraining', 'Login']);
+    expect(screen.getByTestId('login-form')).toBeTruthy();
+  });
+
+  it('ends the subscriptions of closed screens', async () => {
+    const store = await start(true);
+    const base = eventChannel.listenerCount('RestfulApiListener');
+    await run(store, NavigationActions.navigate('JobTraining'));
+    expect(eventChannel.listenerCount('RestfulApiListener')).toBe(base + 1);
+    await run(store, NavigationActions.pop());
+    expect(eventChannel.listenerCount('RestfulApiListener')).toBe(base);
+  });
+
+  it('pushes 1002 pages only on stacks that hold the route', async () => {
+    const store = await start(true);
+    await run(store, NavigationActions.navigate('StudentDel', { id: 1 }));
+    await act(async () => {
+      eventChannel.emit('RestfulApiListener', {
+        code: '1002',
+        page: { name: 'InvestWebPage', title: '公告', url: '/n' },
+      });
+    });
+    await settle();
+    expect(path(store)).toEqual(['HomeTabPage', 'InvestTab', 'InvestWebPage']);
+    const invest = store.getState().router.routes[1]?.state?.routes[1]?.state;
+    expect(invest?.routes.map((r) => r.name)).toEqual(['InvestPage', 'StudentDel', 'InvestWebPage']);
+    expect(invest?.routes[2]?.params).toEqual({ title: '公告', url: '/n' });
+    expect(screen.getByText('公告')).toBeTruthy();
+    // The 培训 stack, open underneath, does not hold the route and stays as it was.
+    const home = store.getState().router.routes[1]?.state?.routes[0]?.state;
+    expect(home?.routes.map((r) => r.name)).toEqual(['HomePage']);
+  });
+});

@@ -1,0 +1,56 @@
+import { combineReducers, configureStore, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
+
+import { navigationMiddleware } from '../navigation/navigationMiddleware';
+import { routerReducer } from '../navigation/routerReducer';
+import { effectsMiddleware } from './effectsMiddleware';
+import { loadingReducer } from './loading';
+import type { Model, ModelAction } from './Model';
+import { MODELS, type Models, registeredModels } from './modelRegistry';
+import type { RootState } from './RootState';
+
+export type { RootState } from './RootState';
+
+function modelReducer<S extends object>(model: Model<S>): Reducer<S, UnknownAction, S | undefined> {
+  const updateType = `${model.namespace}/updateState`;
+  return (state = model.state, action) =>
+    action.type === updateType ? model.reducers.updateState(state, action as { type: string; payload?: Partial<S> }) : state;
+}
+
+/** Every "namespace/effect" type that starts an effect. */
+export type EffectType = {
+  [N in keyof Models]: `${N}/${Extract<keyof Models[N]['effects'], string>}`;
+}[keyof Models];
+
+export type EffectAction = ModelAction & { type: EffectType };
+
+/** Dispatching an effect's action completes with a promise that settles when that run has ended. */
+type EffectDispatch = (action: EffectAction) => Promise<void>;
+
+/** Builds the store: the six models, the navigation slice, the loading slice and the effect runner. */
+export function createModelStore() {
+  const models = registeredModels();
+  const reducer = combineReducers({
+    app: modelReducer(MODELS.app),
+    user: modelReducer(MODELS.user),
+    content: modelReducer(MODELS.content),
+    borrow: modelReducer(MODELS.borrow),
+    student: modelReducer(MODELS.student),
+    home: modelReducer(MODELS.home),
+    router: routerReducer,
+    loading: loadingReducer,
+  }) satisfies Reducer<RootState>;
+
+  const store = configureStore({
+    reducer,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        thunk: false,
+        // Actions carry their completion callback.
+        serializableCheck: { ignoredActionPaths: ['callback'] },
+      }).concat(effectsMiddleware(models), navigationMiddleware),
+  });
+  return store as Omit<typeof store, 'dispatch'> & { dispatch: EffectDispatch & typeof store.dispatch };
+}
+
+export type ModelStore = ReturnType<typeof createModelStore>;
+export type AppDispatch = ModelStore['dispatch'];

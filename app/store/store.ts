@@ -1,0 +1,6 @@
+import { createModelStore } from './ModelStore';
+
+/** The store of the running app. */
+export const store = createModelStore();
+
+export default store;

@@ -1,0 +1,206 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { displayName, organisationLine, tileLines } from '../app/pages/trainings/HomePageLines';
+import { startSandbox, type RunningSandbox } from '../sandbox/server';
+import type { StaticSite } from '../scripts/lib/serveStatic';
+import { E2E_SANDBOX_PORT, launchBrowser, openApp, screenshot, serveWebBuild, type AppPage } from './harness';
+
+const MOBILE_FIELD = 'input[placeholder="请输入手机号码"]';
+const CODE_FIELD = 'input[placeholder="请输入验证码"]';
+const WAIT = { timeout: 20000 };
+
+let site: StaticSite;
+let sandbox: RunningSandbox;
+let browser: Browser;
+let dataDir: string;
+let lecturer: { mobile: string; realName: string };
+
+type Envelope = { code?: unknown; result?: unknown };
+
+async function sandboxJson<T>(path: string, init?: RequestInit): Promise<T> {
+  const response = await fetch(`${sandbox.url}${path}`, init);
+  return (await response.json()) as T;
+}
+
+const setFault = (fault: Record<string, unknown>) =>
+  sandboxJson('/__sandbox/fault', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+
+async function faultUsedUp(): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    const { fault } = await sandboxJson<{ fault: unknown }>('/__sandbox/fault');
+    if (fault === null) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('the fault was never used up');
+}
+
+/** What the page keeps in its storage under a key, read back as the app stores it (JSON). */
+async function stored(page: Page, key: string): Promise<unknown> {
+  const text = await page.evaluate((k) => window.localStorage.getItem(k), key);
+  return text === null ? null : JSON.parse(text);
+}
+
+/** Reads a REST reply as the signed-in lecturer. */
+async function asLecturer(page: Page, path: string): Promise<Envelope> {
+  const token = await stored(page, 'token');
+  assert.equal(typeof token, 'string', 'a token is stored after sign-in');
+  return sandboxJson<Envelope>(`/teacher${path}`, { headers: { 'X-Access-Token': String(token) } });
+}
+
+/** Marks in the page whether the login form was ever drawn, from the very start of each load. */
+const WATCH_FORM = `
+  (() => {
+    window.__formSeen = false;
+    new MutationObserver(() => {
+      if (document.querySelector(${JSON.stringify(MOBILE_FIELD)})) window.__formSeen = true;
+    }).observe(document, { childList: true, subtree: true });
+  })();
+`;
+
+async function signIn({ page }: AppPage): Promise<void> {
+  await page.locator(MOBILE_FIELD).waitFor(WAIT);
+  await page.locator(MOBILE_FIELD).fill(lecturer.mobile);
+  await page.getByTestId('login-send').click();
+  await page.getByText('发送成功，请留意手机短信').waitFor(WAIT);
+  const { code } = await sandboxJson<{ code: string }>(`/__sandbox/sms?mobile=${lecturer.mobile}`);
+  await page.locator(CODE_FIELD).fill(code);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('home-name').getByText(lecturer.realName).waitFor(WAIT);
+}
+
+/** Leaves the 培训 tab and comes back, which refreshes the home page. */
+async function refocusHome(page: Page): Promise<void> {
+  await page.getByTestId('tab-InvestTab').click();
+  await page.getByTestId('placeholder-screen').first().waitFor(WAIT);
+  await page.getByTestId('tab-HomeTab').click();
+}
+
+/** Console errors that are the app's own: a refused or dropped request is logged by the browser itself. */
+const appErrors = (errors: string[]) =>
+  errors.filter((e) => !/Failed to load resource|net::ERR_|ERR_EMPTY_RESPONSE|ERR_CONNECTION/.test(e));
+
+describe('sign-in journey', () => {
+  before(async () => {
+    site = await serveWebBuild();
+    dataDir = mkdtempSync(join(tmpdir(), 'lumako-e2e-'));
+    sandbox = await startSandbox({ port: E2E_SANDBOX_PORT, webOrigins: [site.url], dataDir, log: () => undefined });
+    browser = await launchBrowser();
+    const lecturers = await sandboxJson<{ mobile: string; realName: string }[]>('/__sandbox/lecturers');
+    const first = lecturers[0];
+    assert.ok(first, 'the sandbox seeds at least one lecturer');
+    lecturer = first;
+  });
+
+  after(async () => {
+    await browser?.close();
+    await sandbox?.close();
+    await site?.close();
+    if (dataDir) rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  test('a new start shows the form; a code is sent and counted down; signing in lands on the home page', async () => {
+    const app = await openApp(browser, site.url);
+    const { page } = app;
+    await page.locator(MOBILE_FIELD).waitFor(WAIT);
+    await screenshot(page, 'login');
+
+    await page.locator(MOBILE_FIELD).fill(lecturer.mobile.slice(0, 10));
+    await page.getByTestId('login-send').click();
+    await page.getByText('请填写正确有效的手机号').waitFor(WAIT);
+
+    await page.locator(MOBILE_FIELD).fill(lecturer.mobile);
+    await page.getByTestId('login-send').click();
+    await page.getByText('发送成功，请留意手机短信').waitFor(WAIT);
+    await page.getByTestId('login-send').getByText(/^等待9[0-8]秒$/).waitFor(WAIT);
+
+    const { code } = await sandboxJson<{ code: string }>(`/__sandbox/sms?mobile=${lecturer.mobile}`);
+    await page.locator(CODE_FIELD).fill(code);
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('home-page').waitFor(WAIT);
+
+    const detail = await asLecturer(page, '/teacher/user/detail');
+    const view = await asLecturer(page, '/teacher/project/getViewList');
+    assert.equal(String(detail.code), '200');
+    assert.equal(String(view.code), '200');
+
+    await page.getByTestId('home-name').getByText(displayName(detail.result), { exact: true }).waitFor(WAIT);
+    await page.getByTestId('home-organisation').getByText(organisationLine(detail.result), { exact: true }).waitFor(WAIT);
+
+    const tiles = tileLines(view.result);
+    const expected: [string, string, string[]][] = [
+      ['home-tile-onsite', '现场培训', tiles.onSite],
+      ['home-tile-live', '直播培训', tiles.live],
+      ['home-tile-exam', '考试审卷', tiles.exam],
+    ];
+    for (const [testId, title, lines] of expected) {
+      const tile = page.getByTestId(testId);
+      await tile.getByText(title, { exact: true }).waitFor(WAIT);
+      for (const line of lines) await tile.getByText(line, { exact: true }).waitFor(WAIT);
+    }
+    // The seed has a featured training of each kind, so the dates are really on screen.
+    assert.ok(tiles.onSite.length === 2 && tiles.live.length === 1, 'the seed features trainings on both tiles');
+    assert.match(tiles.onSite[0] ?? '', /^开始：\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/);
+
+    assert.equal(await stored(page, 'isLogin'), true);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'home');
+    assert.deepEqual(appErrors(app.consoleErrors), []);
+  });
+
+  test('a reload with the session stored goes straight to the home page without drawing the form', async () => {
+    const app = await openApp(browser, site.url);
+    await signIn(app);
+    const { page } = app;
+    await page.addInitScript(WATCH_FORM);
+    await page.reload();
+    await page.getByTestId('home-name').getByText(lecturer.realName).waitFor(WAIT);
+    assert.equal(await page.evaluate(() => (window as unknown as { __formSeen: boolean }).__formSeen), false);
+    assert.deepEqual(appErrors(app.consoleErrors), []);
+  });
+
+  test('a reply with code 1001 shows the notice and returns to the login screen', async () => {
+    const app = await openApp(browser, site.url);
+    await signIn(app);
+    const { page } = app;
+    await setFault({ code: 1001, count: 1, path: '/teacher/teacher/user/detail' });
+    await refocusHome(page);
+    await page.getByText('登陆已失效请先登录').waitFor(WAIT);
+    await page.locator(MOBILE_FIELD).waitFor(WAIT);
+    assert.equal(await stored(page, 'isLogin'), false);
+    assert.equal(await stored(page, 'token'), null);
+
+    // The lecturer can sign in again from there and is back on the dashboard.
+    await signIn(app);
+    assert.equal(await page.locator(MOBILE_FIELD).count(), 0);
+  });
+
+  test('a dropped connection does not sign the lecturer out', async () => {
+    const app = await openApp(browser, site.url);
+    await signIn(app);
+    const { page } = app;
+    await setFault({ drop: true, count: 3 });
+    await refocusHome(page);
+    await faultUsedUp();
+    await page.waitForTimeout(500);
+
+    assert.equal(await page.locator(MOBILE_FIELD).count(), 0, 'the login form is not shown');
+    assert.equal(await page.getByText('登陆已失效请先登录').count(), 0);
+    assert.equal(await stored(page, 'isLogin'), true);
+    assert.equal(typeof (await stored(page, 'token')), 'string');
+
+    // Once the connection is back, the next refresh works with the same session.
+    await refocusHome(page);
+    await page.getByTestId('home-name').getByText(lecturer.realName).waitFor(WAIT);
+    assert.deepEqual(appErrors(app.consoleErrors), []);
+  });
+});

@@ -1,0 +1,121 @@
+import type { WebSocket } from 'ws';
+
+import { formatDateTime } from '../dates';
+import type { ChatMessage, SandboxState } from '../seed/types';
+
+const HISTORY_LIMIT = 1000;
+
+type RefMsg = { msgType?: unknown; msgId?: unknown };
+
+function refMsgOf(frame: Record<string, unknown>): RefMsg | null {
+  const ext = frame.ext;
+  if (ext === null || typeof ext !== 'object') return null;
+  const ref = (ext as Record<string, unknown>).refMsg;
+  return ref !== null && typeof ref === 'object' ? (ref as RefMsg) : null;
+}
+
+const sameId = (a: unknown, b: unknown): boolean =>
+  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+
+/**
+ * Live-room chat: every JSON object frame goes to every socket of its room, the sender's too.
+ * Chat messages get an id and a send time and are kept; recall and delete orders remove them.
+ */
+export class ChatHub {
+  private rooms = new Map<string, Set<WebSocket>>();
+  private nextId = 500001;
+  private refuseUntil = 0;
+
+  constructor(
+    private readonly state: () => SandboxState,
+    private readonly now: () => number,
+  ) {}
+
+  join(liveId: string, socket: WebSocket): void {
+    let room = this.rooms.get(liveId);
+    if (!room) {
+      room = new Set();
+      this.rooms.set(liveId, room);
+    }
+    room.add(socket);
+    socket.on('close', () => {
+      room.delete(socket);
+      if (room.size === 0 && this.rooms.get(liveId) === room) this.rooms.delete(liveId);
+    });
+  }
+
+  roomSize(liveId: string): number {
+    return this.rooms.get(liveId)?.size ?? 0;
+  }
+
+  /** Handles one text frame from a socket of the room; frames that are not JSON objects are dropped. */
+  receive(liveId: string, text: string): void {
+    let frame: unknown;
+    try {
+      frame = JSON.parse(text);
+    } catch {
+      return;
+    }
+    if (frame === null || typeof frame !== 'object' || Array.isArray(frame)) return;
+    this.post(liveId, frame as Record<string, unknown>);
+  }
+
+  post(liveId: string, frame: Record<string, unknown>): void {
+    const ref = refMsgOf(frame);
+    let out: Record<string, unknown> = frame;
+    if (!frame.ext && Number(frame.type) === 1001) {
+      const message: ChatMessage = { ...frame, id: String(this.nextId++), sendTime: formatDateTime(this.now()) };
+      this.keep(liveId, message);
+      out = message;
+    } else if (ref && (ref.msgType === 'reCall' || ref.msgType === 'delete')) {
+      this.remove(liveId, ref.msgId, frame.msg);
+    }
+    const text = JSON.stringify(out);
+    for (const socket of this.rooms.get(liveId) ?? []) {
+      if (socket.readyState === socket.OPEN) socket.send(text);
+    }
+  }
+
+  private keep(liveId: string, message: ChatMessage): void {
+    const chat = this.state().chat;
+    const list = chat.get(liveId) ?? [];
+    list.push(message);
+    if (list.length > HISTORY_LIMIT) list.splice(0, list.length - HISTORY_LIMIT);
+    chat.set(liveId, list);
+  }
+
+  private remove(liveId: string, refId: unknown, msg: unknown): void {
+    const list = this.state().chat.get(liveId);
+    if (!list) return;
+    const kept = list.filter((m) => !(sameId(m.id, refId) || sameId(m.id, msg) || sameId(m.msgId, refId)));
+    this.state().chat.set(liveId, kept);
+  }
+
+  /** Newest first, as the history endpoint pages it. */
+  history(liveId: string): ChatMessage[] {
+    return [...(this.state().chat.get(liveId) ?? [])].reverse();
+  }
+
+  closeAll(): number {
+    let closed = 0;
+    for (const room of this.rooms.values()) {
+      for (const socket of room) {
+        socket.close(1012, 'sandbox closed the chat');
+        closed++;
+      }
+    }
+    return closed;
+  }
+
+  refuseFor(seconds: number): void {
+    this.refuseUntil = this.now() + seconds * 1000;
+  }
+
+  refusing(): boolean {
+    return this.now() < this.refuseUntil;
+  }
+
+  clearRefusal(): void {
+    this.refuseUntil = 0;
+  }
+}

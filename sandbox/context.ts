@@ -1,0 +1,21 @@
+import type { ChatHub } from './chat/ChatHub';
+import type { Faults } from './faults';
+import type { Ingest } from './ingest';
+import type { SandboxOptions } from './options';
+import type { Captchas } from './captchas';
+import type { SandboxState } from './seed/types';
+import type { Sessions } from './sessions';
+
+/** Everything the routes share. `state` is replaced whole by a reset, so read it per request. */
+export type SandboxContext = {
+  options: SandboxOptions;
+  state: SandboxState;
+  sessions: Sessions;
+  faults: Faults;
+  chat: ChatHub;
+  ingest: Ingest;
+  captchas: Captchas;
+  staticDir: string;
+  uploadDir: string;
+  reset: () => void;
+};

@@ -1,0 +1,70 @@
+import { randomBytes } from 'node:crypto';
+import { createWriteStream, mkdirSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { RawData, WebSocket } from 'ws';
+
+const pad = (n: number): string => String(n).padStart(2, '0');
+
+function stamp(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}-${pad(d.getHours())}${pad(d.getMinutes())}${pad(d.getSeconds())}`;
+}
+
+export const STREAM_NAME = /^stream-[A-Za-z0-9_-]{1,64}$/;
+
+export type Recording = { file: string; bytes: number };
+
+/**
+ * The stream ingest: a push address per stream name, and a WebSocket that takes the web
+ * publisher's WebM chunks (binary frames) and writes each connection to its own file.
+ */
+export class Ingest {
+  private keys = new Map<string, string>();
+  private serial = 0;
+
+  constructor(
+    private readonly dir: string,
+    private readonly now: () => number,
+    private readonly log: (line: string) => void,
+  ) {}
+
+  /** A new key for the stream; an earlier push address of the same stream stops working. */
+  issueKey(streamName: string): string {
+    const key = randomBytes(16).toString('hex');
+    this.keys.set(streamName, key);
+    return key;
+  }
+
+  accepts(streamName: string, key: string | undefined): boolean {
+    return key !== undefined && this.keys.get(streamName) === key;
+  }
+
+  record(streamName: string, socket: WebSocket): void {
+    mkdirSync(this.dir, { recursive: true });
+    const name = `${streamName}-${stamp(this.now())}-${++this.serial}.webm`;
+    const file = join(this.dir, name);
+    const out = createWriteStream(file);
+    let bytes = 0;
+    socket.on('message', (data: RawData, isBinary: boolean) => {
+      if (!isBinary) return;
+      const chunk = Buffer.isBuffer(data) ? data : Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data);
+      bytes += chunk.length;
+      out.write(chunk);
+    });
+    socket.on('close', () => {
+      out.end(() => this.log(`[sandbox] broadcast ${streamName} ended: ${bytes} bytes in ${file}`));
+    });
+    this.log(`[sandbox] broadcast ${streamName} started, writing ${file}`);
+  }
+
+  recordings(): Recording[] {
+    let names: string[];
+    try {
+      names = readdirSync(this.dir).filter((n) => n.endsWith('.webm'));
+    } catch {
+      return [];
+    }
+    return names.sort().map((n) => ({ file: n, bytes: statSync(join(this.dir, n)).size }));
+  }
+}

@@ -1,0 +1,60 @@
+import { join } from 'node:path';
+
+export type SandboxOptions = {
+  host: string;
+  /** 0 picks a free port. */
+  port: number;
+  /** Pictures, uploads and recorded broadcasts go here. */
+  dataDir: string;
+  tokenTtlSeconds: number;
+  /** Origins of the web app that may call the sandbox from a browser. */
+  webOrigins: string[];
+  /** Scripted viewers post in the live room now and then. */
+  chatter: boolean;
+  chatterIntervalMs: number;
+  /** The clock behind token and code expiry, replaceable in tests. */
+  now: () => number;
+  /** Console lines of the sandbox (codes sent, broadcasts written, failures). */
+  log: (line: string) => void;
+};
+
+export const DEFAULT_WEB_ORIGINS = ['http://127.0.0.1:8081', 'http://localhost:8081'];
+
+export function defaultOptions(): SandboxOptions {
+  return {
+    host: '127.0.0.1',
+    port: 4010,
+    dataDir: join(__dirname, 'data'),
+    tokenTtlSeconds: 86400,
+    webOrigins: DEFAULT_WEB_ORIGINS,
+    chatter: false,
+    chatterIntervalMs: 7000,
+    now: Date.now,
+    log: (line) => console.log(line),
+  };
+}
+
+function positive(name: string, text: string | undefined, fallback: number): number {
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isFinite(value) || value < 0) throw new Error(`${name} must be a non-negative number, got "${text}"`);
+  return value;
+}
+
+/** Options from SANDBOX_* variables; anything unset keeps its default. */
+export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<SandboxOptions> {
+  const options: Partial<SandboxOptions> = {};
+  if (env.SANDBOX_HOST) options.host = env.SANDBOX_HOST;
+  if (env.SANDBOX_PORT) options.port = positive('SANDBOX_PORT', env.SANDBOX_PORT, 4010);
+  if (env.SANDBOX_DATA_DIR) options.dataDir = env.SANDBOX_DATA_DIR;
+  if (env.SANDBOX_TOKEN_TTL) options.tokenTtlSeconds = positive('SANDBOX_TOKEN_TTL', env.SANDBOX_TOKEN_TTL, 86400);
+  if (env.SANDBOX_WEB_ORIGIN) {
+    const listed: string = env.SANDBOX_WEB_ORIGIN;
+    options.webOrigins = listed
+      .split(',')
+      .map((o) => o.trim())
+      .filter(Boolean);
+  }
+  if (env.SANDBOX_CHATTER === '1') options.chatter = true;
+  return options;
+}

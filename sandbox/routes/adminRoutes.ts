@@ -1,0 +1,54 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { SandboxContext } from '../context';
+import { BadInput } from '../envelope';
+import { parseFault } from '../faults';
+import { optionalText, paramsOf } from '../params';
+
+/** Test and demo controls; they never pass through the REST fault knobs. */
+export function registerAdminRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+  app.get('/__sandbox/sms', async (request, reply) => {
+    const mobile = optionalText(paramsOf(request.query), 'mobile') ?? '';
+    const code = ctx.sessions.currentCode(mobile);
+    if (code === null) return reply.code(404).send({ code: null, error: 'no live code for this mobile' });
+    return { code };
+  });
+
+  app.get('/__sandbox/lecturers', async () =>
+    ctx.state.lecturers.map((l) => ({ mobile: l.account.mobile, realName: l.realName || l.account.name })),
+  );
+
+  app.get('/__sandbox/captcha', async (_request, reply) => {
+    const code = ctx.captchas.latest();
+    if (code === null) return reply.code(404).send({ code: null, error: 'no verification picture issued yet' });
+    return { code };
+  });
+
+  app.get('/__sandbox/feedback', async () => ctx.state.feedback);
+
+  app.get('/__sandbox/ingest', async () => ctx.ingest.recordings());
+
+  app.post('/__sandbox/reset', async () => {
+    ctx.reset();
+    return { ok: true };
+  });
+
+  app.get('/__sandbox/fault', async () => ({ fault: ctx.faults.peek() }));
+
+  app.post('/__sandbox/fault', async (request) => {
+    const fault = parseFault(request.body);
+    ctx.faults.set(fault);
+    return { ok: true, fault: ctx.faults.peek() };
+  });
+
+  app.post('/__sandbox/chat/close', async () => ({ ok: true, closed: ctx.chat.closeAll() }));
+
+  app.post('/__sandbox/chat/refuse', async (request) => {
+    const seconds = paramsOf(request.body).seconds;
+    if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds < 0 || seconds > 3600) {
+      throw new BadInput('seconds must be a number from 0 to 3600');
+    }
+    ctx.chat.refuseFor(seconds);
+    return { ok: true, seconds };
+  });
+}

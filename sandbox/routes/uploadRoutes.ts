@@ -1,0 +1,57 @@
+import { randomBytes } from 'node:crypto';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import { signedIn } from '../auth';
+import type { SandboxContext } from '../context';
+import { BadInput, ok } from '../envelope';
+import { originOf, pictureAddress } from '../publicUrl';
+
+export const UPLOAD_LIMIT_BYTES = 5 * 1024 * 1024;
+
+/** The picture type from the file's first bytes; the name and the declared type are not trusted. */
+function pictureType(data: Buffer): string | null {
+  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'png';
+  if (data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'jpg';
+  if (data.subarray(0, 4).toString('ascii') === 'GIF8') return 'gif';
+  if (data.subarray(0, 4).toString('ascii') === 'RIFF' && data.subarray(8, 12).toString('ascii') === 'WEBP') return 'webp';
+  return null;
+}
+
+/** A client file name may only be a plain name: no folders, no way out of the upload folder. */
+function checkFileName(name: string): void {
+  if (name.length > 255 || /[/\\\0]/.test(name) || name.split('.').every((p) => p === '') || name.includes('..')) {
+    throw new BadInput('文件名不合法');
+  }
+}
+
+export function registerUploadRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+  app.post(
+    '/teacher/sysFile/upload/file',
+    signedIn(ctx, async (request) => {
+      const part = await request.file({ limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1 } });
+      if (!part || part.fieldname !== 'file') throw new BadInput('缺少文件 file');
+      checkFileName(part.filename);
+      const data = await part.toBuffer();
+      const type = pictureType(data);
+      if (!type) throw new BadInput('只能上传 PNG、JPEG、GIF 或 WebP 图片');
+
+      const name = `${randomBytes(12).toString('hex')}.${type}`;
+      const file = resolve(ctx.uploadDir, name);
+      const inside = relative(ctx.uploadDir, file);
+      if (inside.startsWith('..') || inside.includes(sep)) throw new BadInput('文件路径不合法');
+      mkdirSync(ctx.uploadDir, { recursive: true });
+      writeFileSync(file, data);
+
+      const fkey = `upload/${name}`;
+      ctx.state.uploads.push(fkey);
+      return ok({ fkey, url: pictureAddress(originOf(request), fkey), size: data.length }, '上传成功');
+    }),
+  );
+}
+
+export function uploadDirOf(staticDir: string): string {
+  return join(staticDir, 'upload');
+}

@@ -1,0 +1,30 @@
+import { buildArticles, buildBanners, buildChatHistory, buildNoticeReads, buildNotices } from './content';
+import { buildExams } from './exams';
+import { buildLecturers, buildStudents, buildUnits, COMPANY } from './people';
+import { buildLiveCourses, buildOfflineTrainings } from './trainings';
+import type { SandboxState } from './types';
+
+/** The whole seed, the same on every start except that dates are placed around `now`. */
+export function buildSeed(now: number): SandboxState {
+  const students = buildStudents();
+  const lecturers = buildLecturers();
+  const liveCourses = buildLiveCourses(now, students);
+  const { exams, papers } = buildExams(now, students);
+  return {
+    company: { ...COMPANY },
+    units: buildUnits(),
+    lecturers,
+    students,
+    liveCourses,
+    offlineTrainings: buildOfflineTrainings(now, students),
+    exams,
+    papers,
+    notices: buildNotices(now),
+    noticeReads: buildNoticeReads(),
+    banners: buildBanners(),
+    articles: buildArticles(now),
+    chat: buildChatHistory(now, liveCourses, students, lecturers),
+    feedback: [],
+    uploads: [],
+  };
+}

@@ -1,0 +1,158 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+
+import { LECTURER, SECOND_LECTURER, startTestSandbox, type TestSandbox } from './harness';
+
+const SEND = '/teacher/teacher/user/sendDynamicCode';
+const LOGIN = '/teacher/teacher/user/loginByMobile';
+const DETAIL = '/teacher/teacher/user/detail';
+
+describe('the SMS code', () => {
+  let sandbox: TestSandbox;
+  before(async () => {
+    sandbox = await startTestSandbox();
+  });
+  after(() => sandbox.close());
+
+  const cases: { mobile: string; success: boolean }[] = [
+    { mobile: LECTURER, success: true },
+    // The client's form cannot ask for this one, but the server serves every seeded lecturer.
+    { mobile: SECOND_LECTURER, success: true },
+    { mobile: '13700000000', success: false },
+    { mobile: '1380000000', success: false },
+    { mobile: '12800000001', success: false },
+    { mobile: 'abc', success: false },
+  ];
+  for (const c of cases) {
+    test(`${c.mobile}: success ${c.success}`, async () => {
+      const reply = await sandbox.get(`${SEND}?mobile=${c.mobile}`);
+      assert.equal(reply.status, 200);
+      assert.equal(reply.body.success, c.success);
+      assert.equal(typeof reply.body.message, 'string');
+      if (!c.success) assert.notEqual(reply.body.code, 200);
+      const sms = await sandbox.get(`/__sandbox/sms?mobile=${c.mobile}`);
+      assert.equal(sms.status, c.success ? 200 : 404);
+    });
+  }
+
+  test('is six random digits, printed on the console, and a new request replaces it', async () => {
+    await sandbox.get(`${SEND}?mobile=${LECTURER}`);
+    const first = String((await sandbox.get(`/__sandbox/sms?mobile=${LECTURER}`)).body.code);
+    assert.match(first, /^\d{6}$/);
+    assert.ok(sandbox.logs.some((line) => line.includes(LECTURER) && line.includes(first)));
+    let second = first;
+    for (let i = 0; i < 5 && second === first; i++) {
+      await sandbox.get(`${SEND}?mobile=${LECTURER}`);
+      second = String((await sandbox.get(`/__sandbox/sms?mobile=${LECTURER}`)).body.code);
+    }
+    assert.notEqual(second, first);
+    const stale = await sandbox.post(LOGIN, { mobile: LECTURER, dynamicCode: first });
+    assert.notEqual(stale.body.code, 200);
+  });
+
+  test('a missing mobile is a 400 envelope', async () => {
+    const reply = await sandbox.get(SEND);
+    assert.equal(reply.status, 400);
+    assert.equal(reply.body.success, false);
+    assert.equal(reply.body.code, 400);
+  });
+
+  test('lists the seeded lecturers', async () => {
+    const reply = await sandbox.get('/__sandbox/lecturers');
+    const list = reply.body as unknown as { mobile: string; realName: string }[];
+    assert.ok(list.some((l) => l.mobile === LECTURER && l.realName === '陈建国'));
+    assert.ok(list.some((l) => l.mobile === SECOND_LECTURER));
+  });
+});
+
+describe('sign-in', () => {
+  let sandbox: TestSandbox;
+  beforeEach(async () => {
+    sandbox = await startTestSandbox({ tokenTtlSeconds: 60 });
+  });
+  afterEach(() => sandbox.close());
+
+  const codeFor = async (mobile: string): Promise<string> => {
+    await sandbox.get(`${SEND}?mobile=${mobile}`);
+    return String((await sandbox.get(`/__sandbox/sms?mobile=${mobile}`)).body.code);
+  };
+
+  test('the right code gives a token and the account; the code is then used up', async () => {
+    const code = await codeFor(LECTURER);
+    const reply = await sandbox.post(LOGIN, { dynamicCode: code, mobile: LECTURER });
+    assert.equal(reply.body.code, 200);
+    const result = reply.body.result as { token: string; account: Record<string, unknown> };
+    assert.match(result.token, /^[0-9a-f]{48}$/);
+    assert.equal(result.account.mobile, LECTURER);
+    assert.equal(result.account.avatar, 'avatar/t01.png');
+    assert.deepEqual(result.account.accountCompany, { id: '501', name: '青禾农业科技有限公司' });
+    const again = await sandbox.post(LOGIN, { dynamicCode: code, mobile: LECTURER });
+    assert.equal(again.body.code, 1003);
+    assert.ok(!sandbox.logs.some((line) => line.includes(result.token)), 'the token is never printed');
+  });
+
+  test('refusals are code 1003 with a message', async () => {
+    const code = await codeFor(LECTURER);
+    const wrong = code === '000000' ? '000001' : '000000';
+    for (const body of [
+      { dynamicCode: wrong, mobile: LECTURER },
+      { dynamicCode: code, mobile: SECOND_LECTURER },
+      { dynamicCode: code, mobile: '13700000000' },
+    ]) {
+      const reply = await sandbox.post(LOGIN, body);
+      assert.equal(reply.status, 200);
+      assert.equal(reply.body.code, 1003, JSON.stringify(body));
+      assert.equal(reply.body.success, false);
+      assert.ok(String(reply.body.message).length > 0);
+    }
+    // A wrong guess does not spend the code.
+    assert.equal((await sandbox.post(LOGIN, { dynamicCode: code, mobile: LECTURER })).body.code, 200);
+  });
+
+  test('a code is good for five minutes', async () => {
+    const code = await codeFor(LECTURER);
+    sandbox.advance(5 * 60_000 + 1);
+    const reply = await sandbox.post(LOGIN, { dynamicCode: code, mobile: LECTURER });
+    assert.equal(reply.body.code, 1003);
+    assert.match(String(reply.body.message), /过期/);
+  });
+
+  test('a token expires after the TTL: code 1001', async () => {
+    const token = await sandbox.signIn();
+    assert.equal((await sandbox.get(DETAIL, token)).body.code, 200);
+    sandbox.advance(60_000);
+    const reply = await sandbox.get(DETAIL, token);
+    assert.equal(reply.status, 200);
+    assert.equal(reply.body.code, 1001);
+    assert.equal(reply.body.success, false);
+  });
+
+  test('a newer sign-in with the same mobile turns the older token into 1011', async () => {
+    const older = await sandbox.signIn();
+    const newer = await sandbox.signIn();
+    assert.equal((await sandbox.get(DETAIL, older)).body.code, 1011);
+    assert.equal((await sandbox.get(DETAIL, newer)).body.code, 200);
+    // Another lecturer's sign-in leaves it alone.
+    await sandbox.signIn(SECOND_LECTURER);
+    assert.equal((await sandbox.get(DETAIL, newer)).body.code, 200);
+  });
+
+  test('a missing, unknown or signed-out token is 1002 with a message', async () => {
+    const token = await sandbox.signIn();
+    assert.equal((await sandbox.get('/teacher/teacher/user/logout', token)).body.code, 200);
+    for (const t of [undefined, 'not-a-token', token]) {
+      const reply = await sandbox.get(DETAIL, t);
+      assert.equal(reply.body.code, 1002, String(t));
+      assert.ok(String(reply.body.message).length > 0);
+    }
+  });
+
+  test('the user record carries the account and the lecturer’s own fields', async () => {
+    const token = await sandbox.signIn();
+    const result = (await sandbox.get(DETAIL, token)).body.result as Record<string, unknown>;
+    assert.equal(result.id, '1001');
+    assert.equal(result.realName, '陈建国');
+    assert.equal(result.position, '高级农艺师');
+    assert.equal((result.account as Record<string, unknown>).accountCompanyId, '501');
+  });
+});

@@ -1,0 +1,54 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { AppConfig } from '../../app/config/AppConfig';
+import { Storage } from '../../app/config/Storage';
+
+/** A signed-in session as storage and AppConfig hold it. */
+export async function signIn(token = 'tok-123'): Promise<void> {
+  await Storage.set('token', token);
+  await Storage.set('isLogin', true);
+  await Storage.set('vemo-teacher:user-info', { id: 1 });
+  AppConfig.userInfo = { id: 1 };
+  AppConfig.isLogin = true;
+}
+
+export async function clearSession(): Promise<void> {
+  await AsyncStorage.clear();
+  await Storage.remove('token');
+  AppConfig.userInfo = null;
+  AppConfig.isLogin = false;
+}
+
+export type SessionState = {
+  token: unknown;
+  isLogin: unknown;
+  userKey: unknown;
+  appUser: unknown;
+  appIsLogin: boolean;
+};
+
+/** What storage and AppConfig say about the session. */
+export async function sessionState(): Promise<SessionState> {
+  return {
+    token: await Storage.get('token'),
+    isLogin: await Storage.get('isLogin'),
+    userKey: await Storage.get('vemo-teacher:user-info'),
+    appUser: AppConfig.userInfo,
+    appIsLogin: AppConfig.isLogin,
+  };
+}
+
+export const SIGNED_IN: SessionState = {
+  token: 'tok-123',
+  isLogin: true,
+  userKey: { id: 1 },
+  appUser: { id: 1 },
+  appIsLogin: true,
+};
+export const SIGNED_OUT: SessionState = {
+  token: null,
+  isLogin: false,
+  userKey: null,
+  appUser: null,
+  appIsLogin: false,
+};
