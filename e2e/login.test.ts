@@ -15,6 +15,10 @@ const MOBILE_FIELD = 'input[placeholder="请输入手机号码"]';
 const CODE_FIELD = 'input[placeholder="请输入验证码"]';
 const WAIT = { timeout: 20000 };
 
+// Screens under the one shown stay mounted (the sign-in stack stays under the main page), so
+// only the visible copy of the form counts.
+const visibleForm = (page: Page) => page.locator(MOBILE_FIELD).filter({ visible: true });
+
 let site: StaticSite;
 let sandbox: RunningSandbox;
 let browser: Browser;
@@ -68,13 +72,13 @@ const WATCH_FORM = `
 `;
 
 async function signIn({ page }: AppPage): Promise<void> {
-  await page.locator(MOBILE_FIELD).waitFor(WAIT);
-  await page.locator(MOBILE_FIELD).fill(lecturer.mobile);
-  await page.getByTestId('login-send').click();
+  await visibleForm(page).waitFor(WAIT);
+  await visibleForm(page).fill(lecturer.mobile);
+  await page.getByTestId('login-send').filter({ visible: true }).click();
   await page.getByText('发送成功，请留意手机短信').waitFor(WAIT);
   const { code } = await sandboxJson<{ code: string }>(`/__sandbox/sms?mobile=${lecturer.mobile}`);
-  await page.locator(CODE_FIELD).fill(code);
-  await page.getByTestId('login-submit').click();
+  await page.locator(CODE_FIELD).filter({ visible: true }).fill(code);
+  await page.getByTestId('login-submit').filter({ visible: true }).click();
   await page.getByTestId('home-name').getByText(lecturer.realName).waitFor(WAIT);
 }
 
@@ -93,7 +97,12 @@ describe('sign-in journey', () => {
   before(async () => {
     site = await serveWebBuild();
     dataDir = mkdtempSync(join(tmpdir(), 'lumako-e2e-'));
-    sandbox = await startSandbox({ port: E2E_SANDBOX_PORT, webOrigins: [site.url], dataDir, log: () => undefined });
+    sandbox = await startSandbox({
+      port: E2E_SANDBOX_PORT,
+      webOrigins: [site.url],
+      dataDir,
+      log: () => undefined,
+    });
     browser = await launchBrowser();
     const lecturers = await sandboxJson<{ mobile: string; realName: string }[]>('/__sandbox/lecturers');
     const first = lecturers[0];
@@ -111,17 +120,20 @@ describe('sign-in journey', () => {
   test('a new start shows the form; a code is sent and counted down; signing in lands on the home page', async () => {
     const app = await openApp(browser, site.url);
     const { page } = app;
-    await page.locator(MOBILE_FIELD).waitFor(WAIT);
+    await visibleForm(page).waitFor(WAIT);
     await screenshot(page, 'login');
 
-    await page.locator(MOBILE_FIELD).fill(lecturer.mobile.slice(0, 10));
+    await visibleForm(page).fill(lecturer.mobile.slice(0, 10));
     await page.getByTestId('login-send').click();
     await page.getByText('请填写正确有效的手机号').waitFor(WAIT);
 
-    await page.locator(MOBILE_FIELD).fill(lecturer.mobile);
+    await visibleForm(page).fill(lecturer.mobile);
     await page.getByTestId('login-send').click();
     await page.getByText('发送成功，请留意手机短信').waitFor(WAIT);
-    await page.getByTestId('login-send').getByText(/^等待9[0-8]秒$/).waitFor(WAIT);
+    await page
+      .getByTestId('login-send')
+      .getByText(/^等待9[0-8]秒$/)
+      .waitFor(WAIT);
 
     const { code } = await sandboxJson<{ code: string }>(`/__sandbox/sms?mobile=${lecturer.mobile}`);
     await page.locator(CODE_FIELD).fill(code);
@@ -134,7 +146,10 @@ describe('sign-in journey', () => {
     assert.equal(String(view.code), '200');
 
     await page.getByTestId('home-name').getByText(displayName(detail.result), { exact: true }).waitFor(WAIT);
-    await page.getByTestId('home-organisation').getByText(organisationLine(detail.result), { exact: true }).waitFor(WAIT);
+    await page
+      .getByTestId('home-organisation')
+      .getByText(organisationLine(detail.result), { exact: true })
+      .waitFor(WAIT);
 
     const tiles = tileLines(view.result);
     const expected: [string, string, string[]][] = [
@@ -148,7 +163,10 @@ describe('sign-in journey', () => {
       for (const line of lines) await tile.getByText(line, { exact: true }).waitFor(WAIT);
     }
     // The seed has a featured training of each kind, so the dates are really on screen.
-    assert.ok(tiles.onSite.length === 2 && tiles.live.length === 1, 'the seed features trainings on both tiles');
+    assert.ok(
+      tiles.onSite.length === 2 && tiles.live.length === 1,
+      'the seed features trainings on both tiles',
+    );
     assert.match(tiles.onSite[0] ?? '', /^开始：\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/);
 
     assert.equal(await stored(page, 'isLogin'), true);
@@ -175,13 +193,13 @@ describe('sign-in journey', () => {
     await setFault({ code: 1001, count: 1, path: '/teacher/teacher/user/detail' });
     await refocusHome(page);
     await page.getByText('登陆已失效请先登录').waitFor(WAIT);
-    await page.locator(MOBILE_FIELD).waitFor(WAIT);
+    await visibleForm(page).waitFor(WAIT);
     assert.equal(await stored(page, 'isLogin'), false);
     assert.equal(await stored(page, 'token'), null);
 
     // The lecturer can sign in again from there and is back on the dashboard.
     await signIn(app);
-    assert.equal(await page.locator(MOBILE_FIELD).count(), 0);
+    assert.equal(await visibleForm(page).count(), 0);
   });
 
   test('a dropped connection does not sign the lecturer out', async () => {
@@ -193,7 +211,7 @@ describe('sign-in journey', () => {
     await faultUsedUp();
     await page.waitForTimeout(500);
 
-    assert.equal(await page.locator(MOBILE_FIELD).count(), 0, 'the login form is not shown');
+    assert.equal(await visibleForm(page).count(), 0, 'the login form is not shown');
     assert.equal(await page.getByText('登陆已失效请先登录').count(), 0);
     assert.equal(await stored(page, 'isLogin'), true);
     assert.equal(typeof (await stored(page, 'token')), 'string');

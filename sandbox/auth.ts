@@ -29,7 +29,11 @@ export function requireLecturer(ctx: SandboxContext, request: FastifyRequest): L
   return lecturer;
 }
 
-type Handler = (request: FastifyRequest, lecturer: Lecturer, reply: FastifyReply) => Envelope | Promise<Envelope>;
+type Handler = (
+  request: FastifyRequest,
+  lecturer: Lecturer,
+  reply: FastifyReply,
+) => Envelope | Promise<Envelope>;
 
 /** A route handler that runs only with a current session. */
 export function signedIn(ctx: SandboxContext, handler: Handler) {

@@ -35,7 +35,8 @@ export function parseFault(body: unknown): Fault {
     fault.drop = p.drop;
   }
   if (p.path !== undefined) {
-    if (typeof p.path !== 'string' || !p.path.startsWith('/teacher/')) throw new BadInput('path must start with /teacher/');
+    if (typeof p.path !== 'string' || !p.path.startsWith('/teacher/'))
+      throw new BadInput('path must start with /teacher/');
     fault.path = p.path;
   }
   return fault;

@@ -48,7 +48,11 @@ export class Ingest {
     let bytes = 0;
     socket.on('message', (data: RawData, isBinary: boolean) => {
       if (!isBinary) return;
-      const chunk = Buffer.isBuffer(data) ? data : Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data);
+      const chunk = Buffer.isBuffer(data)
+        ? data
+        : Array.isArray(data)
+          ? Buffer.concat(data)
+          : Buffer.from(data);
       bytes += chunk.length;
       out.write(chunk);
     });

@@ -14,7 +14,10 @@ async function main(): Promise<void> {
     'A stand-in for the platform servers, for development and tests only.',
     '',
     'Lecturers (sign in with any of these mobiles; the SMS code is printed here):',
-    ...lecturers.map((l) => `  ${l.account.mobile}  ${l.realName || l.account.name}  ${l.account.accountCompany?.name ?? '（无单位）'}`),
+    ...lecturers.map(
+      (l) =>
+        `  ${l.account.mobile}  ${l.realName || l.account.name}  ${l.account.accountCompany?.name ?? '（无单位）'}`,
+    ),
     '',
     'Sign in with curl:',
     `  curl '${sandbox.url}/teacher/teacher/user/sendDynamicCode?mobile=${first}'`,
@@ -23,6 +26,12 @@ async function main(): Promise<void> {
     `  curl -H 'X-Access-Token: <token>' ${sandbox.url}/teacher/teacher/user/detail`,
     '',
   ];
+  if (!['127.0.0.1', 'localhost', '::1'].includes(options.host ?? '127.0.0.1')) {
+    lines.push(
+      `Warning: listening on ${options.host}, so anyone who reaches it can read sign-in codes at /__sandbox/sms.`,
+      '',
+    );
+  }
   console.log(lines.join('\n'));
 
   const stop = () => {

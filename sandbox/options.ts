@@ -34,10 +34,11 @@ export function defaultOptions(): SandboxOptions {
   };
 }
 
-function positive(name: string, text: string | undefined, fallback: number): number {
+function nonNegative(name: string, text: string | undefined, fallback: number): number {
   if (text === undefined || text === '') return fallback;
   const value = Number(text);
-  if (!Number.isFinite(value) || value < 0) throw new Error(`${name} must be a non-negative number, got "${text}"`);
+  if (!Number.isFinite(value) || value < 0)
+    throw new Error(`${name} must be a non-negative number, got "${text}"`);
   return value;
 }
 
@@ -45,9 +46,10 @@ function positive(name: string, text: string | undefined, fallback: number): num
 export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<SandboxOptions> {
   const options: Partial<SandboxOptions> = {};
   if (env.SANDBOX_HOST) options.host = env.SANDBOX_HOST;
-  if (env.SANDBOX_PORT) options.port = positive('SANDBOX_PORT', env.SANDBOX_PORT, 4010);
+  if (env.SANDBOX_PORT) options.port = nonNegative('SANDBOX_PORT', env.SANDBOX_PORT, 4010);
   if (env.SANDBOX_DATA_DIR) options.dataDir = env.SANDBOX_DATA_DIR;
-  if (env.SANDBOX_TOKEN_TTL) options.tokenTtlSeconds = positive('SANDBOX_TOKEN_TTL', env.SANDBOX_TOKEN_TTL, 86400);
+  if (env.SANDBOX_TOKEN_TTL)
+    options.tokenTtlSeconds = nonNegative('SANDBOX_TOKEN_TTL', env.SANDBOX_TOKEN_TTL, 86400);
   if (env.SANDBOX_WEB_ORIGIN) {
     const listed: string = env.SANDBOX_WEB_ORIGIN;
     options.webOrigins = listed

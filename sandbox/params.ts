@@ -30,7 +30,8 @@ export function requiredText(p: Params, key: string): string {
 export function pageNumber(p: Params, key: string, fallback: number, max = 1000): number {
   const v = optionalText(p, key);
   if (v === undefined || v === '') return fallback;
-  if (!/^\d+$/.test(v) || Number(v) < 1 || Number(v) > max) throw new BadInput(`参数 ${key} 必须是 1 到 ${max} 的整数`);
+  if (!/^\d+$/.test(v) || Number(v) < 1 || Number(v) > max)
+    throw new BadInput(`参数 ${key} 必须是 1 到 ${max} 的整数`);
   return Number(v);
 }
 

@@ -59,7 +59,11 @@ function clientErrorMessage(error: FastifyError): string {
     case 'FST_ERR_CTP_INVALID_JSON_BODY':
       return '请求体不是有效的 JSON';
     default:
-      return error.statusCode === 413 ? '文件过大' : error instanceof SyntaxError ? '请求体不是有效的 JSON' : '请求格式不正确';
+      return error.statusCode === 413
+        ? '文件过大'
+        : error instanceof SyntaxError
+          ? '请求体不是有效的 JSON'
+          : '请求格式不正确';
   }
 }
 
@@ -77,11 +81,15 @@ function installFaults(app: FastifyInstance, ctx: SandboxContext): void {
       return reply;
     }
     if (fault.status !== undefined) {
-      const body = fault.status === 200 ? ok(null) : fail(fault.status, FAULT_MESSAGES[fault.status] ?? '模拟的服务器故障');
+      const body =
+        fault.status === 200
+          ? ok(null)
+          : fail(fault.status, FAULT_MESSAGES[fault.status] ?? '模拟的服务器故障');
       return reply.code(fault.status).send(body);
     }
     if (fault.code !== undefined) {
-      const body = fault.code === 200 ? ok(null) : fail(fault.code, FAULT_MESSAGES[fault.code] ?? '模拟的业务错误');
+      const body =
+        fault.code === 200 ? ok(null) : fail(fault.code, FAULT_MESSAGES[fault.code] ?? '模拟的业务错误');
       return reply.code(200).send(body);
     }
   });
@@ -111,7 +119,8 @@ function installSockets(app: FastifyInstance, ctx: SandboxContext): void {
     {
       websocket: true,
       preValidation: async (request, reply) => {
-        if (!originAllowed(request.headers.origin, origins)) return reply.code(403).send(fail(403, '来源不被允许'));
+        if (!originAllowed(request.headers.origin, origins))
+          return reply.code(403).send(fail(403, '来源不被允许'));
         if (ctx.chat.refusing()) return reply.code(503).send(fail(503, '聊天服务暂不可用'));
         const q = paramsOf(request.query);
         if (!optionalText(q, 'liveId') || !optionalText(q, 'userId')) {
@@ -133,7 +142,8 @@ function installSockets(app: FastifyInstance, ctx: SandboxContext): void {
     {
       websocket: true,
       preValidation: async (request, reply) => {
-        if (!originAllowed(request.headers.origin, origins)) return reply.code(403).send(fail(403, '来源不被允许'));
+        if (!originAllowed(request.headers.origin, origins))
+          return reply.code(403).send(fail(403, '来源不被允许'));
         const { streamName } = request.params;
         const key = optionalText(paramsOf(request.query), 'key');
         if (!STREAM_NAME.test(streamName) || !ctx.ingest.accepts(streamName, key)) {
@@ -148,13 +158,13 @@ function installSockets(app: FastifyInstance, ctx: SandboxContext): void {
 }
 
 function installWebPages(app: FastifyInstance): void {
-  const html = (body: string) => body;
-  app.get('/app', async (_request, reply) => reply.type('text/html; charset=utf-8').send(html(indexPage())));
-  app.get('/app/', async (_request, reply) => reply.type('text/html; charset=utf-8').send(html(indexPage())));
+  const HTML = 'text/html; charset=utf-8';
+  app.get('/app', async (_request, reply) => reply.type(HTML).send(indexPage()));
+  app.get('/app/', async (_request, reply) => reply.type(HTML).send(indexPage()));
   app.get<{ Params: { code: string } }>('/app/event/:code', async (request, reply) => {
     const page = eventPage(request.params.code);
-    if (!page) return reply.code(404).type('text/html; charset=utf-8').send('<!doctype html><p>页面不存在</p>');
-    return reply.type('text/html; charset=utf-8').send(page);
+    if (!page) return reply.code(404).type(HTML).send('<!doctype html><p>页面不存在</p>');
+    return reply.type(HTML).send(page);
   });
 }
 
@@ -197,17 +207,26 @@ export async function startSandbox(overrides: Partial<SandboxOptions> = {}): Pro
   installErrors(app, ctx);
 
   // Form bodies end with "&"; URLSearchParams reads that (and repeated keys) without fuss.
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
-    const fields: Record<string, string | string[]> = {};
-    for (const [key, value] of new URLSearchParams(String(body))) {
-      const before = fields[key];
-      fields[key] = before === undefined ? value : Array.isArray(before) ? [...before, value] : [before, value];
-    }
-    done(null, fields);
-  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => {
+      const fields: Record<string, string | string[]> = {};
+      for (const [key, value] of new URLSearchParams(String(body))) {
+        const before = fields[key];
+        fields[key] =
+          before === undefined ? value : Array.isArray(before) ? [...before, value] : [before, value];
+      }
+      done(null, fields);
+    },
+  );
 
   await app.register(websocket, { options: { maxPayload: CHAT_FRAME_LIMIT_BYTES } });
-  await app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1, fields: 10 } });
+  // Keep the client's file name whole, so a name that climbs out of a folder is refused rather than trimmed.
+  await app.register(multipart, {
+    preservePath: true,
+    limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1, fields: 10 },
+  });
   await app.register(fastifyStatic, {
     root: staticDir,
     prefix: '/static/',
@@ -237,7 +256,12 @@ export async function startSandbox(overrides: Partial<SandboxOptions> = {}): Pro
   const url = `http://${host}:${port}`;
 
   const stopChatter = options.chatter
-    ? startChatter(ctx.chat, () => ctx.state, options.chatterIntervalMs, (path) => `${url}/static/${path}`)
+    ? startChatter(
+        ctx.chat,
+        () => ctx.state,
+        options.chatterIntervalMs,
+        (path) => `${url}/static/${path}`,
+      )
     : () => undefined;
 
   return {

@@ -6,8 +6,7 @@ type Code = { code: string; expiresAt: number };
 type Token = { userId: string; mobile: string; expiresAt: number };
 
 export type SessionCheck =
-  | { ok: true; userId: string; token: string }
-  | { ok: false; code: 1001 | 1002 | 1011; message: string };
+  { ok: true; userId: string; token: string } | { ok: false; code: 1001 | 1002 | 1011; message: string };
 
 export type CodeCheck = { ok: true } | { ok: false; message: string };
 

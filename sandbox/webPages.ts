@@ -45,7 +45,10 @@ button{margin-top:16px;padding:10px 24px;border:0;border-radius:20px;color:#fff;
 li{margin:8px 0}`;
 
 const escapeHtml = (text: string): string =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
 
 /** JSON inside a script element, safe from a closing tag in the data. */
 const scriptJson = (value: unknown): string => JSON.stringify(value).replace(/</g, '\\u003c');
@@ -56,9 +59,15 @@ function page(title: string, body: string): string {
 
 export function indexPage(): string {
   const items = Object.entries(PAGE_EVENTS)
-    .map(([code, e]) => `<li><a href="/app/event/${code}">${code} ${escapeHtml(e.title)}</a>：${escapeHtml(e.what)}</li>`)
+    .map(
+      ([code, e]) =>
+        `<li><a href="/app/event/${code}">${code} ${escapeHtml(e.title)}</a>：${escapeHtml(e.what)}</li>`,
+    )
     .join('');
-  return page('Lumako 网页示例', `<h1>Lumako 网页示例</h1><p>每个页面向客户端发送一个页面事件。</p><ul>${items}</ul>`);
+  return page(
+    'Lumako 网页示例',
+    `<h1>Lumako 网页示例</h1><p>每个页面向客户端发送一个页面事件。</p><ul>${items}</ul>`,
+  );
 }
 
 /** With ?auto=1 the page posts its event as soon as it has loaded. */

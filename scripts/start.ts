@@ -2,6 +2,9 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
+import { optionsFromEnv } from '../sandbox/options';
+import { buildLecturers } from '../sandbox/seed/people';
+import { startSandbox } from '../sandbox/server';
 import { serveStatic } from './lib/serveStatic';
 
 const root = join(__dirname, '..');
@@ -11,11 +14,25 @@ async function main(): Promise<void> {
   const build = spawnSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'inherit', env: process.env });
   if (build.status !== 0) process.exit(build.status ?? 1);
 
+  const sandbox = await startSandbox(optionsFromEnv());
   const site = await serveStatic(join(root, 'dist'), webPort);
-  console.log(`\nLumako lecturer client: ${site.url}\n`);
+  const lecturers = buildLecturers()
+    .map((l) => `  ${l.account.mobile}  ${l.realName || l.account.name}`)
+    .join('\n');
+  console.log(
+    [
+      '',
+      `Lumako lecturer client: ${site.url}`,
+      `Platform sandbox:       ${sandbox.url} (a stand-in for development and tests)`,
+      '',
+      'Sign in with any of these mobiles; press 获取验证码 and the SMS code appears on this console:',
+      lecturers,
+      '',
+    ].join('\n'),
+  );
 
   const stop = async () => {
-    await site.close();
+    await Promise.allSettled([site.close(), sandbox.close()]);
     process.exit(0);
   };
   process.on('SIGINT', stop);

@@ -1,5 +1,9 @@
-import type { ReplyFor } from '../../test/support/loopbackServer';
-import { type LoopbackServer, startLoopbackServer, useServer } from '../../test/support/loopbackServer';
+import {
+  type LoopbackServer,
+  type ReplyFor,
+  startLoopbackServer,
+  useServer,
+} from '../../test/support/loopbackServer';
 import { type EffectCase, expectOutcome, runCase } from '../../test/support/modelHarness';
 import { clearSession, signIn } from '../../test/support/session';
 
@@ -22,7 +26,13 @@ const banners =
     const place = request.url.includes('HOME-BANNER') ? 'home' : 'found';
     return which === 'ok' ? { json: { code: 200, result: [`${place}.png`] } } : { status: 502 };
   };
-const NOTHING = { bannerList: null, foundBannerList: null, messageList: null, sysMessageList: null, helpList: null };
+const NOTHING = {
+  bannerList: null,
+  foundBannerList: null,
+  messageList: null,
+  sysMessageList: null,
+  helpList: null,
+};
 
 const CASES: EffectCase<'content'>[] = [
   {
@@ -53,16 +63,14 @@ const CASES: EffectCase<'content'>[] = [
       ['AINFORMATION', 'messageList'],
       ['HELP', 'helpList'],
     ] as const
-  ).map(
-    ([articleType, field]): EffectCase<'content'> => ({
-      name: `message of kind ${articleType}`,
-      type: 'content/message',
-      payload: { articleType, pageNo: 1 },
-      reply: { json: { code: 200, result: { records: [articleType] } } },
-      slice: { ...NOTHING, [field]: { records: [articleType] } },
-      callback: 'body',
-    }),
-  ),
+  ).map(([articleType, field]): EffectCase<'content'> => ({
+    name: `message of kind ${articleType}`,
+    type: 'content/message',
+    payload: { articleType, pageNo: 1 },
+    reply: { json: { code: 200, result: { records: [articleType] } } },
+    slice: { ...NOTHING, [field]: { records: [articleType] } },
+    callback: 'body',
+  })),
   {
     name: 'message of another kind stores nothing and still calls back',
     type: 'content/message',

@@ -242,7 +242,10 @@ describe('home model', () => {
   });
 
   it('passes the payload unchanged as the query', async () => {
-    await createModelStore().dispatch({ type: 'home/clearExamList', payload: { terms: 'PENDING', pageNo: 1, pageSize: 10 } });
+    await createModelStore().dispatch({
+      type: 'home/clearExamList',
+      payload: { terms: 'PENDING', pageNo: 1, pageSize: 10 },
+    });
     await createModelStore().dispatch({ type: 'home/getViewList', payload: {} });
     expect(server.requests.map((request) => request.url)).toEqual([
       '/teacher/teacher/exam/list?terms=PENDING&pageNo=1&pageSize=10',
@@ -258,7 +261,10 @@ describe('home model', () => {
         ? { json: { result: { records: ['old-p2'], pages: 2 } }, delayMs: 100 }
         : { json: { result: { records: ['new-p1'], pages: 2 } } },
     );
-    const next = store.dispatch({ type: 'home/queryOfflineCourseList', payload: { status: 'DONE', pageNo: 2 } });
+    const next = store.dispatch({
+      type: 'home/queryOfflineCourseList',
+      payload: { status: 'DONE', pageNo: 2 },
+    });
     await store.dispatch({ type: 'home/clearOfflineCourseList', payload: { status: 'DOING', pageNo: 1 } });
     await next;
     expect(store.getState().home.offlineCourseList).toEqual(['new-p1', 'old-p2']);

@@ -7,10 +7,23 @@ import {
   queryOfflineDetail,
 } from '../services/ProjectService';
 import { type Model, mergeState } from '../store/Model';
-import { type Fields, has, isUsable, listAt, numberAt, recordAt, recordOf, resultRecord } from './replyFields';
+import {
+  type Fields,
+  has,
+  isUsable,
+  listAt,
+  numberAt,
+  recordAt,
+  recordOf,
+  resultRecord,
+} from './replyFields';
 import { updateState } from './updateState';
 
-export type OfflineDetail = { projectLearnList?: unknown[]; accountTeacher?: Fields; [field: string]: unknown };
+export type OfflineDetail = {
+  projectLearnList?: unknown[];
+  accountTeacher?: Fields;
+  [field: string]: unknown;
+};
 export type SummeryInfo = { pending?: number; doing?: number; done?: number; [field: string]: unknown };
 
 export type HomeState = {
@@ -75,7 +88,10 @@ export const homeModel: Model<HomeState, HomeEffect> = {
       if (isUsable(reply)) {
         const result = resultRecord(reply);
         await put(
-          update({ liveCourseList: [...current, ...listAt(result, 'projectCourseList')], ...liveCounts(result) }),
+          update({
+            liveCourseList: [...current, ...listAt(result, 'projectCourseList')],
+            ...liveCounts(result),
+          }),
         );
       }
       callback?.(reply);
@@ -114,7 +130,9 @@ export const homeModel: Model<HomeState, HomeEffect> = {
       const reply = await call(queryOfflineCourseList, payload);
       const result = isUsable(reply) ? resultRecord(reply) : null;
       if (result && has(result, 'records')) {
-        await put(update({ offlineCourseList: listAt(result, 'records'), pageOffline: numberAt(result, 'pages') }));
+        await put(
+          update({ offlineCourseList: listAt(result, 'records'), pageOffline: numberAt(result, 'pages') }),
+        );
       } else {
         await put(update({ offlineCourseList: [], pageOffline: 1 }));
       }
@@ -132,7 +150,9 @@ export const homeModel: Model<HomeState, HomeEffect> = {
       const current = await select((state) => state.home.examList);
       if (isUsable(reply)) {
         const result = resultRecord(reply);
-        await put(update({ examList: [...current, ...listAt(result, 'voList')], pagesExam: examPages(result) }));
+        await put(
+          update({ examList: [...current, ...listAt(result, 'voList')], pagesExam: examPages(result) }),
+        );
       }
       callback?.(reply);
     },

@@ -31,7 +31,8 @@ export function listAt(record: Fields, field: string): unknown[] {
 
 export function numberAt(record: Fields, field: string): number {
   const value = record[field];
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new ReplyShapeError(`${field} is not a number`);
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw new ReplyShapeError(`${field} is not a number`);
   return value;
 }
 

@@ -1,6 +1,15 @@
 import { queryGetTree, queryStudentDetial, queryStuentList } from '../services/StudentService';
 import { type Model, mergeState } from '../store/Model';
-import { type Fields, has, isUsable, listAt, numberAt, recordAt, recordOf, resultRecord } from './replyFields';
+import {
+  type Fields,
+  has,
+  isUsable,
+  listAt,
+  numberAt,
+  recordAt,
+  recordOf,
+  resultRecord,
+} from './replyFields';
 import { updateState } from './updateState';
 
 /** One choice of a filter group: a name and the id it stands for. */
@@ -23,11 +32,7 @@ export type StudentState = {
 };
 
 export type StudentEffect =
-  | 'queryStuentList'
-  | 'clearStuentList'
-  | 'setStuentListNone'
-  | 'queryGetTree'
-  | 'queryStudentDetial';
+  'queryStuentList' | 'clearStuentList' | 'setStuentListNone' | 'queryGetTree' | 'queryStudentDetial';
 
 const update = updateState<StudentState>;
 
@@ -37,7 +42,11 @@ const EMPTY_LIST = { stuentList: [], pageNo: 1, pages: 1 };
 function studentPage(result: Fields | null) {
   if (!result || !has(result, 'page') || !has(result, 'voList')) return null;
   const page = recordAt(result, 'page');
-  return { voList: listAt(result, 'voList'), pageNo: numberAt(page, 'current'), pages: numberAt(page, 'pages') };
+  return {
+    voList: listAt(result, 'voList'),
+    pageNo: numberAt(page, 'current'),
+    pages: numberAt(page, 'pages'),
+  };
 }
 
 /** Pairs each name of the tree with the id at the same place: one group per list of names. */
@@ -83,14 +92,19 @@ export const studentModel: Model<StudentState, StudentEffect> = {
       const reply = await call(queryStuentList, payload);
       const current = await select((state) => state.student.stuentList);
       const page = studentPage(isUsable(reply) ? resultRecord(reply) : null);
-      if (page) await put(update({ stuentList: [...current, ...page.voList], pageNo: page.pageNo, pages: page.pages }));
+      if (page)
+        await put(
+          update({ stuentList: [...current, ...page.voList], pageNo: page.pageNo, pages: page.pages }),
+        );
       callback?.(reply);
     },
 
     async clearStuentList({ payload, callback }, { call, put }) {
       const reply = await call(queryStuentList, payload);
       const page = studentPage(isUsable(reply) ? resultRecord(reply) : null);
-      await put(update(page ? { stuentList: page.voList, pageNo: page.pageNo, pages: page.pages } : EMPTY_LIST));
+      await put(
+        update(page ? { stuentList: page.voList, pageNo: page.pageNo, pages: page.pages } : EMPTY_LIST),
+      );
       callback?.(reply);
     },
 

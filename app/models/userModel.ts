@@ -118,7 +118,9 @@ export const userModel: Model<UserState, UserEffect> = {
       if (!reply) return;
       if (codeIs(reply.code, 200)) {
         const result = resultRecord(reply);
-        await put(update({ msgList: [...before, ...listAt(result, 'records')], pages: numberAt(result, 'pages') }));
+        await put(
+          update({ msgList: [...before, ...listAt(result, 'records')], pages: numberAt(result, 'pages') }),
+        );
       }
       callback?.(reply);
     },

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 
 import { Images } from '../images';
@@ -30,8 +30,11 @@ function tabOptions(tab: TabSpec, screensInStack: number): BottomTabNavigationOp
   const [icon, selected] = ICONS[tab.icon];
   return {
     title: tab.label,
-    tabBarLabel: tab.label,
-    tabBarShowLabel: tab.showLabel,
+    // The bar takes "show label" from the focused tab for all items, so each item decides itself.
+    tabBarLabel: tab.showLabel
+      ? ({ color }) => <Text style={[styles.label, { color }]}>{tab.label}</Text>
+      : () => null,
+    tabBarShowLabel: true,
     tabBarButtonTestID: `tab-${tab.name}`,
     tabBarAccessibilityLabel: tab.label,
     tabBarStyle: tabBarVisible ? BAR_STYLE : { display: 'none' },
@@ -58,7 +61,6 @@ export function HomeTabs() {
         headerShown: false,
         tabBarActiveTintColor: TAB_BAR.activeTintColor,
         tabBarInactiveTintColor: TAB_BAR.inactiveTintColor,
-        tabBarLabelStyle: { fontSize: TAB_BAR.labelFontSize },
       }}
     >
       {TABS.map((tab, i) => (
@@ -75,4 +77,5 @@ export function HomeTabs() {
 
 const styles = StyleSheet.create({
   icon: { width: 24, height: 24 },
+  label: { fontSize: TAB_BAR.labelFontSize },
 });

@@ -28,8 +28,10 @@ jest.mock('./subscribeHardwareBack', () => ({
 jest.mock('./lazyScreen', () => ({
   lazyScreen: () =>
     function MainPage() {
+      /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories may not import */
       const { HomeTabs } = require('./HomeTabs');
       return require('react').createElement(HomeTabs);
+      /* eslint-enable @typescript-eslint/no-require-imports */
     },
 }));
 

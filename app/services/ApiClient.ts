@@ -17,16 +17,17 @@ export const REQUEST_TIMEOUT_MS = 30000;
 // Statuses by which the server says the session is over; any other failure leaves the session alone.
 const SESSION_END_STATUSES = new Set([401, 403]);
 
-async function readToken(): Promise<string | null> {
-  const token = await Storage.get(AppConfig.storageKes.token);
-  return typeof token === 'string' && token !== '' ? token : null;
-}
+// Every request reads the token afresh: one started before a session ends keeps the token it read.
+const readToken = (): Promise<string | null> =>
+  Storage.get(AppConfig.storageKes.token).then((token) =>
+    typeof token === 'string' && token !== '' ? token : null,
+  );
 
-async function attachToken(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-  const token = await readToken();
-  if (token) config.headers.set('X-Access-Token', token);
-  return config;
-}
+const attachToken = (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> =>
+  readToken().then((token) => {
+    if (token) config.headers.set('X-Access-Token', token);
+    return config;
+  });
 
 /** The shared client: its defaults and hooks are installed when this module loads. */
 export const apiHttp = create({ timeout: REQUEST_TIMEOUT_MS });
@@ -53,14 +54,14 @@ function toReply(response: AxiosResponse): ApiReply {
   return { status: response.status, data: response.data, headers: response.headers as ApiReply['headers'] };
 }
 
-async function send(request: () => Promise<unknown>): Promise<ApiOutcome> {
-  try {
-    const response = (await request()) as AxiosResponse | false;
-    return response === false ? false : toReply(response);
-  } catch (error) {
-    // The failure hook has already turned transport errors into values; anything else becomes one here.
-    return isFailureValue(error) ? error : apiFailure(error);
-  }
+function send(request: () => Promise<unknown>): Promise<ApiOutcome> {
+  return Promise.resolve()
+    .then(request)
+    .then(
+      (response) => (response === false ? false : toReply(response as AxiosResponse)),
+      // The failure hook has already turned transport errors into values; anything else becomes one here.
+      (error: unknown) => (isFailureValue(error) ? error : apiFailure(error)),
+    );
 }
 
 function isFailureValue(value: unknown): value is ApiFailure {

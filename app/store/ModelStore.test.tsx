@@ -85,7 +85,11 @@ describe('model store', () => {
     const store = createModelStore();
     server.reply(overview({ tiles: 3 }));
     let seen: unknown;
-    await store.dispatch({ type: 'home/getViewList', payload: {}, callback: () => (seen = store.getState().home.viewList) });
+    await store.dispatch({
+      type: 'home/getViewList',
+      payload: {},
+      callback: () => (seen = store.getState().home.viewList),
+    });
     expect(seen).toEqual({ tiles: 3 });
   });
 
@@ -121,7 +125,11 @@ describe('model store', () => {
     expect(store.getState().loading.effects['home/queryStuentList']).toBe(1);
     await Promise.all([slow, fast]);
     expect(store.getState().home.liveCourseList).toEqual(['fast', 'slow']);
-    expect(store.getState().loading).toEqual({ global: 0, models: { home: 0 }, effects: { 'home/queryStuentList': 0 } });
+    expect(store.getState().loading).toEqual({
+      global: 0,
+      models: { home: 0 },
+      effects: { 'home/queryStuentList': 0 },
+    });
   });
 
   it('counts runs under way in the loading slice', async () => {

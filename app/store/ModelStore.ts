@@ -13,7 +13,9 @@ export type { RootState } from './RootState';
 function modelReducer<S extends object>(model: Model<S>): Reducer<S, UnknownAction, S | undefined> {
   const updateType = `${model.namespace}/updateState`;
   return (state = model.state, action) =>
-    action.type === updateType ? model.reducers.updateState(state, action as { type: string; payload?: Partial<S> }) : state;
+    action.type === updateType
+      ? model.reducers.updateState(state, action as { type: string; payload?: Partial<S> })
+      : state;
 }
 
 /** Every "namespace/effect" type that starts an effect. */

@@ -10,7 +10,10 @@ export type LoadingState = {
 export const LOADING_SHOW = '@@loading/SHOW';
 export const LOADING_HIDE = '@@loading/HIDE';
 
-type LoadingAction = { type: typeof LOADING_SHOW | typeof LOADING_HIDE; payload: { namespace: string; effect: string } };
+type LoadingAction = {
+  type: typeof LOADING_SHOW | typeof LOADING_HIDE;
+  payload: { namespace: string; effect: string };
+};
 
 export const loadingShow = (namespace: string, effect: string): LoadingAction => ({
   type: LOADING_SHOW,

@@ -64,7 +64,11 @@ export class ChatHub {
     const ref = refMsgOf(frame);
     let out: Record<string, unknown> = frame;
     if (!frame.ext && Number(frame.type) === 1001) {
-      const message: ChatMessage = { ...frame, id: String(this.nextId++), sendTime: formatDateTime(this.now()) };
+      const message: ChatMessage = {
+        ...frame,
+        id: String(this.nextId++),
+        sendTime: formatDateTime(this.now()),
+      };
       this.keep(liveId, message);
       out = message;
     } else if (ref && (ref.msgType === 'reCall' || ref.msgType === 'delete')) {

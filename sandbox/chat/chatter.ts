@@ -15,7 +15,9 @@ export function startChatter(
     for (const course of state().liveCourses) {
       if (course.status !== 'living' || chat.roomSize(course.id) === 0) continue;
       const muted = new Set(course.mutes.map((m) => m.accountId));
-      const viewers = state().students.filter((s) => course.viewerIds.includes(s.accountId) && !muted.has(s.accountId));
+      const viewers = state().students.filter(
+        (s) => course.viewerIds.includes(s.accountId) && !muted.has(s.accountId),
+      );
       if (viewers.length === 0 || random.next() < 0.3) continue;
       const viewer = random.pick(viewers);
       chat.post(course.id, {

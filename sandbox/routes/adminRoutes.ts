@@ -20,7 +20,8 @@ export function registerAdminRoutes(app: FastifyInstance, ctx: SandboxContext): 
 
   app.get('/__sandbox/captcha', async (_request, reply) => {
     const code = ctx.captchas.latest();
-    if (code === null) return reply.code(404).send({ code: null, error: 'no verification picture issued yet' });
+    if (code === null)
+      return reply.code(404).send({ code: null, error: 'no verification picture issued yet' });
     return { code };
   });
 

@@ -9,7 +9,9 @@ import { optionalText, pageNumber, paramsOf } from '../params';
 export function registerContentRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.get('/teacher/app/getAdvertising', async (request) => {
     const usage = optionalText(paramsOf(request.query), 'imageUsage');
-    const list = ctx.state.banners.filter((b) => !usage || b.imageUsage === usage).sort((a, b) => a.sort - b.sort);
+    const list = ctx.state.banners
+      .filter((b) => !usage || b.imageUsage === usage)
+      .sort((a, b) => a.sort - b.sort);
     return ok(list.map((b) => ({ ...b })));
   });
 

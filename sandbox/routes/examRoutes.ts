@@ -51,11 +51,21 @@ function reviewPaper(state: SandboxState, exam: Exam, paper: ExamPaper): Record<
   const t = totalsOf(exam, paper);
   return {
     accountStudent: student
-      ? { accountId: student.accountId, realName: student.realName, position: student.position, avatar: student.avatar }
+      ? {
+          accountId: student.accountId,
+          realName: student.realName,
+          position: student.position,
+          avatar: student.avatar,
+        }
       : {},
     exam: { id: exam.id, title: exam.title },
     scores: t.full,
-    examStudent: { id: paper.id, score: t.all, status: paper.reviewed ? '已批改' : '未批改', submitTime: paper.submitTime },
+    examStudent: {
+      id: paper.id,
+      score: t.all,
+      status: paper.reviewed ? '已批改' : '未批改',
+      submitTime: paper.submitTime,
+    },
     examItemList: exam.questions.map((q) => {
       const answer = paper.answers.find((a) => a.examItemId === q.id);
       return {
@@ -102,7 +112,8 @@ export function registerExamRoutes(app: FastifyInstance, ctx: SandboxContext): v
             if (!student || !(examMatches || student.realName.includes(terms))) return [];
             return [paperEntry(exam, p, student)];
           });
-        if (examMatches || entries.length > 0) groups.push({ id: exam.id, name: exam.title, voList: entries });
+        if (examMatches || entries.length > 0)
+          groups.push({ id: exam.id, name: exam.title, voList: entries });
       }
       const page = pageOf(groups, pageNumber(q, 'pageNo', 1), pageNumber(q, 'pageSize', 10, 100));
       return ok({
@@ -115,7 +126,11 @@ export function registerExamRoutes(app: FastifyInstance, ctx: SandboxContext): v
   app.get(
     '/teacher/teacher/examItem/list',
     signedIn(ctx, async (request, lecturer) => {
-      const { exam, paper } = ownPaper(ctx.state, lecturer, requiredText(paramsOf(request.query), 'examStudentId'));
+      const { exam, paper } = ownPaper(
+        ctx.state,
+        lecturer,
+        requiredText(paramsOf(request.query), 'examStudentId'),
+      );
       return ok(reviewPaper(ctx.state, exam, paper));
     }),
   );
@@ -136,7 +151,10 @@ export function registerExamRoutes(app: FastifyInstance, ctx: SandboxContext): v
         const itemId = requiredText(entry, 'examItemId');
         const question = exam.questions.find((q) => q.id === itemId && q.questionType === 'DISCUSSION');
         if (!question) throw new BadInput('只能为本试卷的论述题评分');
-        marks.set(itemId, { score: readScore(entry.getScore, question.score), right: readVerdict(entry.answerRight) });
+        marks.set(itemId, {
+          score: readScore(entry.getScore, question.score),
+          right: readVerdict(entry.answerRight),
+        });
       }
       // Essays the lecturer did not send keep an earlier mark, or none (0, wrong).
       for (const q of exam.questions.filter((x) => x.questionType === 'DISCUSSION')) {

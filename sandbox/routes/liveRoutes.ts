@@ -30,7 +30,8 @@ function viewerEntries(ctx: SandboxContext, course: LiveCourse): Record<string, 
     if (mute) entry.accountImForbid = { ...mute };
     entries.push(entry);
   }
-  for (let g = 0; g < course.guestViewers; g++) entries.push({ id: `${course.id}-guest-${g + 1}`, avatar: '' });
+  for (let g = 0; g < course.guestViewers; g++)
+    entries.push({ id: `${course.id}-guest-${g + 1}`, avatar: '' });
   return entries;
 }
 

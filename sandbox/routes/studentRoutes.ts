@@ -55,7 +55,9 @@ export function registerStudentRoutes(app: FastifyInstance, ctx: SandboxContext)
       if (companyId && companyId !== lecturer.account.accountCompanyId) list = [];
       if (keyword) {
         list = list.filter((s) =>
-          [s.realName, s.position, s.mobile, organizationName(state, s)].some((text) => text.includes(keyword)),
+          [s.realName, s.position, s.mobile, organizationName(state, s)].some((text) =>
+            text.includes(keyword),
+          ),
         );
       }
       if (units.size > 0) list = list.filter((s) => units.has(s.unitId) || units.has(s.groupId));
@@ -63,7 +65,8 @@ export function registerStudentRoutes(app: FastifyInstance, ctx: SandboxContext)
         const x = a[field];
         const y = b[field];
         // Students without the measure come last in either direction.
-        if (x === null || y === null) return x === y ? a.accountId.localeCompare(b.accountId) : x === null ? 1 : -1;
+        if (x === null || y === null)
+          return x === y ? a.accountId.localeCompare(b.accountId) : x === null ? 1 : -1;
         return (up ? x - y : y - x) || a.accountId.localeCompare(b.accountId);
       });
       const page = pageOf(list, pageNumber(q, 'pageNo', 1), pageNumber(q, 'pageSize', 10, 100));
@@ -91,8 +94,14 @@ export function registerStudentRoutes(app: FastifyInstance, ctx: SandboxContext)
       const id = requiredText(paramsOf(request.query), 'id');
       if (id !== lecturer.account.accountCompanyId) throw new NotFound('单位不存在');
       const groups = ctx.state.units.filter((u) => u.parentId === null);
-      const nameList = groups.map((g) => [g.name, ...ctx.state.units.filter((u) => u.parentId === g.id).map((u) => u.name)]);
-      const idList = groups.map((g) => [g.id, ...ctx.state.units.filter((u) => u.parentId === g.id).map((u) => u.id)]);
+      const nameList = groups.map((g) => [
+        g.name,
+        ...ctx.state.units.filter((u) => u.parentId === g.id).map((u) => u.name),
+      ]);
+      const idList = groups.map((g) => [
+        g.id,
+        ...ctx.state.units.filter((u) => u.parentId === g.id).map((u) => u.id),
+      ]);
       return ok({ nameList, idList });
     }),
   );

@@ -7,7 +7,14 @@ import { NotFound, ok } from '../envelope';
 import { pageOf } from '../paging';
 import { oneOf, pageNumber, paramsOf, requiredText } from '../params';
 import { originOf, pictureAddress } from '../publicUrl';
-import type { Lecturer, LiveCourse, LiveStatus, OfflineStatus, OfflineTraining, SandboxState } from '../seed/types';
+import type {
+  Lecturer,
+  LiveCourse,
+  LiveStatus,
+  OfflineStatus,
+  OfflineTraining,
+  SandboxState,
+} from '../seed/types';
 
 const LIVE_LABEL: Record<LiveStatus, string> = { notBegin: '待直播', living: '直播中', end: '已结束' };
 const LIVE_STATUSES: readonly LiveStatus[] = ['notBegin', 'living', 'end'];
@@ -65,7 +72,11 @@ function signInList(state: SandboxState, training: OfflineTraining): Record<stri
     const student = entry.studentId ? state.students.find((s) => s.accountId === entry.studentId) : undefined;
     const record: Record<string, unknown> = { id: `${training.id}-${i + 1}`, checkTime: entry.checkTime };
     if (student && !entry.accountOnly) {
-      record.accountStudent = { accountId: student.accountId, realName: student.realName, position: student.position };
+      record.accountStudent = {
+        accountId: student.accountId,
+        realName: student.realName,
+        position: student.position,
+      };
     }
     if (student) record.account = { id: student.accountId, avatar: student.avatar, mobile: student.mobile };
     return record;
@@ -73,7 +84,8 @@ function signInList(state: SandboxState, training: OfflineTraining): Record<stri
 }
 
 export function registerTrainingRoutes(app: FastifyInstance, ctx: SandboxContext): void {
-  const mineLive = (lecturer: Lecturer) => ctx.state.liveCourses.filter((c) => c.lecturerId === lecturer.userId);
+  const mineLive = (lecturer: Lecturer) =>
+    ctx.state.liveCourses.filter((c) => c.lecturerId === lecturer.userId);
   const mineOffline = (lecturer: Lecturer) =>
     ctx.state.offlineTrainings.filter((t) => t.lecturerId === lecturer.userId);
 
@@ -149,7 +161,8 @@ export function registerTrainingRoutes(app: FastifyInstance, ctx: SandboxContext
     signedIn(ctx, async (request, lecturer) => {
       const training = ownOffline(ctx.state, lecturer, requiredText(paramsOf(request.query), 'id'));
       const now = ctx.options.now();
-      if (training.status === 'DOING' && parseDateTime(training.endDate) > now) training.endDate = formatDateTime(now);
+      if (training.status === 'DOING' && parseDateTime(training.endDate) > now)
+        training.endDate = formatDateTime(now);
       training.status = 'DONE';
       return ok(null, '培训已结束');
     }),
@@ -169,7 +182,9 @@ export function registerTrainingRoutes(app: FastifyInstance, ctx: SandboxContext
         live.find((c) => c.status === 'living') ??
         live.find((c) => c.status === 'notBegin' && parseDateTime(c.startDate) > now) ??
         live.filter((c) => c.status === 'end').pop();
-      const examIds = new Set(ctx.state.exams.filter((e) => e.lecturerId === lecturer.userId).map((e) => e.id));
+      const examIds = new Set(
+        ctx.state.exams.filter((e) => e.lecturerId === lecturer.userId).map((e) => e.id),
+      );
       return ok({
         offline: featured ? offlineRecord(featured) : null,
         recentLive: recent ? liveRecord(recent) : null,

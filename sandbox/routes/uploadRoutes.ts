@@ -16,13 +16,19 @@ function pictureType(data: Buffer): string | null {
   if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'png';
   if (data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'jpg';
   if (data.subarray(0, 4).toString('ascii') === 'GIF8') return 'gif';
-  if (data.subarray(0, 4).toString('ascii') === 'RIFF' && data.subarray(8, 12).toString('ascii') === 'WEBP') return 'webp';
+  if (data.subarray(0, 4).toString('ascii') === 'RIFF' && data.subarray(8, 12).toString('ascii') === 'WEBP')
+    return 'webp';
   return null;
 }
 
 /** A client file name may only be a plain name: no folders, no way out of the upload folder. */
 function checkFileName(name: string): void {
-  if (name.length > 255 || /[/\\\0]/.test(name) || name.split('.').every((p) => p === '') || name.includes('..')) {
+  if (
+    name.length > 255 ||
+    /[/\\\0]/.test(name) ||
+    name.split('.').every((p) => p === '') ||
+    name.includes('..')
+  ) {
     throw new BadInput('文件名不合法');
   }
 }

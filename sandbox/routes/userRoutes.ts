@@ -43,7 +43,8 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
   app.get(
     '/teacher/teacher/user/summaryInfo',
     signedIn(ctx, async (_request, lecturer) => {
-      const mine = <T extends { lecturerId: string }>(list: T[]) => list.filter((x) => x.lecturerId === lecturer.userId);
+      const mine = <T extends { lecturerId: string }>(list: T[]) =>
+        list.filter((x) => x.lecturerId === lecturer.userId);
       const liveNums = mine(ctx.state.liveCourses).length;
       const offlineNums = mine(ctx.state.offlineTrainings).length;
       const examIds = new Set(mine(ctx.state.exams).map((e) => e.id));
@@ -105,7 +106,8 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
         .filter(Boolean);
       if (msgContent.length > 1000) throw new BadInput('反馈内容过长');
       if (images.length > 3) throw new BadInput('最多上传三张图片');
-      if (images.some((key) => !ctx.state.uploads.includes(key))) throw new BadInput('图片不存在，请重新上传');
+      if (images.some((key) => !ctx.state.uploads.includes(key)))
+        throw new BadInput('图片不存在，请重新上传');
       if (!ctx.captchas.use(tokenOf(request) ?? '', code)) return fail(1006, '验证码错误');
       ctx.state.feedback.push({
         id: String(9501 + ctx.state.feedback.length),

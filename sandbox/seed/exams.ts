@@ -2,7 +2,13 @@ import { atMinute, DAY, formatDateTime, HOUR, MINUTE } from '../dates';
 import { createRandom } from './random';
 import type { Exam, ExamAnswer, ExamOption, ExamPaper, ExamQuestion, QuestionType, Student } from './types';
 
-type QuestionText = { type: QuestionType; score: number; content: string; explain: string; options?: [string, boolean][] };
+type QuestionText = {
+  type: QuestionType;
+  score: number;
+  content: string;
+  explain: string;
+  options?: [string, boolean][];
+};
 
 const BANK: Record<string, QuestionText[]> = {
   fruit: [
@@ -179,7 +185,13 @@ const BANK: Record<string, QuestionText[]> = {
   ],
 };
 
-type ExamPlan = { lecturerId: string; title: string; bank: keyof typeof BANK; papers: number; reviewed: number };
+type ExamPlan = {
+  lecturerId: string;
+  title: string;
+  bank: keyof typeof BANK;
+  papers: number;
+  reviewed: number;
+};
 
 const PLANS: ExamPlan[] = [
   { lecturerId: '1001', title: '果树修剪技术结业考试', bank: 'fruit', papers: 8, reviewed: 4 },
@@ -219,7 +231,14 @@ export function buildExams(now: number, students: Student[]): { exams: Exam[]; p
         content,
         rightOption: right,
       }));
-      return { id, questionType: q.type, score: q.score, content: q.content, explainInfo: q.explain, options };
+      return {
+        id,
+        questionType: q.type,
+        score: q.score,
+        content: q.content,
+        explainInfo: q.explain,
+        options,
+      };
     });
     exams.push({ id: examId, lecturerId: plan.lecturerId, title: plan.title, questions });
 
@@ -229,7 +248,11 @@ export function buildExams(now: number, students: Student[]): { exams: Exam[]; p
       const answers = questions.map((q): ExamAnswer => {
         const id = String(answerId++);
         if (q.questionType === 'DISCUSSION') {
-          const mark = reviewed ? (e === 1 && p === 1 ? 0 : random.int(Math.ceil(q.score / 2), q.score)) : null;
+          const mark = reviewed
+            ? e === 1 && p === 1
+              ? 0
+              : random.int(Math.ceil(q.score / 2), q.score)
+            : null;
           return {
             id,
             examItemId: q.id,

@@ -110,7 +110,7 @@ export function buildStudents(): Student[] {
   return STUDENT_NAMES.map((name, i): Student => {
     const unit = units[i % units.length] as OrgUnit;
     const learning: LearnRecord[] = [];
-    const kinds = i % 7 === 6 ? 0 : 2 + (i % 3);
+    const kinds = i % 7 === 6 ? 0 : 4 - (i % 3);
     for (let k = 0; k < kinds; k++) {
       const online = (i + k) % 2 === 0;
       const total = random.int(4, 12);

@@ -83,9 +83,19 @@ function signInsFor(index: number, status: OfflineStatus, start: number, student
   if (index === 3) {
     // The first DOING training shows each kind of entry the detail screen handles.
     const mobileNamed = students[MOBILE_NAMED_STUDENT];
-    if (mobileNamed) entries.unshift({ studentId: mobileNamed.accountId, accountOnly: false, checkTime: formatDateTime(start + 2 * MINUTE) });
+    if (mobileNamed)
+      entries.unshift({
+        studentId: mobileNamed.accountId,
+        accountOnly: false,
+        checkTime: formatDateTime(start + 2 * MINUTE),
+      });
     const accountOnly = students[5];
-    if (accountOnly) entries.push({ studentId: accountOnly.accountId, accountOnly: true, checkTime: formatDateTime(start + 40 * MINUTE) });
+    if (accountOnly)
+      entries.push({
+        studentId: accountOnly.accountId,
+        accountOnly: true,
+        checkTime: formatDateTime(start + 40 * MINUTE),
+      });
     entries.push({ studentId: null, accountOnly: false, checkTime: formatDateTime(start + 45 * MINUTE) });
   }
   return entries;

@@ -134,7 +134,14 @@ export type Notice = {
   sendTime: string;
 };
 
-export type Banner = { id: Id; imageUsage: string; title: string; imageUrl: string; linkUrl: string; sort: number };
+export type Banner = {
+  id: Id;
+  imageUsage: string;
+  title: string;
+  imageUrl: string;
+  linkUrl: string;
+  sort: number;
+};
 
 export type Article = {
   id: Id;

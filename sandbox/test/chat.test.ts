@@ -22,12 +22,17 @@ describe('live-room chat', () => {
   let sandbox: TestSandbox;
   let sockets: TestSocket[];
   const join = async (liveId = LIVE, userId = '1001') => {
-    const s = await openSocket(`${sandbox.url.replace('http', 'ws')}/websocket?liveId=${liveId}&userId=${userId}&channel=saas`);
+    const s = await openSocket(
+      `${sandbox.url.replace('http', 'ws')}/websocket?liveId=${liveId}&userId=${userId}&channel=saas`,
+    );
     sockets.push(s);
     return s;
   };
   const history = async (token: string, currPage = 1, pageSize = 10) => {
-    const reply = await sandbox.get(`/teacher/vemo/liveHistory?liveId=${LIVE}&currPage=${currPage}&pageSize=${pageSize}`, token);
+    const reply = await sandbox.get(
+      `/teacher/vemo/liveHistory?liveId=${LIVE}&currPage=${currPage}&pageSize=${pageSize}`,
+      token,
+    );
     assert.equal(reply.body.code, 200);
     return (reply.body.result as { data: { list: Record<string, unknown>[]; totalPage: number } }).data;
   };
@@ -52,7 +57,11 @@ describe('live-room chat', () => {
     assert.match(String(a.id), /^\d+$/);
     assert.match(String(a.sendTime), /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     // A mute notice is relayed as it came.
-    const notice = { ...chatMessage(''), sendUserName: '王小明', ext: { refMsg: { msgType: 'bannedPost', type: 0 } } };
+    const notice = {
+      ...chatMessage(''),
+      sendUserName: '王小明',
+      ext: { refMsg: { msgType: 'bannedPost', type: 0 } },
+    };
     viewer.send(notice);
     assert.deepEqual(await lecturer.next(), notice);
     await assert.rejects(elsewhere.next(200));
@@ -81,7 +90,9 @@ describe('live-room chat', () => {
     const last = await history(token, page1.totalPage, 5);
     assert.equal(last.list.at(-1)?.id, all.list.at(-1)?.id);
     // Seeded history pictures come as complete addresses.
-    assert.ok(all.list.every((m) => m.sendUserHeadImg === '' || String(m.sendUserHeadImg).startsWith('http')));
+    assert.ok(
+      all.list.every((m) => m.sendUserHeadImg === '' || String(m.sendUserHeadImg).startsWith('http')),
+    );
   });
 
   test('recall and delete orders remove the message from the history and are relayed', async () => {
@@ -130,6 +141,9 @@ describe('live-room chat', () => {
     const url = `${sandbox.url.replace('http', 'ws')}/websocket?liveId=${LIVE}&userId=1001&channel=saas`;
     await assert.rejects(openSocket(url, { Origin: 'http://evil.example' }), /refused: 403/);
     sockets.push(await openSocket(url, { Origin: WEB_ORIGIN }));
-    await assert.rejects(openSocket(`${sandbox.url.replace('http', 'ws')}/websocket?channel=saas`), /refused: 400/);
+    await assert.rejects(
+      openSocket(`${sandbox.url.replace('http', 'ws')}/websocket?channel=saas`),
+      /refused: 400/,
+    );
   });
 });

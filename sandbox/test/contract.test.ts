@@ -55,24 +55,68 @@ type Row = { endpoint: string; body?: unknown; shape: Shape };
 
 // One row per endpoint of the catalogue, with the fields the client's screens read.
 const TABLE: Row[] = [
-  { endpoint: 'GET /teacher/teacher/user/detail', shape: { id: 'string', realName: 'string', position: 'string', account, organization: 'object', company: 'object' } },
-  { endpoint: 'GET /teacher/teacher/user/summaryInfo', shape: { courseNums: 'number', examNums: 'number', liveNums: 'number', offlineNums: 'number' } },
+  {
+    endpoint: 'GET /teacher/teacher/user/detail',
+    shape: {
+      id: 'string',
+      realName: 'string',
+      position: 'string',
+      account,
+      organization: 'object',
+      company: 'object',
+    },
+  },
+  {
+    endpoint: 'GET /teacher/teacher/user/summaryInfo',
+    shape: { courseNums: 'number', examNums: 'number', liveNums: 'number', offlineNums: 'number' },
+  },
   { endpoint: 'GET /teacher/teacher/user/hasNotReadMessage', shape: 'boolean' },
   {
     endpoint: 'GET /teacher/teacher/user/msgList?pageNo=1&pageSize=10&targetRole=TEACHER',
     shape: {
       pages: 'number',
-      records: [{ id: 'string', title: 'string', sendTime: 'string', msgType: 'string', msgContent: 'string', sysMessageState: { readed: 'boolean' } }],
+      records: [
+        {
+          id: 'string',
+          title: 'string',
+          sendTime: 'string',
+          msgType: 'string',
+          msgContent: 'string',
+          sysMessageState: { readed: 'boolean' },
+        },
+      ],
     },
   },
-  { endpoint: 'GET /teacher/teacher/user/msgDetail?id=9001', shape: { id: 'string', sysMessageState: { readed: 'boolean' } } },
-  { endpoint: 'GET /teacher/teacher/project/getViewList', shape: { offline: { startDate: 'string', endDate: 'string' }, recentLive: { startDate: 'string' }, sum: 'number' } },
+  {
+    endpoint: 'GET /teacher/teacher/user/msgDetail?id=9001',
+    shape: { id: 'string', sysMessageState: { readed: 'boolean' } },
+  },
+  {
+    endpoint: 'GET /teacher/teacher/project/getViewList',
+    shape: {
+      offline: { startDate: 'string', endDate: 'string' },
+      recentLive: { startDate: 'string' },
+      sum: 'number',
+    },
+  },
   {
     endpoint: 'GET /teacher/teacher/projectCourse/list?status=end&pageNo=1',
-    shape: { projectCourseList: [liveCourse], pages: 'number', notBegin: 'number', living: 'number', end: 'number' },
+    shape: {
+      projectCourseList: [liveCourse],
+      pages: 'number',
+      notBegin: 'number',
+      living: 'number',
+      end: 'number',
+    },
   },
-  { endpoint: 'GET /teacher/teacher/project/list?status=DONE&pageNo=1', shape: { records: [offline], pages: 'number' } },
-  { endpoint: 'GET /teacher/teacher/project/liveSummeryInfo', shape: { pending: 'number', doing: 'number', done: 'number' } },
+  {
+    endpoint: 'GET /teacher/teacher/project/list?status=DONE&pageNo=1',
+    shape: { records: [offline], pages: 'number' },
+  },
+  {
+    endpoint: 'GET /teacher/teacher/project/liveSummeryInfo',
+    shape: { pending: 'number', doing: 'number', done: 'number' },
+  },
   {
     endpoint: 'GET /teacher/teacher/project/detail?id=7004',
     shape: {
@@ -87,7 +131,10 @@ const TABLE: Row[] = [
   },
   {
     endpoint: 'GET /teacher/teacher/exam/list?terms=&pageNo=1&pageSize=20',
-    shape: { voList: [{ name: 'string', voList: [paperEntry] }], page: { current: 'number', pages: 'number' } },
+    shape: {
+      voList: [{ name: 'string', voList: [paperEntry] }],
+      page: { current: 'number', pages: 'number' },
+    },
   },
   {
     endpoint: 'GET /teacher/teacher/examItem/list?examStudentId=8105',
@@ -109,7 +156,8 @@ const TABLE: Row[] = [
     },
   },
   {
-    endpoint: 'GET /teacher/teacher/student/list?companyId=501&sortIdentity=AVGSCORE&upOrDown=DOWN&pageNo=1&pageSize=10&keyword=&organizationIds=',
+    endpoint:
+      'GET /teacher/teacher/student/list?companyId=501&sortIdentity=AVGSCORE&upOrDown=DOWN&pageNo=1&pageSize=10&keyword=&organizationIds=',
     shape: {
       page: { current: 'number', pages: 'number' },
       voList: [
@@ -126,7 +174,10 @@ const TABLE: Row[] = [
       ],
     },
   },
-  { endpoint: 'GET /teacher/teacher/student/getTree?id=501', shape: { nameList: [['string']], idList: [['string']] } },
+  {
+    endpoint: 'GET /teacher/teacher/student/getTree?id=501',
+    shape: { nameList: [['string']], idList: [['string']] },
+  },
   {
     endpoint: 'GET /teacher/teacher/student/detail?id=3001',
     shape: {
@@ -138,12 +189,29 @@ const TABLE: Row[] = [
       avgScore: 'number|null',
       time: 'number|null',
       score: 'number|null',
-      projectLearnVo: [{ title: 'string', projectType: 'string', requirement: 'string|null', publiced: 'boolean', hasExam: 'boolean' }],
-      liveList: [{ projectExpired: 'boolean', checkTime: 'string', project: { title: 'string', startDate: 'string', endDate: 'string' } }],
+      projectLearnVo: [
+        {
+          title: 'string',
+          projectType: 'string',
+          requirement: 'string|null',
+          publiced: 'boolean',
+          hasExam: 'boolean',
+        },
+      ],
+      liveList: [
+        {
+          projectExpired: 'boolean',
+          checkTime: 'string',
+          project: { title: 'string', startDate: 'string', endDate: 'string' },
+        },
+      ],
     },
   },
   { endpoint: 'GET /teacher/aliyun/createStreamUrl?streamName=stream-6004', shape: { pushUrl: 'string' } },
-  { endpoint: 'GET /teacher/teacher/projectCourse/openLive?projectCourseId=6004&status=false', shape: 'null' },
+  {
+    endpoint: 'GET /teacher/teacher/projectCourse/openLive?projectCourseId=6004&status=false',
+    shape: 'null',
+  },
   {
     endpoint: 'GET /teacher/teacher/project/liveStudentList?projectCourseId=6004',
     shape: [{ id: 'string', avatar: 'string' }],
@@ -160,7 +228,10 @@ const TABLE: Row[] = [
   {
     endpoint: 'POST /teacher/app/article/list',
     body: { articleType: 'HELP' },
-    shape: { records: [{ id: 'string', title: 'string', articleType: 'string', content: 'string' }], pages: 'number' },
+    shape: {
+      records: [{ id: 'string', title: 'string', articleType: 'string', content: 'string' }],
+      pages: 'number',
+    },
   },
 ];
 
@@ -177,7 +248,8 @@ describe('every endpoint answers in the envelope with the fields the screens rea
   for (const row of TABLE) {
     test(row.endpoint, async () => {
       const [method, path = ''] = row.endpoint.split(' ');
-      const reply = method === 'POST' ? await sandbox.post(path, row.body ?? {}, token) : await sandbox.get(path, token);
+      const reply =
+        method === 'POST' ? await sandbox.post(path, row.body ?? {}, token) : await sandbox.get(path, token);
       assert.equal(reply.status, 200);
       assert.equal(reply.body.code, 200, JSON.stringify(reply.body));
       assert.equal(reply.body.success, true);
@@ -188,7 +260,9 @@ describe('every endpoint answers in the envelope with the fields the screens rea
 
   test('the QR field is JSON text holding the complete address of a picture the sandbox serves', async () => {
     const detail = await sandbox.get('/teacher/teacher/project/detail?id=7004', token);
-    const qr = JSON.parse(String((detail.body.result as Record<string, unknown>).twoDimensionalCodeUrl)) as { url: string };
+    const qr = JSON.parse(String((detail.body.result as Record<string, unknown>).twoDimensionalCodeUrl)) as {
+      url: string;
+    };
     assert.match(qr.url, /^http:\/\/127\.0\.0\.1:\d+\/static\/qr\/.+\.png$/);
     const picture = await fetch(qr.url);
     assert.equal(picture.status, 200);
@@ -197,7 +271,8 @@ describe('every endpoint answers in the envelope with the fields the screens rea
 
   test('picture paths are relative and served under /static/', async () => {
     const detail = await sandbox.get('/teacher/teacher/user/detail', token);
-    const avatar = ((detail.body.result as Record<string, unknown>).account as Record<string, unknown>).avatar as string;
+    const avatar = ((detail.body.result as Record<string, unknown>).account as Record<string, unknown>)
+      .avatar as string;
     assert.doesNotMatch(avatar, /^\/|^http/);
     const picture = await fetch(`${sandbox.url}/static/${avatar}`);
     assert.equal(picture.status, 200);

@@ -18,6 +18,8 @@ export type TestSandbox = {
   url: string;
   logs: string[];
   advance: (ms: number) => void;
+  /** The sandbox's clock. */
+  now: () => number;
   get: (path: string, token?: string, headers?: Record<string, string>) => Promise<Reply>;
   post: (path: string, body: unknown, token?: string, headers?: Record<string, string>) => Promise<Reply>;
   signIn: (mobile?: string) => Promise<string>;
@@ -49,7 +51,11 @@ export async function startTestSandbox(options: Partial<SandboxOptions> = {}): P
     ...options,
   });
   const get: TestSandbox['get'] = async (path, token, headers = {}) =>
-    read(await fetch(sandbox.url + path, { headers: { ...(token ? { 'X-Access-Token': token } : {}), ...headers } }));
+    read(
+      await fetch(sandbox.url + path, {
+        headers: { ...(token ? { 'X-Access-Token': token } : {}), ...headers },
+      }),
+    );
   const post: TestSandbox['post'] = async (path, body, token, headers = {}) =>
     read(
       await fetch(sandbox.url + path, {
@@ -76,6 +82,7 @@ export async function startTestSandbox(options: Partial<SandboxOptions> = {}): P
     advance: (ms) => {
       now += ms;
     },
+    now: () => now,
     get,
     post,
     signIn,
@@ -89,7 +96,8 @@ export async function startTestSandbox(options: Partial<SandboxOptions> = {}): P
 /** The result of an envelope as a record, for reading fields in assertions. */
 export function resultOf(reply: Reply): Record<string, unknown> {
   const r = reply.body.result;
-  if (r === null || typeof r !== 'object' || Array.isArray(r)) throw new Error(`no record result: ${JSON.stringify(reply.body)}`);
+  if (r === null || typeof r !== 'object' || Array.isArray(r))
+    throw new Error(`no record result: ${JSON.stringify(reply.body)}`);
   return r as Record<string, unknown>;
 }
 
@@ -135,7 +143,9 @@ export function openSocket(url: string, headers: Record<string, string> = {}): P
           }),
       }),
     );
-    socket.on('unexpected-response', (_request, response) => reject(new Error(`refused: ${response.statusCode}`)));
+    socket.on('unexpected-response', (_request, response) =>
+      reject(new Error(`refused: ${response.statusCode}`)),
+    );
     socket.on('error', reject);
   });
 }

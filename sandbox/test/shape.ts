@@ -11,7 +11,10 @@ function typeName(value: unknown): string {
 
 export function assertShape(value: unknown, shape: Shape, where = 'result'): void {
   if (typeof shape === 'string') {
-    assert.ok(shape.split('|').includes(typeName(value)), `${where} is ${typeName(value)}, expected ${shape}`);
+    assert.ok(
+      shape.split('|').includes(typeName(value)),
+      `${where} is ${typeName(value)}, expected ${shape}`,
+    );
     return;
   }
   if (Array.isArray(shape)) {

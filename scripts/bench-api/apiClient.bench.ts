@@ -17,6 +17,13 @@ const median = (values: number[]) => {
   return ((sorted[(sorted.length - 1) >> 1] ?? 0) + (sorted[sorted.length >> 1] ?? 0)) / 2;
 };
 
+// hrtime, not performance.now: the React Native test environment gives the latter in whole milliseconds.
+async function timed(send: () => Promise<unknown>): Promise<number> {
+  const started = process.hrtime.bigint();
+  await send();
+  return Number(process.hrtime.bigint() - started) / 1e6;
+}
+
 // Figures only: the goal (ratio at most 1.05) is read off the output, never asserted.
 test(`${REQUESTS} GET requests through ApiClient and through bare axios`, async () => {
   const server = createServer((_req, res) => {
@@ -34,18 +41,12 @@ test(`${REQUESTS} GET requests through ApiClient and through bare axios`, async 
   const viaClient = () => ApiClient.get('/teacher/project/getViewList', params);
   const viaBare = () => bare.get(bareUrl, { headers: { 'X-Access-Token': 'bench-token' } });
 
-  const timed = async (send: () => Promise<unknown>) => {
-    const started = performance.now();
-    await send();
-    return performance.now() - started;
-  };
-
   for (let i = 0; i < WARM_UP; i++) {
     await timed(viaClient);
     await timed(viaBare);
   }
 
-  // Request by request, alternating which side goes first, so drift (GC, socket reuse, other load on
+  // Request by request, alternating which side goes first, so that drift (GC, socket reuse, other load on
   // the machine) falls on both sides alike.
   const client: number[] = [];
   const plain: number[] = [];
@@ -58,19 +59,18 @@ test(`${REQUESTS} GET requests through ApiClient and through bare axios`, async 
       client.push(await timed(viaClient));
     }
   }
-  const clientMs = sum(client);
-  const bareMs = sum(plain);
 
   server.closeAllConnections();
   await new Promise<void>((resolve) => server.close(() => resolve()));
 
+  const clientMs = sum(client);
+  const bareMs = sum(plain);
   print('');
   print(
-    `ApiClient.get: ${REQUESTS} requests in ${clientMs.toFixed(1)} ms (${(clientMs / REQUESTS).toFixed(3)} ms each)`,
+    `ApiClient.get: ${REQUESTS} requests in ${clientMs.toFixed(1)} ms (median ${median(client).toFixed(3)} ms)`,
   );
   print(
-    `bare axios:    ${REQUESTS} requests in ${bareMs.toFixed(1)} ms (${(bareMs / REQUESTS).toFixed(3)} ms each)`,
+    `bare axios:    ${REQUESTS} requests in ${bareMs.toFixed(1)} ms (median ${median(plain).toFixed(3)} ms)`,
   );
   print(`ratio ApiClient / bare axios: ${(clientMs / bareMs).toFixed(3)} (goal: at most 1.05)`);
-  print(`median per request: ${median(client).toFixed(3)} ms / ${median(plain).toFixed(3)} ms`);
 }, 120_000);

@@ -32,8 +32,16 @@ export function HomePageTile({ title, lines, background, onPress, testID }: Prop
 }
 
 const styles = StyleSheet.create({
-  tile: { width: '90%', height: 94, alignSelf: 'center', marginVertical: 7 },
-  picture: { flex: 1, justifyContent: 'center' },
+  tile: {
+    width: '90%',
+    height: 94,
+    alignSelf: 'center',
+    marginVertical: 7,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  // Explicit size: the picture inside takes its width and height from here.
+  picture: { width: '100%', height: 94, justifyContent: 'center' },
   image: { borderRadius: 10 },
   texts: { marginLeft: '42%', paddingRight: 12 },
   title: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold', marginBottom: 4 },

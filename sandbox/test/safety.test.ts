@@ -1,0 +1,264 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { encodePng } from '../pictures/png';
+import { startTestSandbox, WEB_ORIGIN, type TestSandbox } from './harness';
+
+const DETAIL = '/teacher/teacher/user/detail';
+const UPLOAD = '/teacher/sysFile/upload/file';
+const PNG = encodePng(2, 2, new Uint8Array(12).fill(200));
+
+describe('CORS', () => {
+  let sandbox: TestSandbox;
+  before(async () => {
+    sandbox = await startTestSandbox({ webOrigins: [WEB_ORIGIN, 'http://localhost:8081'] });
+  });
+  after(() => sandbox.close());
+
+  const preflight = (origin: string, headers: string) =>
+    fetch(sandbox.url + DETAIL, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': headers,
+      },
+    });
+
+  test('lets the web app’s origins send the token and JSON', async () => {
+    for (const origin of [WEB_ORIGIN, 'http://localhost:8081']) {
+      const reply = await preflight(origin, 'x-access-token,content-type');
+      assert.equal(reply.headers.get('access-control-allow-origin'), origin);
+      const allowed = (reply.headers.get('access-control-allow-headers') ?? '').toLowerCase();
+      assert.ok(allowed.includes('x-access-token') && allowed.includes('content-type'), allowed);
+    }
+  });
+
+  test('gives a foreign origin nothing to go on', async () => {
+    for (const origin of ['http://evil.example', 'http://127.0.0.1:8082', 'null']) {
+      const reply = await preflight(origin, 'x-access-token');
+      assert.equal(reply.headers.get('access-control-allow-origin'), null, origin);
+      const simple = await fetch(sandbox.url + '/teacher/app/getAdvertising', {
+        headers: { Origin: origin },
+      });
+      assert.equal(simple.headers.get('access-control-allow-origin'), null, origin);
+    }
+  });
+});
+
+describe('malformed input gets a 400 envelope and the sandbox goes on', () => {
+  let sandbox: TestSandbox;
+  let token: string;
+  before(async () => {
+    sandbox = await startTestSandbox();
+    token = await sandbox.signIn();
+  });
+  after(() => sandbox.close());
+
+  const raw = (path: string, body: string, type: string) =>
+    fetch(sandbox.url + path, {
+      method: 'POST',
+      headers: { 'Content-Type': type, 'X-Access-Token': token },
+      body,
+    });
+
+  const cases: { name: string; send: () => Promise<Response> }[] = [
+    {
+      name: 'bad JSON',
+      send: () => raw('/teacher/teacher/user/loginByMobile', '{"mobile": ', 'application/json'),
+    },
+    {
+      name: 'JSON that is not a record',
+      send: () => raw('/teacher/teacher/user/loginByMobile', '"hello"', 'application/json'),
+    },
+    {
+      name: 'missing keys',
+      send: () => raw('/teacher/teacher/user/loginByMobile', '{"mobile":"13800000001"}', 'application/json'),
+    },
+    {
+      name: 'a key of the wrong type',
+      send: () =>
+        raw(
+          '/teacher/teacher/user/loginByMobile',
+          '{"mobile":{"$ne":1},"dynamicCode":"1"}',
+          'application/json',
+        ),
+    },
+    {
+      name: 'a huge body',
+      send: () =>
+        raw(
+          '/teacher/teacher/user/feedback',
+          JSON.stringify({ msgContent: 'x'.repeat(2_000_000) }),
+          'application/json',
+        ),
+    },
+    {
+      name: 'prototype poisoning',
+      send: () => raw('/teacher/teacher/user/feedback', '{"__proto__":{"x":1}}', 'application/json'),
+    },
+    { name: 'an unknown content type', send: () => raw('/teacher/teacher/user/feedback', 'x', 'text/xml') },
+    {
+      name: 'a form body without its keys',
+      send: () =>
+        raw(
+          '/teacher/teacher/project/prohibitedSpeech',
+          'projectCourseId=6004&',
+          'application/x-www-form-urlencoded',
+        ),
+    },
+    {
+      name: 'a status outside the list',
+      send: () =>
+        fetch(`${sandbox.url}/teacher/teacher/project/list?status=ALL`, {
+          headers: { 'X-Access-Token': token },
+        }),
+    },
+    {
+      name: 'a page number that is not a number',
+      send: () =>
+        fetch(`${sandbox.url}/teacher/teacher/project/list?status=DONE&pageNo=-1`, {
+          headers: { 'X-Access-Token': token },
+        }),
+    },
+    {
+      name: 'a review score above the full marks',
+      send: () =>
+        raw(
+          '/teacher/teacher/exam/checkResultSubmit',
+          JSON.stringify({
+            examId: '8001',
+            examStudentId: '8105',
+            examStudentAnswerList: [{ examItemId: '8205', getScore: '99', answerRight: true }],
+          }),
+          'application/json',
+        ),
+    },
+    {
+      name: 'an upload that is not multipart',
+      send: () => raw(UPLOAD, 'file=1', 'application/x-www-form-urlencoded'),
+    },
+  ];
+  for (const c of cases) {
+    test(c.name, async () => {
+      const reply = await c.send();
+      assert.equal(reply.status, 400);
+      const body = (await reply.json()) as Record<string, unknown>;
+      assert.deepEqual(Object.keys(body).sort(), ['code', 'message', 'result', 'success']);
+      assert.equal(body.success, false);
+      assert.equal(body.code, 400);
+      assert.equal(typeof body.message, 'string');
+    });
+  }
+
+  test('an unknown path is a 404 envelope; the sandbox still answers', async () => {
+    const reply = await sandbox.get('/teacher/teacher/nothing/here', token);
+    assert.equal(reply.status, 404);
+    assert.equal(reply.body.success, false);
+    assert.equal((await sandbox.get(DETAIL, token)).body.code, 200);
+  });
+
+  test('the static folder cannot be left', async () => {
+    for (const path of [
+      '/static/../options.ts',
+      '/static/%2e%2e/%2e%2e/package.json',
+      '/static/.pictures-version',
+    ]) {
+      const reply = await fetch(sandbox.url + path);
+      assert.ok([400, 403, 404].includes(reply.status), `${path}: ${reply.status}`);
+      assert.doesNotMatch(await reply.text(), /SandboxOptions|vemo-teacher|^1$/);
+    }
+  });
+});
+
+describe('uploads', () => {
+  let sandbox: TestSandbox;
+  let token: string;
+  before(async () => {
+    sandbox = await startTestSandbox();
+    token = await sandbox.signIn();
+  });
+  after(() => sandbox.close());
+
+  const upload = async (data: Buffer, name: string, withToken = true) => {
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array(data)], { type: 'application/octet-stream' }), name);
+    const reply = await fetch(sandbox.url + UPLOAD, {
+      method: 'POST',
+      headers: withToken ? { 'X-Access-Token': token } : {},
+      body: form,
+    });
+    return { status: reply.status, body: (await reply.json()) as Record<string, unknown> };
+  };
+
+  test('a picture is kept under its key and served from /static/', async () => {
+    const reply = await upload(PNG, 'photo.jpg');
+    assert.equal(reply.body.code, 200);
+    const fkey = String((reply.body.result as Record<string, unknown>).fkey);
+    assert.match(fkey, /^upload\/[0-9a-f]{24}\.png$/);
+    const served = await fetch(`${sandbox.url}/static/${fkey}`);
+    assert.equal(served.headers.get('content-type'), 'image/png');
+    assert.deepEqual(Buffer.from(await served.arrayBuffer()), PNG);
+  });
+
+  const refused: { name: string; data: Buffer; file: string }[] = [
+    { name: 'a name climbing out of the folder', data: PNG, file: '../../escape.png' },
+    { name: 'a name with a folder', data: PNG, file: 'sub/dir.png' },
+    { name: 'a Windows path', data: PNG, file: '..\\escape.png' },
+    {
+      name: 'a file that is not a picture',
+      data: Buffer.from('<script>alert(1)</script>'),
+      file: 'page.html',
+    },
+    {
+      name: 'a file over the limit',
+      data: Buffer.concat([PNG, Buffer.alloc(6 * 1024 * 1024)]),
+      file: 'big.png',
+    },
+  ];
+  for (const r of refused) {
+    test(`refuses ${r.name}`, async () => {
+      const reply = await upload(r.data, r.file);
+      assert.equal(reply.status, 400);
+      assert.equal(reply.body.code, 400);
+    });
+  }
+
+  test('needs a session', async () => {
+    const reply = await upload(PNG, 'a.png', false);
+    assert.equal(reply.body.code, 1002);
+  });
+
+  test('feedback needs the verification code and keeps the text and the picture keys', async () => {
+    const photo = String(((await upload(PNG, 'a.png')).body.result as Record<string, unknown>).fkey);
+    await sandbox.get('/teacher/teacher/user/toFeedback', token);
+    const code = String((await sandbox.get('/__sandbox/captcha')).body.code);
+    const feedback = {
+      images: photo,
+      msgContent: '直播时画面偶尔卡顿，希望优化。',
+      code: code === '0000' ? '0001' : '0000',
+    };
+    assert.equal((await sandbox.post('/teacher/teacher/user/feedback', feedback, token)).body.code, 1006);
+    const bogus = await sandbox.post(
+      '/teacher/teacher/user/feedback',
+      { ...feedback, images: 'upload/none.png', code },
+      token,
+    );
+    assert.equal(bogus.status, 400);
+    const sent = await sandbox.post('/teacher/teacher/user/feedback', { ...feedback, code }, token);
+    assert.equal(sent.body.success, true);
+    const kept = (await sandbox.get('/__sandbox/feedback')).body as unknown as {
+      msgContent: string;
+      images: string[];
+    }[];
+    assert.deepEqual(
+      kept.map((f) => [f.msgContent, f.images]),
+      [[feedback.msgContent, [photo]]],
+    );
+    // The code was good for one submission.
+    assert.equal(
+      (await sandbox.post('/teacher/teacher/user/feedback', { ...feedback, code }, token)).body.code,
+      1006,
+    );
+  });
+});
