@@ -5,5 +5,15 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
-  { ignores: ['dist/*', 'dist-android/*', 'dist-floor/*', 'dist-e2e/*', 'node_modules/*', 'sandbox/data/*', 'e2e/artifacts/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-android/*',
+      'dist-floor/*',
+      'dist-e2e/*',
+      'node_modules/*',
+      'sandbox/data/*',
+      'e2e/artifacts/*',
+    ],
+  },
 ]);
