@@ -4,11 +4,14 @@ import type { ComponentType } from 'react';
 import { checkAddresses } from './app/config/addressPolicy';
 import { addressSettings, rawSettings } from './app/config/Settings';
 import { registerRoot } from './app/navigation/registerRoot';
-import { SettingsErrorScreen } from './app/navigation/SettingsErrorScreen';
 
 const problems = checkAddresses(addressSettings(rawSettings), rawSettings.allowInsecure);
 
 if (problems.length > 0) {
+  // Only drawn when the build is misconfigured, so it is not part of a normal start.
+  const { SettingsErrorScreen } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('./app/navigation/SettingsErrorScreen') as typeof import('./app/navigation/SettingsErrorScreen');
   registerRoot(() => SettingsErrorScreen({ problems }));
 } else {
   // Loaded only once the settings are known to be safe: the config record refuses unsafe ones at load.
