@@ -1,23 +1,8 @@
-import {
-  type LoopbackServer,
-  type ReplyFor,
-  startLoopbackServer,
-  useServer,
-} from '../../test/support/loopbackServer';
+import { type ReplyFor } from '../../test/support/loopbackServer';
 import { type EffectCase, expectOutcome, runCase } from '../../test/support/modelHarness';
-import { clearSession, signIn } from '../../test/support/session';
+import { signedInServer } from '../../test/support/signedInServer';
 
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  useServer(server);
-  server.requests.length = 0;
-  await clearSession();
-  await signIn();
-});
+const server = signedInServer();
 
 const banners =
   (home: 'ok' | 'none', found: 'ok' | 'none'): ReplyFor =>

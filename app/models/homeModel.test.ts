@@ -1,19 +1,8 @@
-import { type LoopbackServer, startLoopbackServer, useServer } from '../../test/support/loopbackServer';
 import { type EffectCase, expectOutcome, runCase } from '../../test/support/modelHarness';
-import { clearSession, signIn } from '../../test/support/session';
+import { signedInServer } from '../../test/support/signedInServer';
 import { createModelStore } from '../store/ModelStore';
 
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  useServer(server);
-  server.requests.length = 0;
-  await clearSession();
-  await signIn();
-});
+const server = signedInServer();
 
 // The code is not tested by this model: a usable reply is one with a result.
 const withResult = (result: unknown) => ({ json: { code: 0, result } });

@@ -1,21 +1,11 @@
 import { AppConfig } from '../config/AppConfig';
 import { Storage } from '../config/Storage';
-import { type LoopbackServer, startLoopbackServer, useServer } from '../../test/support/loopbackServer';
 import { type EffectCase, expectOutcome, runCase } from '../../test/support/modelHarness';
-import { clearSession, signIn } from '../../test/support/session';
+import { clearSession } from '../../test/support/session';
+import { signedInServer } from '../../test/support/signedInServer';
 import { createModelStore } from '../store/ModelStore';
 
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  useServer(server);
-  server.requests.length = 0;
-  await clearSession();
-  await signIn();
-});
+const server = signedInServer();
 
 const ok = (result: unknown) => ({ json: { code: 200, success: true, message: 'ok', result } });
 const INITIAL_USER = { position: '暂无', realName: '暂无', account: {}, organization: {}, company: {} };

@@ -3,42 +3,20 @@ import Toast from 'react-native-root-toast';
 import { AppConfig } from '../config/AppConfig';
 import { eventChannel } from '../config/EventChannel';
 import { Storage } from '../config/Storage';
-import {
-  type CannedReply,
-  type LoopbackServer,
-  startLoopbackServer,
-  useServer,
-} from '../../test/support/loopbackServer';
-import {
-  clearSession,
-  type SessionState,
-  sessionState,
-  SIGNED_IN,
-  SIGNED_OUT,
-  signIn,
-} from '../../test/support/session';
+import { type CannedReply } from '../../test/support/loopbackServer';
+import { type SessionState, sessionState, SIGNED_IN, SIGNED_OUT } from '../../test/support/session';
+import { signedInServer } from '../../test/support/signedInServer';
 import { ApiClient, apiHttp, REQUEST_TIMEOUT_MS } from './ApiClient';
 import { type ApiOutcome, isApiFailure, isApiReply } from './ApiResult';
 
-let server: LoopbackServer;
+const server = signedInServer();
 const events: unknown[] = [];
 const subscription = eventChannel.addListener('RestfulApiListener', (event) => events.push(event));
 const toasts = () => (Toast.show as jest.Mock).mock.calls.map((call: unknown[]) => call[0]);
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(async () => {
-  subscription.remove();
-  await server.close();
-});
-beforeEach(async () => {
-  useServer(server);
-  server.requests.length = 0;
+afterAll(() => subscription.remove());
+beforeEach(() => {
   events.length = 0;
-  (Toast.show as jest.Mock).mockClear();
-  await clearSession();
-  await signIn();
 });
 
 const only = () => {

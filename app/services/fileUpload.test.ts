@@ -1,29 +1,18 @@
 import Toast from 'react-native-root-toast';
 
 import { eventChannel } from '../config/EventChannel';
-import { type LoopbackServer, startLoopbackServer, useServer } from '../../test/support/loopbackServer';
-import { clearSession, sessionState, SIGNED_IN, signIn } from '../../test/support/session';
+import { sessionState, SIGNED_IN } from '../../test/support/session';
+import { signedInServer } from '../../test/support/signedInServer';
 import { ApiClient } from './ApiClient';
 import { filePart } from './filePart';
 
-let server: LoopbackServer;
+const server = signedInServer();
 const events: unknown[] = [];
 const subscription = eventChannel.addListener('RestfulApiListener', (event) => events.push(event));
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(async () => {
-  subscription.remove();
-  await server.close();
-});
-beforeEach(async () => {
-  useServer(server);
-  server.requests.length = 0;
+afterAll(() => subscription.remove());
+beforeEach(() => {
   events.length = 0;
-  (Toast.show as jest.Mock).mockClear();
-  await clearSession();
-  await signIn();
 });
 
 const picture = () => new Blob([new Uint8Array(64 * 1024).fill(7)], { type: 'image/jpeg' });

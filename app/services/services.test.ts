@@ -1,10 +1,5 @@
-import {
-  type CannedReply,
-  type LoopbackServer,
-  startLoopbackServer,
-  useServer,
-} from '../../test/support/loopbackServer';
-import { clearSession, signIn } from '../../test/support/session';
+import { type CannedReply } from '../../test/support/loopbackServer';
+import { signedInServer } from '../../test/support/signedInServer';
 import type { ApiResult } from './ApiResult';
 import { ContentService } from './ContentService';
 import * as LiveService from './LiveService';
@@ -12,17 +7,7 @@ import * as ProjectService from './ProjectService';
 import * as StudentService from './StudentService';
 import * as UserService from './UserService';
 
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  useServer(server);
-  server.requests.length = 0;
-  await clearSession();
-  await signIn();
-});
+const server = signedInServer();
 
 const content = new ContentService();
 const q = { pageNo: 1, status: 'DOING' };

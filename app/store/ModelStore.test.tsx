@@ -5,24 +5,12 @@ import Toast from 'react-native-root-toast';
 import { Provider } from 'react-redux';
 
 import { mirrorNavigationState } from '../navigation/routerReducer';
-import { type LoopbackServer, startLoopbackServer, useServer } from '../../test/support/loopbackServer';
-import { clearSession, signIn } from '../../test/support/session';
+import { signedInServer } from '../../test/support/signedInServer';
 import { useAppDispatch, useAppSelector } from './hooks';
 import { registeredModels } from './modelRegistry';
 import { createModelStore } from './ModelStore';
 
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  useServer(server);
-  server.requests.length = 0;
-  (Toast.show as jest.Mock).mockClear();
-  await clearSession();
-  await signIn();
-});
+const server = signedInServer();
 
 const toasts = () => (Toast.show as jest.Mock).mock.calls.map((call: unknown[]) => call[0]);
 const overview = (result: unknown, delayMs = 0) => ({ json: { code: 200, result }, delayMs });
