@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { AppConfig } from '../../config/AppConfig';
 import { Storage } from '../../config/Storage';
@@ -11,6 +10,7 @@ import { Images } from '../../images';
 import { NavigationActions } from '../../navigation/NavigationActions';
 import { useBaseScreen } from '../../navigation/useBaseScreen';
 import { UserService } from '../../services/UserService';
+import { useAppDispatch } from '../../store/hooks';
 import { canRequestCode, canSignIn } from './phonePatterns';
 import { requestStartupPermissions } from './requestStartupPermissions';
 import { startCountdown, stopCountdown } from './sendCodeCountdown';
@@ -34,7 +34,7 @@ const NOTICE_SECONDS = 2;
 
 export function LoginPage() {
   useBaseScreen();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const mounted = useRef(true);
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');

@@ -3,28 +3,26 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { AppConfig } from '../../config/AppConfig';
 import { Storage } from '../../config/Storage';
 import { Images } from '../../images';
 import { NavigationActions } from '../../navigation/NavigationActions';
 import { useBaseScreen } from '../../navigation/useBaseScreen';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { avatarUrl, displayName, organisationLine, tileLines } from './HomePageLines';
 import { HomePageTile } from './HomePageTile';
-
-type Slices = { user?: { userInfo?: unknown; hasMessage?: unknown }; home?: { viewList?: unknown } };
 
 export const HOME_TITLE = 'Lumako（讲师端）';
 
 export function HomePage() {
   useBaseScreen();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const mounted = useRef(true);
-  const userInfo = useSelector((state: Slices) => state.user?.userInfo);
-  const hasMessage = useSelector((state: Slices) => state.user?.hasMessage === true);
-  const viewList = useSelector((state: Slices) => state.home?.viewList);
+  const userInfo = useAppSelector((state) => state.user.userInfo);
+  const hasMessage = useAppSelector((state) => state.user.hasMessage === true);
+  const viewList = useAppSelector((state) => state.home.viewList);
 
   useEffect(() => {
     mounted.current = true;
