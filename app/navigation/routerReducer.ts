@@ -1,4 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { isRecord } from '../config/isRecord';
 
 /** The navigator's state as the store keeps it: plain records, one navigator per node. */
 export type RouterRoute = {
@@ -21,9 +22,6 @@ export const INITIAL_ROUTER_STATE: RouterState = {
   index: 0,
   routes: [{ name: 'LoginNavigator', state: { index: 0, routes: [{ name: 'Login' }] } }],
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Copies a navigation state into the store's form; anything malformed is left out. */
 export function toRouterState(value: unknown): RouterState | null {

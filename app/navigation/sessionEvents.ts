@@ -1,4 +1,5 @@
 import { NavigationActions, type NavigationCommand } from './NavigationActions';
+import { isRecord } from '../config/isRecord';
 
 /** A record posted on the RestfulApiListener channel. */
 export type SessionEvent = { code?: unknown; page?: unknown };
@@ -13,9 +14,6 @@ export type SessionReaction =
   | { kind: 'none' };
 
 const NONE: SessionReaction = { kind: 'none' };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function codeText(code: unknown): string | null {
   if (typeof code === 'string') return code;

@@ -35,6 +35,4 @@ export function isApiReply(outcome: ApiOutcome): outcome is ApiReply {
   return outcome !== false && !('kind' in outcome);
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord } from '../config/isRecord';

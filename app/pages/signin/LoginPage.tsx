@@ -9,11 +9,13 @@ import { Notice } from '../../config/WToast';
 import { Images } from '../../images';
 import { NavigationActions } from '../../navigation/NavigationActions';
 import { useBaseScreen } from '../../navigation/useBaseScreen';
+import { codeIs } from '../../services/replyCode';
 import { UserService } from '../../services/UserService';
 import { useAppDispatch } from '../../store/hooks';
 import { canRequestCode, canSignIn } from './phonePatterns';
 import { requestStartupPermissions } from './requestStartupPermissions';
 import { startCountdown, stopCountdown } from './sendCodeCountdown';
+import { isRecord } from '../../config/isRecord';
 
 export const LOGIN_TEXTS = {
   brand: 'Lumako',
@@ -26,9 +28,6 @@ export const LOGIN_TEXTS = {
   badCode: '请填写正确有效的验证码',
   codeSent: '发送成功，请留意手机短信',
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const NOTICE_SECONDS = 2;
 
@@ -102,7 +101,7 @@ export function LoginPage() {
       callback: (reply: unknown) => {
         if (
           !isRecord(reply) ||
-          String(reply.code) !== '200' ||
+          !codeIs(reply.code, 200) ||
           reply.result === undefined ||
           reply.result === null
         ) {

@@ -1,12 +1,12 @@
 import { formatDate } from '../../config/DateFormat';
 import { FormatUtils } from '../../config/FormatUtils';
+import { isRecord } from '../../config/isRecord';
 
 // The home page's texts from the user and home slices; every field may be absent or of the wrong type.
 
 type Fields = Record<string, unknown>;
 
-const fields = (value: unknown): Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {};
+const fields = (value: unknown): Fields => (isRecord(value) ? value : {});
 
 const text = (value: unknown): string =>
   typeof value === 'string'
