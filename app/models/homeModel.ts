@@ -7,12 +7,15 @@ import {
   queryOfflineDetail,
 } from '../services/ProjectService';
 import { type Model, mergeState } from '../store/Model';
+import { answering, pagedEffects } from './pagedEffects';
 import {
+  countAt,
   type Fields,
   has,
   isUsable,
   listAt,
-  numberAt,
+  optionalListAt,
+  present,
   recordAt,
   recordOf,
   resultRecord,
@@ -55,16 +58,51 @@ export type HomeEffect =
 
 const update = updateState<HomeState>;
 
-const liveCounts = (result: Fields) => ({
-  pageLive: numberAt(result, 'pages'),
-  notBegin: numberAt(result, 'notBegin'),
-  living: numberAt(result, 'living'),
-  end: numberAt(result, 'end'),
+const livePages = pagedEffects<HomeState>({
+  service: queryLiveCourseList,
+  listField: 'liveCourseList',
+  current: (state) => state.home.liveCourseList,
+  read: (result) => ({
+    entries: optionalListAt(result, 'projectCourseList'),
+    fields: present({
+      pageLive: countAt(result, 'pages'),
+      notBegin: countAt(result, 'notBegin'),
+      living: countAt(result, 'living'),
+      end: countAt(result, 'end'),
+    }),
+  }),
+  // The counts keep their values.
+  none: { liveCourseList: [], pageLive: 1 },
 });
 
-const examPages = (result: Fields) => numberAt(recordAt(result, 'page'), 'pages');
+const offlinePages = pagedEffects<HomeState>({
+  service: queryOfflineCourseList,
+  listField: 'offlineCourseList',
+  current: (state) => state.home.offlineCourseList,
+  read: (result) =>
+    has(result, 'records')
+      ? { entries: listAt(result, 'records'), fields: present({ pageOffline: countAt(result, 'pages') }) }
+      : null,
+  none: { offlineCourseList: [], pageOffline: 1 },
+});
 
-// Every effect calls the callback with the service's result, null included; `code` is not tested.
+const examPages = pagedEffects<HomeState>({
+  service: queryExamList,
+  listField: 'examList',
+  current: (state) => state.home.examList,
+  read: (result) =>
+    has(result, 'voList')
+      ? {
+          entries: listAt(result, 'voList'),
+          fields: present({
+            pagesExam: has(result, 'page') ? countAt(recordAt(result, 'page'), 'pages') : undefined,
+          }),
+        }
+      : null,
+  none: { examList: [], pagesExam: 1 },
+});
+
+// Every effect calls the callback in every case, with the service's result or null; `code` is not tested.
 export const homeModel: Model<HomeState, HomeEffect> = {
   namespace: 'home',
   state: {
@@ -82,102 +120,32 @@ export const homeModel: Model<HomeState, HomeEffect> = {
   },
   reducers: { updateState: mergeState },
   effects: {
-    async queryStuentList({ payload, callback }, { call, put, select }) {
-      const reply = await call(queryLiveCourseList, payload);
-      const current = await select((state) => state.home.liveCourseList);
-      if (isUsable(reply)) {
-        const result = resultRecord(reply);
-        await put(
-          update({
-            liveCourseList: [...current, ...listAt(result, 'projectCourseList')],
-            ...liveCounts(result),
-          }),
-        );
-      }
-      callback?.(reply);
-    },
+    queryStuentList: livePages.append,
+    clearStuentList: livePages.replace,
+    queryOfflineCourseList: offlinePages.append,
+    clearOfflineCourseList: offlinePages.replace,
+    queryExamList: examPages.append,
+    clearExamList: examPages.replace,
 
-    async clearStuentList({ payload, callback }, { call, put }) {
-      const reply = await call(queryLiveCourseList, payload);
-      if (isUsable(reply)) {
-        const result = resultRecord(reply);
-        const list = has(result, 'projectCourseList') ? listAt(result, 'projectCourseList') : [];
-        await put(update({ liveCourseList: list, ...liveCounts(result) }));
-      } else {
-        await put(update({ liveCourseList: [], pageLive: 1 }));
-      }
-      callback?.(reply);
-    },
+    queryliveSummeryInfo: ({ payload, callback }, { call, put }) =>
+      answering(callback, async () => {
+        const reply = await call(queryliveSummeryInfo, payload);
+        await put(update({ summeryInfo: isUsable(reply) ? recordOf(reply.result, 'result') : {} }));
+        return reply;
+      }),
 
-    async queryOfflineCourseList({ payload, callback }, { call, put, select }) {
-      const reply = await call(queryOfflineCourseList, payload);
-      const current = await select((state) => state.home.offlineCourseList);
-      if (isUsable(reply)) {
-        const result = resultRecord(reply);
-        if (has(result, 'records')) {
-          await put(
-            update({
-              offlineCourseList: [...current, ...listAt(result, 'records')],
-              pageOffline: numberAt(result, 'pages'),
-            }),
-          );
-        }
-      }
-      callback?.(reply);
-    },
+    queryOfflineDetail: ({ payload, callback }, { call, put }) =>
+      answering(callback, async () => {
+        const reply = await call(queryOfflineDetail, payload);
+        if (isUsable(reply)) await put(update({ offlineDetail: resultRecord(reply) }));
+        return reply;
+      }),
 
-    async clearOfflineCourseList({ payload, callback }, { call, put }) {
-      const reply = await call(queryOfflineCourseList, payload);
-      const result = isUsable(reply) ? resultRecord(reply) : null;
-      if (result && has(result, 'records')) {
-        await put(
-          update({ offlineCourseList: listAt(result, 'records'), pageOffline: numberAt(result, 'pages') }),
-        );
-      } else {
-        await put(update({ offlineCourseList: [], pageOffline: 1 }));
-      }
-      callback?.(reply);
-    },
-
-    async queryliveSummeryInfo({ payload, callback }, { call, put }) {
-      const reply = await call(queryliveSummeryInfo, payload);
-      await put(update({ summeryInfo: isUsable(reply) ? recordOf(reply.result, 'result') : {} }));
-      callback?.(reply);
-    },
-
-    async queryExamList({ payload, callback }, { call, put, select }) {
-      const reply = await call(queryExamList, payload);
-      const current = await select((state) => state.home.examList);
-      if (isUsable(reply)) {
-        const result = resultRecord(reply);
-        await put(
-          update({ examList: [...current, ...listAt(result, 'voList')], pagesExam: examPages(result) }),
-        );
-      }
-      callback?.(reply);
-    },
-
-    async clearExamList({ payload, callback }, { call, put }) {
-      const reply = await call(queryExamList, payload);
-      const result = isUsable(reply) ? resultRecord(reply) : null;
-      if (result && has(result, 'voList')) {
-        await put(update({ examList: listAt(result, 'voList'), pagesExam: examPages(result) }));
-      } else {
-        await put(update({ examList: [], pagesExam: 1 }));
-      }
-      callback?.(reply);
-    },
-
-    async queryOfflineDetail({ payload, callback }, { call, put }) {
-      const reply = await call(queryOfflineDetail, payload);
-      if (isUsable(reply)) await put(update({ offlineDetail: resultRecord(reply) }));
-      callback?.(reply);
-    },
-
-    async getViewList({ payload, callback }, { call, put }) {
-      const reply = await call(getViewList, payload);
-      if (isUsable(reply)) await put(update({ viewList: resultRecord(reply) }));
-      callback?.(reply);
-    },
+    getViewList: ({ payload, callback }, { call, put }) =>
+      answering(callback, async () => {
+        const reply = await call(getViewList, payload);
+        if (isUsable(reply)) await put(update({ viewList: resultRecord(reply) }));
+        return reply;
+      }),
   },
 };

@@ -1,8 +1,8 @@
 import { type ApiResult, isRecord } from '../services/ApiResult';
 
 /**
- * Readers of the reply fields an effect relies on. A field that is missing or of the wrong kind throws,
- * which ends the effect's run and lets the store report it ("Error !!!"), instead of storing garbage.
+ * Readers of the reply fields an effect relies on. A field of the wrong kind throws, which ends the
+ * effect's run and lets the store report it ("Error !!!"), instead of storing garbage.
  */
 export class ReplyShapeError extends Error {}
 
@@ -29,13 +29,40 @@ export function listAt(record: Fields, field: string): unknown[] {
   return value;
 }
 
+/** A list that may be absent (empty then); any other kind of value throws. */
+export function optionalListAt(record: Fields, field: string): unknown[] {
+  return has(record, field) ? listAt(record, field) : [];
+}
+
+// Servers send counts as numbers or as numeric text ("3").
+const NUMERIC_TEXT = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/;
+
+/** A number, or numeric text read as one; null for anything else. */
+export function asNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && NUMERIC_TEXT.test(value)) {
+    const number = Number(value);
+    return Number.isFinite(number) ? number : null;
+  }
+  return null;
+}
+
 export function numberAt(record: Fields, field: string): number {
-  const value = record[field];
-  if (typeof value !== 'number' || !Number.isFinite(value))
-    throw new ReplyShapeError(`${field} is not a number`);
-  return value;
+  const number = asNumber(record[field]);
+  if (number === null) throw new ReplyShapeError(`${field} is not a number`);
+  return number;
+}
+
+/** A count the reply may leave out: undefined then, so a merge keeps the previous value. */
+export function countAt(record: Fields, field: string): number | undefined {
+  return has(record, field) ? numberAt(record, field) : undefined;
 }
 
 export function recordAt(record: Fields, field: string): Fields {
   return recordOf(record[field], field);
+}
+
+/** The fields that hold a value: a merge of the result keeps the slice's value for the others. */
+export function present<T extends Fields>(fields: T): Partial<T> {
+  return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined)) as Partial<T>;
 }

@@ -56,12 +56,20 @@ const CASES: EffectCase<'student'>[] = [
     callback: 'body',
   },
   {
-    name: 'clearStuentList with a page lacking its count',
+    name: 'clearStuentList with a page lacking its count keeps the count',
     type: 'student/clearStuentList',
     before: listBefore,
-    reply: withResult({ voList: ['x'], page: { current: 1 } }),
+    reply: withResult({ voList: ['x'], page: { current: '1' } }),
+    slice: { stuentList: ['x'], pageNo: 1, pages: listBefore.pages },
+    callback: 'body',
+  },
+  {
+    name: 'clearStuentList with a page count that is no number',
+    type: 'student/clearStuentList',
+    before: listBefore,
+    reply: withResult({ voList: ['x'], page: { current: 1, pages: true } }),
     slice: listBefore,
-    callback: 'not called',
+    callback: null,
     notices: ['Error !!!'],
   },
   {
@@ -93,7 +101,7 @@ const CASES: EffectCase<'student'>[] = [
     type: 'student/queryGetTree',
     reply: withResult({ nameList: [['A']] }),
     slice: { relationList: [] },
-    callback: 'not called',
+    callback: null,
     notices: ['Error !!!'],
   },
   {

@@ -1,11 +1,13 @@
 import { queryGetTree, queryStudentDetial, queryStuentList } from '../services/StudentService';
 import { type Model, mergeState } from '../store/Model';
+import { answering, pagedEffects } from './pagedEffects';
 import {
+  countAt,
   type Fields,
   has,
   isUsable,
   listAt,
-  numberAt,
+  present,
   recordAt,
   recordOf,
   resultRecord,
@@ -39,15 +41,20 @@ const update = updateState<StudentState>;
 const EMPTY_LIST = { stuentList: [], pageNo: 1, pages: 1 };
 
 // A list reply is taken only when its result has both `page` and `voList`.
-function studentPage(result: Fields | null) {
-  if (!result || !has(result, 'page') || !has(result, 'voList')) return null;
-  const page = recordAt(result, 'page');
-  return {
-    voList: listAt(result, 'voList'),
-    pageNo: numberAt(page, 'current'),
-    pages: numberAt(page, 'pages'),
-  };
-}
+const studentPages = pagedEffects<StudentState>({
+  service: queryStuentList,
+  listField: 'stuentList',
+  current: (state) => state.student.stuentList,
+  read: (result) => {
+    if (!has(result, 'page') || !has(result, 'voList')) return null;
+    const page = recordAt(result, 'page');
+    return {
+      entries: listAt(result, 'voList'),
+      fields: present({ pageNo: countAt(page, 'current'), pages: countAt(page, 'pages') }),
+    };
+  },
+  none: EMPTY_LIST,
+});
 
 /** Pairs each name of the tree with the id at the same place: one group per list of names. */
 export function relationGroups(result: Fields): RelationEntry[][] {
@@ -75,7 +82,7 @@ export function splitLearning(result: Fields): LearnInfo {
   return learnInfo;
 }
 
-// Every requesting effect calls the callback with the service's result, null included; `code` is not tested.
+// Every requesting effect calls the callback in every case, with the service's result or null; `code` is not tested.
 export const studentModel: Model<StudentState, StudentEffect> = {
   namespace: 'student',
   state: {
@@ -88,43 +95,28 @@ export const studentModel: Model<StudentState, StudentEffect> = {
   },
   reducers: { updateState: mergeState },
   effects: {
-    async queryStuentList({ payload, callback }, { call, put, select }) {
-      const reply = await call(queryStuentList, payload);
-      const current = await select((state) => state.student.stuentList);
-      const page = studentPage(isUsable(reply) ? resultRecord(reply) : null);
-      if (page)
-        await put(
-          update({ stuentList: [...current, ...page.voList], pageNo: page.pageNo, pages: page.pages }),
-        );
-      callback?.(reply);
-    },
-
-    async clearStuentList({ payload, callback }, { call, put }) {
-      const reply = await call(queryStuentList, payload);
-      const page = studentPage(isUsable(reply) ? resultRecord(reply) : null);
-      await put(
-        update(page ? { stuentList: page.voList, pageNo: page.pageNo, pages: page.pages } : EMPTY_LIST),
-      );
-      callback?.(reply);
-    },
+    queryStuentList: studentPages.append,
+    clearStuentList: studentPages.replace,
 
     async setStuentListNone(_action, { put }) {
       await put(update(EMPTY_LIST));
     },
 
-    async queryGetTree({ payload, callback }, { call, put }) {
-      const reply = await call(queryGetTree, payload);
-      if (isUsable(reply)) await put(update({ relationList: relationGroups(resultRecord(reply)) }));
-      callback?.(reply);
-    },
+    queryGetTree: ({ payload, callback }, { call, put }) =>
+      answering(callback, async () => {
+        const reply = await call(queryGetTree, payload);
+        if (isUsable(reply)) await put(update({ relationList: relationGroups(resultRecord(reply)) }));
+        return reply;
+      }),
 
-    async queryStudentDetial({ payload, callback }, { call, put }) {
-      const reply = await call(queryStudentDetial, payload);
-      if (isUsable(reply)) {
-        const result = resultRecord(reply);
-        await put(update({ studentDetail: result, learnInfo: splitLearning(result) }));
-      }
-      callback?.(reply);
-    },
+    queryStudentDetial: ({ payload, callback }, { call, put }) =>
+      answering(callback, async () => {
+        const reply = await call(queryStudentDetial, payload);
+        if (isUsable(reply)) {
+          const result = resultRecord(reply);
+          await put(update({ studentDetail: result, learnInfo: splitLearning(result) }));
+        }
+        return reply;
+      }),
   },
 };

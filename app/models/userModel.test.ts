@@ -137,6 +137,22 @@ const CASES: EffectCase<'user'>[] = [
     callback: 'body',
   },
   {
+    name: 'queryMsgList reads pages sent as text, and keeps them when absent',
+    type: 'user/queryMsgList',
+    before: { msgList: [{ id: 1 }], pages: 5 },
+    reply: ok({ records: [{ id: 2 }], pages: '4' }),
+    slice: { msgList: [{ id: 1 }, { id: 2 }], pages: 4 },
+    callback: 'body',
+  },
+  {
+    name: 'clearMsgList without pages keeps the count',
+    type: 'user/clearMsgList',
+    before: { msgList: [{ id: 1 }], pages: 5 },
+    reply: ok({ records: [{ id: 2 }] }),
+    slice: { msgList: [{ id: 2 }], pages: 5 },
+    callback: 'body',
+  },
+  {
     name: 'queryMsgList without records',
     type: 'user/queryMsgList',
     before: { msgList: [{ id: 1 }] },

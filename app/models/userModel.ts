@@ -9,7 +9,15 @@ import {
   queryUserInfo,
 } from '../services/UserService';
 import { type Model, mergeState } from '../store/Model';
-import { type Fields, listAt, numberAt, recordAt, ReplyShapeError, resultRecord } from './replyFields';
+import {
+  countAt,
+  type Fields,
+  listAt,
+  present,
+  recordAt,
+  ReplyShapeError,
+  resultRecord,
+} from './replyFields';
 import { updateState } from './updateState';
 
 /** The lecturer's record as the user-detail endpoint returns it (right after sign-in only `account`). */
@@ -119,7 +127,10 @@ export const userModel: Model<UserState, UserEffect> = {
       if (codeIs(reply.code, 200)) {
         const result = resultRecord(reply);
         await put(
-          update({ msgList: [...before, ...listAt(result, 'records')], pages: numberAt(result, 'pages') }),
+          update({
+            msgList: [...before, ...listAt(result, 'records')],
+            ...present({ pages: countAt(result, 'pages') }),
+          }),
         );
       }
       callback?.(reply);
@@ -130,7 +141,7 @@ export const userModel: Model<UserState, UserEffect> = {
       if (!reply) return;
       if (codeIs(reply.code, 200)) {
         const result = resultRecord(reply);
-        await put(update({ msgList: listAt(result, 'records'), pages: numberAt(result, 'pages') }));
+        await put(update({ msgList: listAt(result, 'records'), ...present({ pages: countAt(result, 'pages') }) }));
       } else {
         await put(update({ msgList: [], pages: 1 }));
       }

@@ -1,0 +1,65 @@
+import type { ApiResult } from '../services/ApiResult';
+import type { Effect, ModelCallback, ModelPayload } from '../store/Model';
+import type { RootState } from '../store/RootState';
+import { type Fields, isUsable, resultRecord } from './replyFields';
+import { updateState } from './updateState';
+
+/** What one page reply gives: its entries, and the other fields to merge (page count, counts). */
+export type PageRead = { entries: unknown[]; fields: Fields };
+
+export type PagedListSpec<S> = {
+  service: (payload: ModelPayload | undefined) => Promise<ApiResult | null>;
+  /** The slice field that holds the list. */
+  listField: keyof S & string;
+  current: (state: RootState) => unknown[];
+  /** Reads a page from the reply's result; null when it holds no usable page. */
+  read: (result: Fields) => PageRead | null;
+  /** What a first page merges when there is no usable page: an empty list and one page. */
+  none: Partial<S>;
+};
+
+/**
+ * Runs an effect whose callback is due in every case: with the service's result, or with null when the
+ * run fails (the store still reports the failure), so a list footer waiting for it never spins for ever.
+ */
+export async function answering(
+  callback: ModelCallback | undefined,
+  run: () => Promise<ApiResult | null>,
+): Promise<void> {
+  let reply: ApiResult | null;
+  try {
+    reply = await run();
+  } catch (error) {
+    callback?.(null);
+    throw error;
+  }
+  callback?.(reply);
+}
+
+const readPage = <S>(spec: PagedListSpec<S>, reply: ApiResult | null): PageRead | null =>
+  isUsable(reply) ? spec.read(resultRecord(reply)) : null;
+
+/**
+ * The pair of effects of a paged list: `append` loads a further page and adds it to the list as it is
+ * when the reply arrives; `replace` loads the first page, or empties the list when there is none.
+ */
+export function pagedEffects<S>(spec: PagedListSpec<S>): { append: Effect; replace: Effect } {
+  const update = (fields: Fields) => updateState<S>(fields as Partial<S>);
+  return {
+    append: ({ payload, callback }, { call, put, select }) =>
+      answering(callback, async () => {
+        const reply = await call(spec.service, payload);
+        const current = await select(spec.current);
+        const page = readPage(spec, reply);
+        if (page) await put(update({ ...page.fields, [spec.listField]: [...current, ...page.entries] }));
+        return reply;
+      }),
+    replace: ({ payload, callback }, { call, put }) =>
+      answering(callback, async () => {
+        const reply = await call(spec.service, payload);
+        const page = readPage(spec, reply);
+        await put(page ? update({ ...page.fields, [spec.listField]: page.entries }) : updateState<S>(spec.none));
+        return reply;
+      }),
+  };
+}
