@@ -56,6 +56,15 @@ type Store = ReturnType<typeof makeStore>;
 
 const path = (store: Store) => focusedPath(store.getState().router);
 
+/** The route names of one tab's stack, first screen first. */
+function stackOf(store: Store, tab: 'HomeTab' | 'InvestTab' | 'Me'): string[] {
+  const main = store.getState().router.routes.find((route) => route.name === 'HomeTabPage');
+  const stack = main?.state?.routes.find((route) => route.name === tab)?.state;
+  return stack?.routes.map((route) => route.name) ?? [];
+}
+
+const loginForms = () => screen.queryAllByTestId('login-form', { includeHiddenElements: true }).length;
+
 async function settle() {
   // Storage reads and navigator updates finish on later turns of the event loop.
   for (let i = 0; i < 5; i++) await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -155,9 +164,73 @@ describe('the app shell', () => {
     });
     await settle();
     expect(path(store)).toEqual(['HomeTabPage', 'HomeTab', 'Login']);
-    const stack = store.getState().router.routes[1]?.state?.routes[0]?.state;
-    expect(stack?.routes.map((r) => r.name)).toEqual(['HomePage', 'LiveTraining', 'Login']);
-    expect(screen.getByTestId('login-form')).toBeTruthy();
+    expect(stackOf(store, 'HomeTab')).toEqual(['HomePage', 'LiveTraining', 'Login']);
+    expect(loginForms()).toBe(1);
+
+    // Signing in again, as the login form does: pop it, then open the home page by name.
+    await AsyncStorage.setItem('isLogin', 'true');
+    await run(store, NavigationActions.pop());
+    await run(store, NavigationActions.navigate('HomePage'));
+    expect(path(store)).toEqual(['HomeTabPage', 'HomeTab', 'HomePage']);
+    expect(stackOf(store, 'HomeTab')).toEqual(['HomePage']);
+    expect(screen.getByTestId('tab-HomeTab')).toBeVisible();
+    expect(statusBarFor(store.getState().router)).toBe('light');
+    expect(loginForms()).toBe(0);
+  });
+
+  it('leaves the sign-in stack behind: after a sign-in no second login form stays mounted', async () => {
+    const store = await start(false);
+    expect(loginForms()).toBe(1);
+    await AsyncStorage.setItem('isLogin', 'true');
+    await run(store, NavigationActions.pop());
+    await run(store, NavigationActions.navigate('HomePage'));
+    expect(store.getState().router.routes.map((route) => route.name)).toEqual(['HomeTabPage']);
+    expect(loginForms()).toBe(0);
+
+    // From a tab without Login, a session end leaves the main page for the sign-in stack.
+    await AsyncStorage.setItem('isLogin', 'false');
+    await run(store, NavigationActions.navigate('StudentDel', { id: 2 }));
+    await run(store, NavigationActions.navigate('Login'));
+    expect(path(store)).toEqual(['LoginNavigator', 'Login']);
+    expect(store.getState().router.routes.map((route) => route.name)).toEqual(['LoginNavigator']);
+    expect(loginForms()).toBe(1);
+  });
+
+  it.each([
+    [
+      'a route lower in the 培训 stack',
+      ['LiveTraining', 'TestVolume'],
+      'LiveTraining',
+      ['HomePage', 'LiveTraining'],
+    ],
+    ['the first screen of the 培训 stack', ['LiveTraining', 'JobTraining'], 'HomePage', ['HomePage']],
+  ])('navigating by name to %s returns to it', async (_name, opened, target, stack) => {
+    const store = await start(true);
+    for (const name of opened) await run(store, NavigationActions.navigate(name));
+    await run(store, NavigationActions.navigate(target));
+    expect(stackOf(store, 'HomeTab')).toEqual(stack);
+    expect(path(store).at(-1)).toBe(target);
+  });
+
+  it('returns to MePage under AboutUs, to a route named by page event 1000, and still pushes on push', async () => {
+    const store = await start(true);
+    await run(store, NavigationActions.navigate('MePage'));
+    await run(store, NavigationActions.navigate('AboutUs'));
+    await run(store, NavigationActions.navigate('MePage'));
+    expect(stackOf(store, 'Me')).toEqual(['MePage']);
+    expect(screen.getByTestId('tab-Me')).toBeVisible();
+
+    await run(store, NavigationActions.navigate('HomePage'));
+    await run(store, NavigationActions.navigate('LiveTraining'));
+    await run(store, NavigationActions.navigate('TrainDel', { id: 1 }));
+    await act(async () => {
+      eventChannel.emit('RestfulApiListener', { code: '1000', page: 'LiveTraining' });
+    });
+    await settle();
+    expect(stackOf(store, 'HomeTab')).toEqual(['HomePage', 'LiveTraining']);
+
+    await run(store, NavigationActions.push('LiveTraining'));
+    expect(stackOf(store, 'HomeTab')).toEqual(['HomePage', 'LiveTraining', 'LiveTraining']);
   });
 
   it('ends the subscriptions of closed screens', async () => {
@@ -180,12 +253,12 @@ describe('the app shell', () => {
     });
     await settle();
     expect(path(store)).toEqual(['HomeTabPage', 'InvestTab', 'InvestWebPage']);
-    const invest = store.getState().router.routes[1]?.state?.routes[1]?.state;
-    expect(invest?.routes.map((r) => r.name)).toEqual(['InvestPage', 'StudentDel', 'InvestWebPage']);
+    expect(stackOf(store, 'InvestTab')).toEqual(['InvestPage', 'StudentDel', 'InvestWebPage']);
+    const main = store.getState().router.routes.find((route) => route.name === 'HomeTabPage');
+    const invest = main?.state?.routes.find((route) => route.name === 'InvestTab')?.state;
     expect(invest?.routes[2]?.params).toEqual({ title: '公告', url: '/n' });
     expect(screen.getByText('公告')).toBeTruthy();
     // The 培训 stack, open underneath, does not hold the route and stays as it was.
-    const home = store.getState().router.routes[1]?.state?.routes[0]?.state;
-    expect(home?.routes.map((r) => r.name)).toEqual(['HomePage']);
+    expect(stackOf(store, 'HomeTab')).toEqual(['HomePage']);
   });
 });

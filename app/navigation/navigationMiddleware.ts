@@ -5,7 +5,10 @@ import { focusedPath } from './focusedRoute';
 import { isNavigationCommand, type NavigationCommand } from './NavigationActions';
 import { navigationRef } from './navigationRef';
 import { canPush, resolveNavigate } from './resolveNavigate';
+import { ROUTE_TREE } from './routeMap';
 import { toRouterState } from './routerReducer';
+
+const ROOT_ROUTES = new Set((ROUTE_TREE.children ?? []).map((route) => route.name));
 
 // Commands dispatched before the navigator is mounted wait here until it is ready.
 const pending: NavigationCommand[] = [];
@@ -24,8 +27,17 @@ export function runNavigationCommand(command: NavigationCommand): void {
   }
   switch (command.type) {
     case 'Navigation/NAVIGATE': {
-      const target = resolveNavigate(activePath(), command.payload.routeName, command.payload.params);
-      if (target) navigationRef.dispatch(CommonActions.navigate(target.name, target.params));
+      const focused = activePath();
+      const target = resolveNavigate(focused, command.payload.routeName, command.payload.params);
+      if (!target) return;
+      if (ROOT_ROUTES.has(target.name) && target.name !== focused[0]) {
+        // Signing in leaves the sign-in stack and a session end leaves the main page: the root never
+        // keeps the other one beneath, or a second login form would stay mounted under the main page.
+        navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [target] }));
+        return;
+      }
+      // pop: a route already open lower in the stack is returned to, as navigating by name means.
+      navigationRef.dispatch(CommonActions.navigate(target.name, target.params, { pop: true }));
       return;
     }
     case 'Navigation/PUSH':

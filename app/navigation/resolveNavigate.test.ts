@@ -12,8 +12,9 @@ describe('navigation by name', () => {
         name: 'HomeTabPage',
         params: {
           screen: 'HomeTab',
-          params: { screen: 'HomePage', params: undefined, initial: false },
+          params: { screen: 'HomePage', params: undefined, initial: false, pop: true },
           initial: false,
+          pop: true,
         },
       },
     ],
@@ -36,14 +37,14 @@ describe('navigation by name', () => {
       'Login',
       {
         name: 'LoginNavigator',
-        params: { screen: 'Login', params: undefined, initial: false },
+        params: { screen: 'Login', params: undefined, initial: false, pop: true },
       },
     ],
     [
       'MePage from the home page switches tab',
       home,
       'MePage',
-      { name: 'Me', params: { screen: 'MePage', params: undefined, initial: false } },
+      { name: 'Me', params: { screen: 'MePage', params: undefined, initial: false, pop: true } },
     ],
     [
       'MessageList opens in the current tab',
@@ -60,7 +61,7 @@ describe('navigation by name', () => {
       'StudentDel',
       {
         name: 'InvestTab',
-        params: { screen: 'StudentDel', params: { id: 7 }, initial: false },
+        params: { screen: 'StudentDel', params: { id: 7 }, initial: false, pop: true },
       },
     ],
     [
@@ -71,8 +72,9 @@ describe('navigation by name', () => {
         name: 'HomeTabPage',
         params: {
           screen: 'HomeTab',
-          params: { screen: 'HomePage', params: undefined, initial: false },
+          params: { screen: 'HomePage', params: undefined, initial: false, pop: true },
           initial: false,
+          pop: true,
         },
       },
     ],
@@ -80,7 +82,7 @@ describe('navigation by name', () => {
       'no state at all',
       [],
       'Login',
-      { name: 'LoginNavigator', params: { screen: 'Login', params: undefined, initial: false } },
+      { name: 'LoginNavigator', params: { screen: 'Login', params: undefined, initial: false, pop: true } },
     ],
     ['a name the map does not hold', home, 'Nowhere', null],
     ['a navigator name is not a screen', home, 'HomeTab', null],

@@ -43,10 +43,11 @@ export function resolveNavigate(
   const rest = path.slice(shared);
   let nested: NestedNavigate = { name: rest[rest.length - 1] as string, params };
   for (let i = rest.length - 2; i >= 0; i--) {
-    // initial: false keeps a stack's first screen beneath the one opened, so back leads to it.
+    // initial: false keeps a stack's first screen beneath the one opened, so back leads to it;
+    // pop: an open copy of the route lower in that stack is returned to, not pushed again.
     nested = {
       name: rest[i] as string,
-      params: { screen: nested.name, params: nested.params, initial: false },
+      params: { screen: nested.name, params: nested.params, initial: false, pop: true },
     };
   }
   return nested;
