@@ -59,3 +59,27 @@ export async function openApp(browser: Browser, url: string): Promise<AppPage> {
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
 }
+
+/** A JSON reply of the sandbox, as a test reads it from outside the browser. */
+export async function sandboxJson<T>(base: string, path: string, init?: RequestInit): Promise<T> {
+  const response = await fetch(`${base}${path}`, init);
+  return (await response.json()) as T;
+}
+
+/** Signs a lecturer in over REST, as the login form would, and gives the session token. */
+export async function tokenFor(base: string, mobile: string): Promise<string> {
+  await fetch(`${base}/teacher/teacher/user/sendDynamicCode?mobile=${mobile}`);
+  const { code } = await sandboxJson<{ code: string }>(base, `/__sandbox/sms?mobile=${mobile}`);
+  const reply = await sandboxJson<{ result?: { token?: unknown } }>(
+    base,
+    '/teacher/teacher/user/loginByMobile',
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ mobile, dynamicCode: code }),
+    },
+  );
+  const token = reply.result?.token;
+  if (typeof token !== 'string') throw new Error('the sandbox gave no token');
+  return token;
+}

@@ -16,6 +16,7 @@ import { statusBarFor } from './stackChrome';
 import { lazyScreen } from './lazyScreen';
 import { LoginStack } from './LoginStack';
 import { exitApp, subscribeHardwareBack } from './subscribeHardwareBack';
+import { useAppLinking } from './useAppLinking';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
@@ -35,6 +36,7 @@ export function RootNavigator() {
   const statusBar = useSelector((state: WithRouter) => statusBarFor(state.router));
   // Shared by HomePage and Login for the whole life of the app.
   const lastExitPress = useRef<number | null>(null);
+  const linking = useAppLinking();
 
   useEffect(
     () =>
@@ -60,9 +62,13 @@ export function RootNavigator() {
     [dispatch, store],
   );
 
+  // In the browser the first address is read once the stored session is known.
+  if (!linking.ready) return null;
+
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={linking.linking}
       documentTitle={DOCUMENT_TITLE}
       onReady={() => {
         dispatch(mirrorNavigationState(navigationRef.getRootState()));

@@ -5,6 +5,7 @@ import { sessionState, SIGNED_IN } from '../../test/support/session';
 import { signedInServer } from '../../test/support/signedInServer';
 import { ApiClient } from './ApiClient';
 import { filePart } from './filePart';
+import { filePart as browserFilePart } from './filePart.web';
 
 const server = signedInServer();
 const events: unknown[] = [];
@@ -76,4 +77,12 @@ describe('file upload', () => {
       type: 'application/octet-stream',
     });
   });
+
+  // Reading a picked file is proven in the browser; here only what must never be fetched.
+  it.each([`http://127.0.0.1:1/secret`, 'file:///etc/passwd', '/teacher/user/detail'])(
+    'does not read %s in the browser as a picked file',
+    async (location) => {
+      await expect(browserFilePart(location, 'a.png')).rejects.toThrow('not a picked file');
+    },
+  );
 });

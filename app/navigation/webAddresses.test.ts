@@ -1,0 +1,61 @@
+import { focusedPath } from './focusedRoute';
+import { toRouterState } from './routerReducer';
+import { addressForState, stateForAddress } from './webAddresses';
+
+// Every row names its params (null for none): jest hands a shorter row a done callback instead.
+type Row = [address: string, focused: string[], stack: string[], params: Record<string, unknown> | null];
+
+describe('browser addresses', () => {
+  it.each<Row>([
+    ['/', ['HomeTabPage', 'HomeTab', 'HomePage'], ['HomePage'], null],
+    ['/LiveTraining', ['HomeTabPage', 'HomeTab', 'LiveTraining'], ['HomePage', 'LiveTraining'], null],
+    [
+      '/StreamingDetail?id=5',
+      ['HomeTabPage', 'HomeTab', 'StreamingDetail'],
+      ['HomePage', 'StreamingDetail'],
+      { id: '5' },
+    ],
+    ['/TrainDel?id=12', ['HomeTabPage', 'HomeTab', 'TrainDel'], ['HomePage', 'TrainDel'], { id: '12' }],
+    ['/MessageList', ['HomeTabPage', 'HomeTab', 'MessageList'], ['HomePage', 'MessageList'], null],
+    ['/HomePage/Login', ['HomeTabPage', 'HomeTab', 'Login'], ['HomePage', 'Login'], null],
+    ['/InvestPage', ['HomeTabPage', 'InvestTab', 'InvestPage'], ['InvestPage'], null],
+    [
+      '/InvestPage/MessageList',
+      ['HomeTabPage', 'InvestTab', 'MessageList'],
+      ['InvestPage', 'MessageList'],
+      null,
+    ],
+    [
+      '/StudentDel?id=7',
+      ['HomeTabPage', 'InvestTab', 'StudentDel'],
+      ['InvestPage', 'StudentDel'],
+      { id: '7' },
+    ],
+    ['/MePage', ['HomeTabPage', 'Me', 'MePage'], ['MePage'], null],
+    ['/Feedback', ['HomeTabPage', 'Me', 'Feedback'], ['MePage', 'Feedback'], null],
+    ['/MePage/Login', ['HomeTabPage', 'Me', 'Login'], ['MePage', 'Login'], null],
+    ['/Login', ['LoginNavigator', 'Login'], ['Login'], null],
+  ])('%s opens %j over %j and reads back the same', (address, focused, stack, params) => {
+    const state = toRouterState(stateForAddress(address, true));
+    expect(focusedPath(state)).toEqual(focused);
+    let node = state;
+    for (let depth = 0; depth < focused.length - 1; depth++) node = node?.routes[node.index]?.state ?? null;
+    expect(node?.routes.map((route) => route.name)).toEqual(stack);
+    expect(node?.routes.at(-1)?.params).toEqual(params ?? undefined);
+
+    const opened = stateForAddress(address, true);
+    expect(opened && addressForState(opened)).toBe(address);
+  });
+
+  it.each(['/LiveTraining', '/StudentDel?id=7', '/MePage', '/'])(
+    '%s without a session opens nothing, so the sign-in stack shows',
+    (address) => {
+      expect(stateForAddress(address, false)).toBeUndefined();
+      expect(stateForAddress('/Login', false)).toBeDefined();
+    },
+  );
+
+  it.each(['/nowhere', '/LiveTraining/extra', '/HomeTab'])('%s is not an address of the app', (address) => {
+    expect(stateForAddress(address, true)).toBeUndefined();
+  });
+});
