@@ -14,6 +14,7 @@ module.exports = defineConfig([
       'node_modules/*',
       'sandbox/data/*',
       'e2e/artifacts/*',
+      '.tmp/*',
     ],
   },
 ]);

@@ -14,6 +14,7 @@ const steps: Step[] = [
   { name: 'lint', command: ['npm', 'run', 'lint'] },
   { name: 'unit tests', command: ['npm', 'run', 'unit', '--', '--ci'] },
   { name: 'sandbox tests', command: ['npm', 'run', 'test:sandbox'] },
+  { name: 'build settings tests', command: ['npm', 'run', 'test:builds'] },
   { name: 'android bundle', command: ['npm', 'run', 'bundle:android'] },
   {
     name: 'web build for browser tests',

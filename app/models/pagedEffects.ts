@@ -58,7 +58,9 @@ export function pagedEffects<S>(spec: PagedListSpec<S>): { append: Effect; repla
       answering(callback, async () => {
         const reply = await call(spec.service, payload);
         const page = readPage(spec, reply);
-        await put(page ? update({ ...page.fields, [spec.listField]: page.entries }) : updateState<S>(spec.none));
+        await put(
+          page ? update({ ...page.fields, [spec.listField]: page.entries }) : updateState<S>(spec.none),
+        );
         return reply;
       }),
   };

@@ -141,7 +141,9 @@ export const userModel: Model<UserState, UserEffect> = {
       if (!reply) return;
       if (codeIs(reply.code, 200)) {
         const result = resultRecord(reply);
-        await put(update({ msgList: listAt(result, 'records'), ...present({ pages: countAt(result, 'pages') }) }));
+        await put(
+          update({ msgList: listAt(result, 'records'), ...present({ pages: countAt(result, 'pages') }) }),
+        );
       } else {
         await put(update({ msgList: [], pages: 1 }));
       }

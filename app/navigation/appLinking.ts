@@ -4,7 +4,6 @@ import type { RootStackParamList } from './routeMap';
 
 /** The navigator's linking once it is known: none on Android and iOS, the browser's addresses on the web. */
 export type AppLinking =
-  | { ready: false }
-  | { ready: true; linking: LinkingOptions<RootStackParamList> | undefined };
+  { ready: false } | { ready: true; linking: LinkingOptions<RootStackParamList> | undefined };
 
 export type UseAppLinking = () => AppLinking;

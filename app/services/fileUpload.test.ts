@@ -4,7 +4,10 @@ import { eventChannel } from '../config/EventChannel';
 import { sessionState, SIGNED_IN } from '../../test/support/session';
 import { signedInServer } from '../../test/support/signedInServer';
 import { ApiClient } from './ApiClient';
+// The lint resolver reads ./filePart as its web twin; the test means the native one.
+// eslint-disable-next-line import/no-duplicates
 import { filePart } from './filePart';
+// eslint-disable-next-line import/no-duplicates
 import { filePart as browserFilePart } from './filePart.web';
 
 const server = signedInServer();
