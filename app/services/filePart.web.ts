@@ -5,7 +5,7 @@ import type { ReadFilePart } from './filePartType';
 const PICKED_FILE = /^(blob|data):/i;
 
 /** The picked file's bytes as a Blob: a browser's FormData sends only Blobs as files. */
-export const filePart = (async (location) => {
+export const filePart = (async (location, _fileName) => {
   if (!PICKED_FILE.test(location)) throw new TypeError('not a picked file');
   const response = await fetch(location);
   if (!response.ok) throw new TypeError(`the picked file could not be read (${response.status})`);
