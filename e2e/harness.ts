@@ -83,3 +83,26 @@ export async function tokenFor(base: string, mobile: string): Promise<string> {
   if (typeof token !== 'string') throw new Error('the sandbox gave no token');
   return token;
 }
+
+export const WAIT = { timeout: 20000 };
+export const MOBILE_FIELD = 'input[placeholder="请输入手机号码"]';
+export const CODE_FIELD = 'input[placeholder="请输入验证码"]';
+
+/** The login form as the lecturer sees it: only a visible copy counts. */
+export const visibleLoginForm = (page: Page) => page.locator(MOBILE_FIELD).filter({ visible: true });
+
+/** Signs in through the form with the code the sandbox sent, and waits for the home page. */
+export async function signInThroughForm(page: Page, sandboxUrl: string, mobile: string): Promise<void> {
+  await visibleLoginForm(page).waitFor(WAIT);
+  await visibleLoginForm(page).fill(mobile);
+  await page.getByTestId('login-send').filter({ visible: true }).click();
+  await page.getByText('发送成功，请留意手机短信').waitFor(WAIT);
+  const { code } = await sandboxJson<{ code: string }>(sandboxUrl, `/__sandbox/sms?mobile=${mobile}`);
+  await page.locator(CODE_FIELD).filter({ visible: true }).fill(code);
+  await page.getByTestId('login-submit').filter({ visible: true }).click();
+  await page.getByTestId('home-page').filter({ visible: true }).waitFor(WAIT);
+}
+
+/** Console errors that are the app's own: a refused or dropped request is logged by the browser itself. */
+export const appErrors = (errors: string[]) =>
+  errors.filter((e) => !/Failed to load resource|net::ERR_|ERR_EMPTY_RESPONSE|ERR_CONNECTION/.test(e));

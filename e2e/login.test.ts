@@ -6,7 +6,6 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { displayName, organisationLine, tileLines } from '../app/pages/trainings/HomePageLines';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import type { StaticSite } from '../scripts/lib/serveStatic';
 import { E2E_SANDBOX_PORT, launchBrowser, openApp, screenshot, serveWebBuild, type AppPage } from './harness';
@@ -15,8 +14,7 @@ const MOBILE_FIELD = 'input[placeholder="请输入手机号码"]';
 const CODE_FIELD = 'input[placeholder="请输入验证码"]';
 const WAIT = { timeout: 20000 };
 
-// Screens under the one shown stay mounted (the sign-in stack stays under the main page), so
-// only the visible copy of the form counts.
+// Screens under the one shown stay mounted, so what the lecturer sees is the visible copy.
 const visibleForm = (page: Page) => page.locator(MOBILE_FIELD).filter({ visible: true });
 
 let site: StaticSite;
@@ -26,6 +24,12 @@ let dataDir: string;
 let lecturer: { mobile: string; realName: string };
 
 type Envelope = { code?: unknown; result?: unknown };
+type SeedUser = { realName: string; account: { treeName: string; accountCompany: { name: string } } };
+type SeedDates = { startDate: string; endDate: string };
+type SeedOverview = { offline: SeedDates | null; recentLive: SeedDates | null; sum: number };
+
+/** "2026-12-24 09:30:00" as the home page shows it: "2026/12/24 09:30". */
+const minutes = (date: string) => date.slice(0, 16).replaceAll('-', '/');
 
 async function sandboxJson<T>(path: string, init?: RequestInit): Promise<T> {
   const response = await fetch(`${sandbox.url}${path}`, init);
@@ -145,29 +149,30 @@ describe('sign-in journey', () => {
     assert.equal(String(detail.code), '200');
     assert.equal(String(view.code), '200');
 
-    await page.getByTestId('home-name').getByText(displayName(detail.result), { exact: true }).waitFor(WAIT);
+    // The expected lines are read off the seed the sandbox answered with.
+    const user = detail.result as SeedUser;
+    const overview = view.result as SeedOverview;
+    await page.getByTestId('home-name').getByText(user.realName, { exact: true }).waitFor(WAIT);
     await page
       .getByTestId('home-organisation')
-      .getByText(organisationLine(detail.result), { exact: true })
+      .getByText(`${user.account.accountCompany.name}-${user.account.treeName}`, { exact: true })
       .waitFor(WAIT);
 
-    const tiles = tileLines(view.result);
+    assert.ok(overview.offline && overview.recentLive, 'the seed features trainings on both tiles');
     const expected: [string, string, string[]][] = [
-      ['home-tile-onsite', '现场培训', tiles.onSite],
-      ['home-tile-live', '直播培训', tiles.live],
-      ['home-tile-exam', '考试审卷', tiles.exam],
+      [
+        'home-tile-onsite',
+        '现场培训',
+        [`开始：${minutes(overview.offline.startDate)}`, `结束：${minutes(overview.offline.endDate)}`],
+      ],
+      ['home-tile-live', '直播培训', [`开始：${minutes(overview.recentLive.startDate)}`]],
+      ['home-tile-exam', '考试审卷', [`交卷人数：${overview.sum}`]],
     ];
     for (const [testId, title, lines] of expected) {
       const tile = page.getByTestId(testId);
       await tile.getByText(title, { exact: true }).waitFor(WAIT);
       for (const line of lines) await tile.getByText(line, { exact: true }).waitFor(WAIT);
     }
-    // The seed has a featured training of each kind, so the dates are really on screen.
-    assert.ok(
-      tiles.onSite.length === 2 && tiles.live.length === 1,
-      'the seed features trainings on both tiles',
-    );
-    assert.match(tiles.onSite[0] ?? '', /^开始：\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/);
 
     assert.equal(await stored(page, 'isLogin'), true);
     await page.waitForTimeout(300);
@@ -194,12 +199,14 @@ describe('sign-in journey', () => {
     await refocusHome(page);
     await page.getByText('登陆已失效请先登录').waitFor(WAIT);
     await visibleForm(page).waitFor(WAIT);
+    assert.equal(await page.locator(MOBILE_FIELD).count(), 1, 'exactly one login form exists');
     assert.equal(await stored(page, 'isLogin'), false);
     assert.equal(await stored(page, 'token'), null);
 
-    // The lecturer can sign in again from there and is back on the dashboard.
+    // The lecturer can sign in again from there and is back on the dashboard, with the tab bar.
     await signIn(app);
-    assert.equal(await visibleForm(page).count(), 0);
+    assert.equal(await page.locator(MOBILE_FIELD).count(), 0, 'no login form stays mounted');
+    await page.getByTestId('tab-HomeTab').filter({ visible: true }).waitFor(WAIT);
   });
 
   test('a dropped connection does not sign the lecturer out', async () => {
