@@ -1,4 +1,5 @@
 import { AppConfig } from '../config/AppConfig';
+import { ACCOUNT_KEY } from '../config/sessionKeys';
 import { Storage, type StoredRecord } from '../config/Storage';
 import { codeIs } from '../services/replyCode';
 import {
@@ -78,7 +79,7 @@ export const userModel: Model<UserState, UserEffect> = {
         if (typeof token !== 'string') throw new ReplyShapeError('token is not a text');
         await put(update({ userInfo: { account } }));
         await Storage.set(AppConfig.storageKes.token, token);
-        await Storage.set('userInfo', account as StoredRecord);
+        await Storage.set(ACCOUNT_KEY, account as StoredRecord);
         await Storage.set('isLogin', true);
         AppConfig.userInfo = account;
         AppConfig.isLogin = true;

@@ -244,6 +244,7 @@ describe('reply rules', () => {
     expect(steps).toEqual([
       'remove vemo-teacher:user-info (AppConfig in)',
       'remove token (AppConfig in)',
+      'remove userInfo (AppConfig in)',
       'set isLogin=false (AppConfig in)',
     ]);
     expect(AppConfig).toMatchObject({ userInfo: null, isLogin: false });

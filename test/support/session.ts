@@ -8,6 +8,7 @@ export async function signIn(token = 'tok-123'): Promise<void> {
   await Storage.set('token', token);
   await Storage.set('isLogin', true);
   await Storage.set('vemo-teacher:user-info', { id: 1 });
+  await Storage.set('userInfo', { id: 1, mobile: '13800000001' });
   AppConfig.userInfo = { id: 1 };
   AppConfig.isLogin = true;
 }
@@ -23,6 +24,7 @@ export type SessionState = {
   token: unknown;
   isLogin: unknown;
   userKey: unknown;
+  account: unknown;
   appUser: unknown;
   appIsLogin: boolean;
 };
@@ -33,6 +35,7 @@ export async function sessionState(): Promise<SessionState> {
     token: await Storage.get('token'),
     isLogin: await Storage.get('isLogin'),
     userKey: await Storage.get('vemo-teacher:user-info'),
+    account: await Storage.get('userInfo'),
     appUser: AppConfig.userInfo,
     appIsLogin: AppConfig.isLogin,
   };
@@ -42,6 +45,7 @@ export const SIGNED_IN: SessionState = {
   token: 'tok-123',
   isLogin: true,
   userKey: { id: 1 },
+  account: { id: 1, mobile: '13800000001' },
   appUser: { id: 1 },
   appIsLogin: true,
 };
@@ -49,6 +53,7 @@ export const SIGNED_OUT: SessionState = {
   token: null,
   isLogin: false,
   userKey: null,
+  account: null,
   appUser: null,
   appIsLogin: false,
 };
