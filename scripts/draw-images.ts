@@ -195,13 +195,56 @@ const PICTURES: Picture[] = [
        <path d="M150 30l20 20-58 58-26 6 6-26Z" fill="#ffffff" opacity=".85"/>`,
     ),
   },
+  {
+    path: 'icon/iconHeader.jpg',
+    width: 90,
+    height: 90,
+    jpegBackground: '#E8EEFF',
+    svg: svg(
+      90,
+      90,
+      `<circle cx="45" cy="36" r="16" fill="#A9BCF9"/>
+       <path d="M15 84c4-18 16-28 30-28s26 10 30 28Z" fill="#A9BCF9"/>`,
+    ),
+  },
+  {
+    path: 'icon/leftBack.png',
+    width: 90,
+    height: 90,
+    svg: svg(
+      90,
+      90,
+      `<circle cx="45" cy="45" r="45" fill="#000000" opacity=".35"/>
+       <path d="M52 26 33 45l19 19" fill="none" stroke="#ffffff" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ),
+  },
+  {
+    path: 'icon/time.png',
+    width: 48,
+    height: 48,
+    svg: icon(
+      48,
+      `<circle cx="12" cy="12" r="8.5" stroke="${BLUE}" stroke-width="1.8"/><path d="M12 7.5V12l3 2" stroke="${BLUE}" stroke-width="1.8"/>`,
+    ),
+  },
+  {
+    path: 'icon/position.png',
+    width: 48,
+    height: 48,
+    svg: icon(
+      48,
+      `<path d="M12 21s-6.5-5.6-6.5-11a6.5 6.5 0 0 1 13 0c0 5.4-6.5 11-6.5 11Z" stroke="${BLUE}" stroke-width="1.8"/><circle cx="12" cy="10" r="2.3" stroke="${BLUE}" stroke-width="1.8"/>`,
+    ),
+  },
 ];
 
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
-    for (const picture of PICTURES) {
+    // Names on the command line draw only those pictures.
+    const only = process.argv.slice(2);
+    for (const picture of PICTURES.filter((p) => only.length === 0 || only.includes(p.path))) {
       const background = picture.jpegBackground ?? 'transparent';
       await page.setViewportSize({ width: picture.width, height: picture.height });
       await page.setContent(

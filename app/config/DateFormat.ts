@@ -35,3 +35,9 @@ export function formatDate(value: unknown, pattern: DateFormatPattern): string {
   const parsed = parse(value);
   return parsed && parsed.isValid() ? parsed.format(pattern) : '';
 }
+
+/** The instant of a server date in milliseconds; null when absent or unreadable. */
+export function dateMillis(value: unknown): number | null {
+  const parsed = parse(value);
+  return parsed && parsed.isValid() ? parsed.valueOf() : null;
+}

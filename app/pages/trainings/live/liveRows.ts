@@ -1,0 +1,67 @@
+import { dateMillis } from '../../../config/DateFormat';
+import { isRecord } from '../../../config/isRecord';
+
+/** What a row of the live list reads of a course record; every field may be missing. */
+export type LiveCourseRow = {
+  id: string | number | null;
+  coverImg: string;
+  courseLiveStatus: string;
+  startDate: string;
+  title: string;
+};
+
+export type Countdown = { days: number; hours: number; minutes: number };
+
+const text = (value: unknown): string =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
+
+export function liveCourseRow(value: unknown): LiveCourseRow {
+  const course = isRecord(value) ? value : {};
+  const id = typeof course.id === 'string' || typeof course.id === 'number' ? course.id : null;
+  return {
+    id,
+    coverImg: text(course.coverImg),
+    courseLiveStatus: text(course.courseLiveStatus),
+    startDate: text(course.startDate),
+    title: text(course.title),
+  };
+}
+
+export const ENDED = '已结束';
+export const WAITING = '待直播';
+
+/** Days, hours and minutes until the start; seconds are not shown. */
+export function handleDay(startMillis: number, nowMillis: number): Countdown {
+  const d = (startMillis - nowMillis) / 1000 / 3600 / 24;
+  const days = Math.floor(d);
+  const h = 24 * (d - days);
+  const hours = Math.floor(h);
+  const minutes = Math.floor(60 * (h - hours));
+  return { days, hours, minutes };
+}
+
+/** The countdown strip of a course waiting to start in the future; null otherwise. */
+export function countdownOf(row: LiveCourseRow, nowMillis: number): Countdown | null {
+  if (row.courseLiveStatus !== WAITING) return null;
+  const start = dateMillis(row.startDate);
+  if (start === null || start <= nowMillis) return null;
+  return handleDay(start, nowMillis);
+}
+
+export const canEnterRoom = (row: LiveCourseRow): boolean => row.courseLiveStatus !== ENDED;
+
+export type LiveStatus = 'notBegin' | 'living' | 'end';
+
+export const LIVE_TABS: readonly {
+  status: LiveStatus;
+  label: string;
+  count: 'notBegin' | 'living' | 'end';
+}[] = [
+  { status: 'notBegin', label: '未开始', count: 'notBegin' },
+  { status: 'living', label: '直播中', count: 'living' },
+  { status: 'end', label: '已结束', count: 'end' },
+];

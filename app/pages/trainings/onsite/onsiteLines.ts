@@ -1,0 +1,79 @@
+import { formatDate } from '../../../config/DateFormat';
+import { isRecord } from '../../../config/isRecord';
+
+type Fields = Record<string, unknown>;
+
+const fields = (value: unknown): Fields => (isRecord(value) ? value : {});
+const text = (value: unknown): string =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
+
+export const onsiteDate = (value: unknown): string => formatDate(value, 'YYYY/MM/DD HH:mm');
+
+/** "现场：" with the province and, when there is one, "-" and the city. */
+export function venueLine(training: unknown): string {
+  const t = fields(training);
+  const city = text(t.cityId_dictText);
+  return `现场：${text(t.provinceId_dictText)}${city !== '' ? `-${city}` : ''}`;
+}
+
+/** Province, city, district and street address, separated by single spaces. */
+export function fullVenue(detail: unknown): string {
+  const d = fields(detail);
+  return [d.provinceId_dictText, d.cityId_dictText, d.areaId_dictText, d.address]
+    .map(text)
+    .filter((part) => part !== '')
+    .join(' ');
+}
+
+/** Start "-" end, each to the minute; an unreadable date is left out. */
+export function timeSpan(detail: unknown): string {
+  const d = fields(detail);
+  return `${onsiteDate(d.startDate)}-${onsiteDate(d.endDate)}`;
+}
+
+/** The sign-in QR picture's address from its JSON text; null when it is not JSON or has no `url`. */
+export function qrAddress(twoDimensionalCodeUrl: unknown): string | null {
+  if (typeof twoDimensionalCodeUrl !== 'string' || twoDimensionalCodeUrl === '') return null;
+  try {
+    const url = fields(JSON.parse(twoDimensionalCodeUrl)).url;
+    return typeof url === 'string' && url !== '' ? url : null;
+  } catch {
+    return null;
+  }
+}
+
+const MOBILE = /^([1][3-9][0-9]{9})$/;
+
+/** The first three characters, "****", then the rest from the eighth on. */
+export function maskMobile(mobile: unknown): string {
+  const m = text(mobile);
+  return `${m.slice(0, 3)}****${m.slice(7)}`;
+}
+
+export const NO_INFO = '暂未找到信息';
+
+/** How a signed-in person is named: never the full name or the full number. */
+export function queryName(student: unknown, account: unknown): string {
+  const realName = text(fields(student).realName);
+  const hasAccount = isRecord(account);
+  const mobile = hasAccount ? text(account.mobile) : '';
+  if (realName !== '' && !MOBILE.test(realName)) return `${Array.from(realName)[0] ?? ''}**`;
+  // A name that is a mobile number is shown by the account's number, masked.
+  return mobile !== '' ? maskMobile(mobile) : NO_INFO;
+}
+
+/** The tabs of the on-site list and the counts of each in `summeryInfo`. */
+export type OnsiteStatus = 'PENDING' | 'DOING' | 'DONE';
+export const ONSITE_TABS: readonly {
+  status: OnsiteStatus;
+  label: string;
+  count: 'pending' | 'doing' | 'done';
+}[] = [
+  { status: 'PENDING', label: '未开始', count: 'pending' },
+  { status: 'DOING', label: '已开始', count: 'doing' },
+  { status: 'DONE', label: '已结束', count: 'done' },
+];
