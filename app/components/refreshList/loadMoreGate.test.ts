@@ -50,10 +50,22 @@ describe('when reaching the end asks for the next page', () => {
       [true, false],
     ],
     [
-      'again once a load has ended back in idle',
+      'again at the end of the rows a load brought',
       RefreshState.Idle,
-      [end(), state(RefreshState.FooterRefreshing), end(), state(RefreshState.Idle), end()],
-      [true, false, true],
+      [end(5), state(RefreshState.FooterRefreshing), state(RefreshState.Idle), end(8)],
+      [true, true],
+    ],
+    [
+      'not while the rows of a load arrive before it ends',
+      RefreshState.Idle,
+      [end(5), state(RefreshState.FooterRefreshing), end(8)],
+      [true, false],
+    ],
+    [
+      'not again after a load that brought no rows (its footer line going away is no new end)',
+      RefreshState.Idle,
+      [end(5), state(RefreshState.FooterRefreshing), state(RefreshState.Idle), end(5), end(5)],
+      [true, false, false],
     ],
     [
       'not after the last page, until a reload returns to idle',
@@ -72,10 +84,10 @@ describe('when reaching the end asks for the next page', () => {
       [true, false, false, true],
     ],
     [
-      'not when idle is reported again without a load',
+      'again after a reload even with as many rows',
       RefreshState.Idle,
-      [end(), state(RefreshState.Idle), end()],
-      [true, false],
+      [end(5), state(RefreshState.HeaderRefreshing), state(RefreshState.Idle), end(5)],
+      [true, true],
     ],
   ])('%s', (_name, start, events, expected) => {
     expect(asks(start, events)).toEqual(expected);

@@ -4,11 +4,15 @@ import { RefreshState } from './RefreshState';
 export const END_THRESHOLD = 0.2;
 
 /**
- * Whether the next end-of-list report may ask for another page. Lists report the end again on
- * every layout or scroll while they stay there (a short page on the web does so all the time),
- * so one reach of the end asks once.
+ * Whether the next end-of-list report may ask for another page. Lists report the end again
+ * whenever their content length changes while they are there: a short page on the web, or the
+ * footer line going away after a load that brought no rows yet. One end asks once.
  */
-export type LoadMoreGate = { armed: boolean; state: RefreshState };
+export type LoadMoreGate = {
+  state: RefreshState;
+  /** Rows the list had when it last asked; null while any end may ask. */
+  askedAt: number | null;
+};
 
 export type LoadMoreEvent =
   | { type: 'endReached'; itemCount: number }
@@ -16,7 +20,7 @@ export type LoadMoreEvent =
   | { type: 'stateChanged'; state: RefreshState };
 
 export function initialLoadMoreGate(state: RefreshState): LoadMoreGate {
-  return { armed: true, state };
+  return { state, askedAt: null };
 }
 
 /** Next gate after an event, and whether the list asks for the next page now. */
@@ -26,17 +30,19 @@ export function stepLoadMore(
 ): { gate: LoadMoreGate; load: boolean } {
   switch (event.type) {
     case 'endReached': {
-      const load = gate.armed && gate.state === RefreshState.Idle && event.itemCount > 0;
-      return { gate: load ? { ...gate, armed: false } : gate, load };
+      // A load that brought rows makes a new end; one that did not leaves the same end.
+      const newEnd = gate.askedAt === null || gate.askedAt !== event.itemCount;
+      const load = gate.state === RefreshState.Idle && event.itemCount > 0 && newEnd;
+      return { gate: load ? { ...gate, askedAt: event.itemCount } : gate, load };
     }
     case 'scrolled': {
       const leftEnd = event.distanceFromEnd > END_THRESHOLD * event.visibleLength;
-      return { gate: leftEnd && !gate.armed ? { ...gate, armed: true } : gate, load: false };
+      return { gate: leftEnd ? { ...gate, askedAt: null } : gate, load: false };
     }
     case 'stateChanged': {
-      // Back to idle after a load or a reload: the content changed, its end is a new end.
-      const rearm = event.state === RefreshState.Idle && gate.state !== RefreshState.Idle;
-      return { gate: { armed: gate.armed || rearm, state: event.state }, load: false };
+      // A finished reload starts the list afresh.
+      const reloaded = gate.state === RefreshState.HeaderRefreshing && event.state === RefreshState.Idle;
+      return { gate: { state: event.state, askedAt: reloaded ? null : gate.askedAt }, load: false };
     }
   }
 }
