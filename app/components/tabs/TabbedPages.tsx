@@ -2,6 +2,7 @@ import { type ReactNode, useMemo } from 'react';
 import { type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
+import { pagerSurface } from './pagerSurface';
 import { TabStrip } from './TabStrip';
 
 export type TabbedPagesProps = {
@@ -35,6 +36,7 @@ export function TabbedPages({ labels, index, onChangeTab, renderPage, style, tes
         lazy
         renderLazyPlaceholder={() => <View style={styles.placeholder} />}
         initialLayout={{ width }}
+        pagerStyle={pagerSurface.style}
       />
     </View>
   );
