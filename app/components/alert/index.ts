@@ -1,0 +1,2 @@
+export { AlertHost } from './AlertHost';
+export { type AlertOptions, showAlert } from './alertStore';

@@ -1,0 +1,116 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+export type DialogButton = {
+  text: string;
+  /** Runs before the dialog closes. */
+  onPress?: () => void;
+};
+
+export type ModalDialogProps = {
+  visible: boolean;
+  title: string;
+  /** A text, or any content; nothing is drawn for an empty body. */
+  body?: ReactNode;
+  /** Side by side at the bottom; the last one is the main action. */
+  buttons: readonly DialogButton[];
+  /** The dialog is to close: after any button, and after a dismissal that `dismissOnBackdrop` allows. */
+  onClose: () => void;
+  /** Whether a tap outside the dialog, the Android back key or Escape in a browser closes it. */
+  dismissOnBackdrop?: boolean;
+  /** Prefix of the test ids: `<id>`, `<id>-body`, `<id>-backdrop`, `<id>-button-<n>`. */
+  testID?: string;
+};
+
+/** A centred white dialog over a dimmed screen; on the web too, where Alert does nothing. */
+export function ModalDialog({
+  visible,
+  title,
+  body,
+  buttons,
+  onClose,
+  dismissOnBackdrop = false,
+  testID = 'dialog',
+}: ModalDialogProps) {
+  const dismiss = () => {
+    if (dismissOnBackdrop) onClose();
+  };
+  const hasBody = body !== undefined && body !== null && body !== false && body !== '';
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={dismiss}>
+      <View style={styles.overlay}>
+        <Pressable
+          accessible={dismissOnBackdrop}
+          accessibilityLabel="关闭"
+          onPress={dismiss}
+          style={StyleSheet.absoluteFill}
+          testID={`${testID}-backdrop`}
+        />
+        <View accessibilityRole="alert" style={styles.card} testID={testID}>
+          <Text style={styles.title}>{title}</Text>
+          {hasBody ? (
+            <View style={styles.body} testID={`${testID}-body`}>
+              {typeof body === 'string' ? <Text style={styles.bodyText}>{body}</Text> : body}
+            </View>
+          ) : null}
+          <View style={styles.buttons}>
+            {buttons.map((button, i) => (
+              <Pressable
+                key={i}
+                accessibilityRole="button"
+                onPress={() => {
+                  button.onPress?.();
+                  onClose();
+                }}
+                style={({ pressed }) => [styles.button, i > 0 && styles.divided, pressed && styles.pressed]}
+                testID={`${testID}-button-${i}`}
+              >
+                <Text style={[styles.buttonText, i === buttons.length - 1 && styles.mainText]}>
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+  },
+  card: {
+    width: 290,
+    maxWidth: '84%',
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+  },
+  title: {
+    paddingTop: 22,
+    paddingHorizontal: 20,
+    paddingBottom: 18,
+    textAlign: 'center',
+    color: '#333333',
+    fontSize: 17,
+    fontWeight: 'bold',
+  },
+  body: { marginTop: -8, paddingHorizontal: 20, paddingBottom: 20 },
+  bodyText: { textAlign: 'center', color: '#666666', fontSize: 14, lineHeight: 20 },
+  buttons: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E5E7EE',
+  },
+  button: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
+  divided: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#E5E7EE' },
+  pressed: { backgroundColor: '#F5F6FA' },
+  buttonText: { color: '#666666', fontSize: 16 },
+  mainText: { color: '#3A62F5', fontWeight: '600' },
+});

@@ -1,0 +1,1 @@
+export { type DialogButton, ModalDialog, type ModalDialogProps } from './ModalDialog';

@@ -1,0 +1,57 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { RefreshState } from './RefreshState';
+
+export type FooterTexts = {
+  footerRefreshingText: string;
+  footerFailureText: string;
+  footerNoMoreDataText: string;
+  footerEmptyDataText: string;
+};
+
+type Props = FooterTexts & { state: RefreshState; onRetry: () => void };
+
+/** The line under a paged list: what the list is doing at its end, if anything. */
+export function RefreshFooter({ state, onRetry, ...texts }: Props) {
+  switch (state) {
+    case RefreshState.FooterRefreshing:
+      return (
+        <View style={styles.footer} testID="list-footer">
+          <ActivityIndicator size="small" color="#999999" testID="list-footer-spinner" />
+          <Text style={[styles.text, styles.beside]}>{texts.footerRefreshingText}</Text>
+        </View>
+      );
+    case RefreshState.Failure:
+      return (
+        <Pressable accessibilityRole="button" onPress={onRetry} style={styles.footer} testID="list-footer">
+          <Text style={styles.text}>{texts.footerFailureText}</Text>
+        </Pressable>
+      );
+    case RefreshState.NoMoreData:
+      return <Line text={texts.footerNoMoreDataText} />;
+    case RefreshState.EmptyData:
+      return <Line text={texts.footerEmptyDataText} />;
+    case RefreshState.Idle:
+    case RefreshState.HeaderRefreshing:
+      return null;
+  }
+}
+
+function Line({ text }: { text: string }) {
+  return (
+    <View style={styles.footer} testID="list-footer">
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 14,
+  },
+  text: { color: '#999999', fontSize: 13 },
+  beside: { marginLeft: 8 },
+});

@@ -1,0 +1,2 @@
+export { TabbedPages, type TabbedPagesProps } from './TabbedPages';
+export { TabStrip, type TabStripProps } from './TabStrip';
