@@ -135,11 +135,16 @@ export function openSocket(url: string, headers: Record<string, string> = {}): P
           new Promise((done, fail) => {
             const queued = queue.shift();
             if (queued) return done(queued);
-            const timer = setTimeout(() => fail(new Error('no frame arrived')), timeoutMs);
-            waiting.push((m) => {
+            const waiter = (m: Record<string, unknown>) => {
               clearTimeout(timer);
               done(m);
-            });
+            };
+            // A wait that timed out must not swallow the next frame.
+            const timer = setTimeout(() => {
+              waiting.splice(waiting.indexOf(waiter), 1);
+              fail(new Error('no frame arrived'));
+            }, timeoutMs);
+            waiting.push(waiter);
           }),
       }),
     );
