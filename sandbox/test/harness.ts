@@ -16,6 +16,8 @@ export type Reply = { status: number; body: Record<string, unknown> & { code?: u
 
 export type TestSandbox = {
   url: string;
+  /** Its own temporary data folder, removed by close(). */
+  dataDir: string;
   logs: string[];
   advance: (ms: number) => void;
   /** The sandbox's clock. */
@@ -78,6 +80,7 @@ export async function startTestSandbox(options: Partial<SandboxOptions> = {}): P
   };
   return {
     url: sandbox.url,
+    dataDir,
     logs,
     advance: (ms) => {
       now += ms;

@@ -1,8 +1,14 @@
 import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
+import { readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { promisify } from 'node:util';
 
 import { encodePng } from '../pictures/png';
+import { UPLOAD_LIMIT_BYTES } from '../routes/uploadRoutes';
 import { startTestSandbox, WEB_ORIGIN, type TestSandbox } from './harness';
+import type { MultipartOrder, MultipartReply } from './sendMultipart';
 
 const DETAIL = '/teacher/teacher/user/detail';
 const UPLOAD = '/teacher/sysFile/upload/file';
@@ -260,5 +266,78 @@ describe('uploads', () => {
       (await sandbox.post('/teacher/teacher/user/feedback', { ...feedback, code }, token)).body.code,
       1006,
     );
+  });
+});
+
+describe('uploads sent by another process', () => {
+  let sandbox: TestSandbox;
+  let token: string;
+  before(async () => {
+    sandbox = await startTestSandbox();
+    token = await sandbox.signIn();
+  });
+  after(() => sandbox.close());
+
+  const stored = (): string[] => readdirSync(join(sandbox.dataDir, 'static', 'upload'));
+  const send = async (order: Omit<MultipartOrder, 'url' | 'token'>): Promise<MultipartReply> => {
+    const { stdout } = await promisify(execFile)(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        join(__dirname, 'sendMultipart.ts'),
+        JSON.stringify({ url: sandbox.url + UPLOAD, token, ...order }),
+      ],
+      { timeout: 20_000 },
+    );
+    return JSON.parse(stdout) as MultipartReply;
+  };
+
+  const limit = UPLOAD_LIMIT_BYTES;
+  const refused: { name: string; order: Omit<MultipartOrder, 'url' | 'token'>; message: RegExp }[] = [
+    {
+      name: 'a file over the limit whose body pauses exactly at the limit',
+      order: { fileBytes: limit + 1024 * 1024, splitAt: limit },
+      message: /过大/,
+    },
+    {
+      name: 'a file over the limit sent in one go',
+      order: { fileBytes: limit + 1024 * 1024, splitAt: limit + 1024 * 1024 },
+      message: /过大/,
+    },
+    {
+      name: 'a file a byte over the limit',
+      order: { fileBytes: limit + 1, splitAt: limit },
+      message: /过大/,
+    },
+    {
+      name: 'a multipart body without a boundary',
+      order: { fileBytes: 1000, splitAt: 500, contentType: 'multipart/form-data' },
+      message: /格式不正确/,
+    },
+    {
+      name: 'a multipart body cut short',
+      order: { fileBytes: 1000, splitAt: 500, cutShort: true },
+      message: /不完整/,
+    },
+  ];
+  for (const r of refused) {
+    test(`refuses ${r.name} and stores nothing`, async () => {
+      const before = stored();
+      const reply = await send(r.order);
+      assert.equal(reply.status, 400, JSON.stringify(reply.body));
+      assert.equal(reply.body.code, 400);
+      assert.equal(reply.body.success, false);
+      assert.match(String(reply.body.message), r.message);
+      assert.deepEqual(stored(), before);
+      assert.ok(!sandbox.logs.some((line) => line.includes('failure')), sandbox.logs.join('\n'));
+    });
+  }
+
+  test('keeps a file of exactly the limit, whole', async () => {
+    const reply = await send({ fileBytes: limit, splitAt: limit });
+    assert.equal(reply.body.code, 200, JSON.stringify(reply.body));
+    const fkey = String((reply.body.result as Record<string, unknown>).fkey);
+    assert.equal(statSync(join(sandbox.dataDir, 'static', fkey)).size, limit);
   });
 });
