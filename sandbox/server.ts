@@ -10,6 +10,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { SessionRefused } from './auth';
 import { Captchas } from './captchas';
+import { installCrossSiteGuard } from './crossSite';
 import { ChatHub } from './chat/ChatHub';
 import { startChatter } from './chat/chatter';
 import type { SandboxContext } from './context';
@@ -202,6 +203,8 @@ export async function startSandbox(overrides: Partial<SandboxOptions> = {}): Pro
     allowedHeaders: ['X-Access-Token', 'Content-Type'],
     maxAge: 600,
   });
+  // Before the faults, so a refused request does not count against one.
+  installCrossSiteGuard(app, options.webOrigins);
   installFaults(app, ctx);
   installErrors(app, ctx);
 

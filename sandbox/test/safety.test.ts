@@ -7,7 +7,7 @@ import { promisify } from 'node:util';
 
 import { encodePng } from '../pictures/png';
 import { UPLOAD_LIMIT_BYTES } from '../routes/uploadRoutes';
-import { startTestSandbox, WEB_ORIGIN, type TestSandbox } from './harness';
+import { openSocket, startTestSandbox, WEB_ORIGIN, type TestSandbox } from './harness';
 import type { MultipartOrder, MultipartReply } from './sendMultipart';
 
 const DETAIL = '/teacher/teacher/user/detail';
@@ -50,6 +50,168 @@ describe('CORS', () => {
       assert.equal(simple.headers.get('access-control-allow-origin'), null, origin);
     }
   });
+});
+
+describe('requests from other sites', () => {
+  let sandbox: TestSandbox;
+  let token: string;
+  before(async () => {
+    sandbox = await startTestSandbox();
+    token = await sandbox.signIn();
+  });
+  after(() => sandbox.close());
+
+  const send = (method: string, path: string, headers: Record<string, string>, body?: BodyInit) =>
+    fetch(sandbox.url + path, { method, headers, body });
+  const json = { 'Content-Type': 'application/json' };
+  const form = () => {
+    const f = new FormData();
+    f.append('file', new Blob([new Uint8Array(PNG)]), 'a.png');
+    return f;
+  };
+
+  // What a page elsewhere can send without a preflight, and more.
+  const changes: {
+    name: string;
+    method: string;
+    path: string;
+    headers: Record<string, string>;
+    signedIn?: boolean;
+    body?: () => BodyInit;
+  }[] = [
+    { name: 'reset', method: 'POST', path: '/__sandbox/reset', headers: json, body: () => '{}' },
+    {
+      name: 'reset as a form',
+      method: 'POST',
+      path: '/__sandbox/reset',
+      headers: { 'Content-Type': 'text/plain' },
+      body: () => '{}',
+    },
+    { name: 'reset without a body', method: 'POST', path: '/__sandbox/reset', headers: {} },
+    {
+      name: 'closing the chat',
+      method: 'POST',
+      path: '/__sandbox/chat/close',
+      headers: json,
+      body: () => '{}',
+    },
+    {
+      name: 'refusing the chat',
+      method: 'POST',
+      path: '/__sandbox/chat/refuse',
+      headers: json,
+      body: () => '{"seconds":60}',
+    },
+    {
+      name: 'a fault',
+      method: 'POST',
+      path: '/__sandbox/fault',
+      headers: json,
+      body: () => '{"count":5,"status":503}',
+    },
+    {
+      name: 'a sign-in',
+      method: 'POST',
+      path: '/teacher/teacher/user/loginByMobile',
+      headers: json,
+      body: () => '{"mobile":"13800000001","dynamicCode":"000000"}',
+    },
+    {
+      name: 'feedback',
+      method: 'POST',
+      path: '/teacher/teacher/user/feedback',
+      headers: json,
+      signedIn: true,
+      body: () => '{"msgContent":"x","code":"0000"}',
+    },
+    { name: 'an upload', method: 'POST', path: '/teacher/sysFile/upload/file', headers: {}, body: form },
+    { name: 'a PUT', method: 'PUT', path: '/__sandbox/reset', headers: json, body: () => '{}' },
+    { name: 'a DELETE', method: 'DELETE', path: '/teacher/teacher/user/detail', headers: {} },
+  ];
+  const foreign = ['http://evil.example', 'null', 'http://127.0.0.1:8082', 'http://localhost:8081'];
+
+  test('a state-changing request naming a foreign origin is refused and changes nothing', async () => {
+    await sandbox.get('/teacher/teacher/user/msgDetail?id=9001', token);
+    const chat = await openSocket(
+      `${sandbox.url.replace('http', 'ws')}/websocket?liveId=6004&userId=1001&channel=saas`,
+    );
+    try {
+      for (const c of changes) {
+        for (const origin of foreign) {
+          const headers = {
+            ...c.headers,
+            ...(c.signedIn ? { 'X-Access-Token': token } : {}),
+            Origin: origin,
+          };
+          const reply = await send(c.method, c.path, headers, c.body?.());
+          assert.equal(reply.status, 403, `${c.name} from ${origin}`);
+          assert.deepEqual(await reply.json(), {
+            success: false,
+            message: '来源不被允许',
+            code: 403,
+            result: null,
+          });
+        }
+      }
+      assert.equal((await sandbox.get('/__sandbox/fault')).body.fault, null);
+      assert.equal((await sandbox.get('/teacher/teacher/user/detail', token)).body.code, 200);
+      const notice = await sandbox.get('/teacher/teacher/user/msgList?pageSize=100', token);
+      const records = (
+        notice.body.result as { records: { id: string; sysMessageState: { readed: boolean } }[] }
+      ).records;
+      assert.equal(records.find((n) => n.id === '9001')?.sysMessageState.readed, true, 'not reset');
+      chat.send({ msg: '还连着', type: 1001, sendUserId: '1001', code: 2, liveId: '6004' });
+      assert.equal((await chat.next()).msg, '还连着');
+    } finally {
+      chat.socket.terminate();
+    }
+  });
+
+  test('the web app’s origin and clients without an origin are let in', async () => {
+    const callers: Record<string, string>[] = [{ Origin: WEB_ORIGIN }, {}];
+    for (const headers of callers) {
+      const reply = await sandbox.post('/__sandbox/fault', { count: 0 }, undefined, headers);
+      assert.equal(reply.status, 200, JSON.stringify(headers));
+      const feedback = await sandbox.post(
+        '/teacher/teacher/user/feedback',
+        { msgContent: 'x', code: '0' },
+        token,
+        headers,
+      );
+      assert.equal(feedback.body.code, 1006, JSON.stringify(headers));
+    }
+  });
+
+  test('reading is still open to any origin', async () => {
+    const reply = await sandbox.get('/teacher/app/getAdvertising', undefined, {
+      Origin: 'http://evil.example',
+    });
+    assert.equal(reply.body.code, 200);
+  });
+
+  const controlTypes: { type?: string; status: number }[] = [
+    { type: 'application/json', status: 200 },
+    { type: 'application/json; charset=utf-8', status: 200 },
+    { type: 'text/plain', status: 400 },
+    { type: 'application/x-www-form-urlencoded', status: 400 },
+    { type: 'multipart/form-data; boundary=x', status: 400 },
+    { status: 400 },
+  ];
+  for (const t of controlTypes) {
+    test(`a sandbox control posted as ${t.type ?? 'no content type'}: ${t.status}`, async () => {
+      await sandbox.post('/__sandbox/fault', { count: 0 });
+      const reply = await send(
+        'POST',
+        '/__sandbox/fault',
+        t.type ? { 'Content-Type': t.type } : {},
+        '{"count":3,"code":1001}',
+      );
+      assert.equal(reply.status, t.status);
+      const left = (await sandbox.get('/__sandbox/fault')).body.fault;
+      assert.equal(left === null, t.status !== 200);
+      await sandbox.post('/__sandbox/fault', { count: 0 });
+    });
+  }
 });
 
 describe('malformed input gets a 400 envelope and the sandbox goes on', () => {
