@@ -399,14 +399,23 @@ describe('uploads', () => {
 
   test('feedback needs the verification code and keeps the text and the picture keys', async () => {
     const photo = String(((await upload(PNG, 'a.png')).body.result as Record<string, unknown>).fkey);
-    await sandbox.get('/teacher/teacher/user/toFeedback', token);
-    const code = String((await sandbox.get('/__sandbox/captcha')).body.code);
+    const picture = async () => {
+      await sandbox.get('/teacher/teacher/user/toFeedback', token);
+      return String((await sandbox.get('/__sandbox/captcha')).body.code);
+    };
+    let code = await picture();
     const feedback = {
       images: photo,
       msgContent: '直播时画面偶尔卡顿，希望优化。',
       code: code === '0000' ? '0001' : '0000',
     };
     assert.equal((await sandbox.post('/teacher/teacher/user/feedback', feedback, token)).body.code, 1006);
+    // A wrong guess uses the code up: the right one is refused after it, until a new picture.
+    assert.equal(
+      (await sandbox.post('/teacher/teacher/user/feedback', { ...feedback, code }, token)).body.code,
+      1006,
+    );
+    code = await picture();
     const bogus = await sandbox.post(
       '/teacher/teacher/user/feedback',
       { ...feedback, images: 'upload/none.png', code },
