@@ -185,7 +185,7 @@ export async function startSandbox(overrides: Partial<SandboxOptions> = {}): Pro
     sessions: new Sessions(options.now, options.tokenTtlSeconds * 1000),
     faults: new Faults(),
     chat: new ChatHub(() => ctx.state, options.now),
-    ingest: new Ingest(join(dataDir, 'ingest'), options.now, options.log),
+    ingest: new Ingest(join(dataDir, 'ingest'), options.ingestLimitBytes, options.now, options.log),
     captchas: new Captchas(),
     staticDir,
     uploadDir,

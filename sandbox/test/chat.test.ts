@@ -2,13 +2,16 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, test } from 'node:test';
 
 import { CHAT_FRAME_LIMIT_BYTES, HISTORY_LIMIT_BYTES } from '../chat/ChatHub';
-import { openSocket, startTestSandbox, WEB_ORIGIN, type TestSandbox, type TestSocket } from './harness';
+import {
+  closeCodeOf,
+  openSocket,
+  startTestSandbox,
+  WEB_ORIGIN,
+  type TestSandbox,
+  type TestSocket,
+} from './harness';
 
 const LIVE = '6004';
-
-/** The close code, or "open" when the socket is still open after a while. */
-const closeCodeOf = (s: TestSocket): Promise<number | 'open'> =>
-  Promise.race([s.closed, new Promise<'open'>((done) => setTimeout(() => done('open'), 3000).unref())]);
 
 /** A chat message whose frame is exactly `bytes` long. */
 function chatFrameOf(bytes: number): string {

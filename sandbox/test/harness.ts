@@ -157,3 +157,7 @@ export function openSocket(url: string, headers: Record<string, string> = {}): P
     socket.on('error', reject);
   });
 }
+
+/** The socket's close code, or "open" when it is still open after a while. */
+export const closeCodeOf = (s: TestSocket, timeoutMs = 3000): Promise<number | 'open'> =>
+  Promise.race([s.closed, new Promise<'open'>((done) => setTimeout(() => done('open'), timeoutMs).unref())]);
