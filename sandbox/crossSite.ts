@@ -20,8 +20,9 @@ export function installCrossSiteGuard(app: FastifyInstance, webOrigins: readonly
     if (!originAllowed(request.headers.origin, webOrigins)) {
       return reply.code(403).send(fail(403, '来源不被允许'));
     }
+    // The route, not the address: "/%5F%5Fsandbox/reset" reaches the same handler.
     if (
-      request.url.startsWith('/__sandbox/') &&
+      (request.routeOptions.url ?? '').startsWith('/__sandbox/') &&
       mediaTypeOf(request.headers['content-type']) !== 'application/json'
     ) {
       return reply.code(400).send(fail(400, '请求须为 JSON（Content-Type: application/json）'));

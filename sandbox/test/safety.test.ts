@@ -189,20 +189,24 @@ describe('requests from other sites', () => {
     assert.equal(reply.body.code, 200);
   });
 
-  const controlTypes: { type?: string; status: number }[] = [
+  const controlTypes: { type?: string; path?: string; status: number }[] = [
     { type: 'application/json', status: 200 },
     { type: 'application/json; charset=utf-8', status: 200 },
     { type: 'text/plain', status: 400 },
     { type: 'application/x-www-form-urlencoded', status: 400 },
     { type: 'multipart/form-data; boundary=x', status: 400 },
     { status: 400 },
+    // An encoded address reaches the same control, and the same rule.
+    { type: 'text/plain', path: '/%5F%5Fsandbox/fault', status: 400 },
+    { type: 'application/json', path: '/%5F%5Fsandbox/fault', status: 200 },
   ];
   for (const t of controlTypes) {
-    test(`a sandbox control posted as ${t.type ?? 'no content type'}: ${t.status}`, async () => {
+    const path = t.path ?? '/__sandbox/fault';
+    test(`a sandbox control posted to ${path} as ${t.type ?? 'no content type'}: ${t.status}`, async () => {
       await sandbox.post('/__sandbox/fault', { count: 0 });
       const reply = await send(
         'POST',
-        '/__sandbox/fault',
+        path,
         t.type ? { 'Content-Type': t.type } : {},
         '{"count":3,"code":1001}',
       );
