@@ -17,12 +17,11 @@ export class Captchas {
     return `data:image/png;base64,${encodePng(pic.width, pic.height, pic.pixels).toString('base64')}`;
   }
 
-  /** A code is good for one submission. */
+  /** A code is good for one try, right or wrong: four digits would not stand up to guessing. */
   use(sessionToken: string, code: string): boolean {
     const expected = this.codes.get(sessionToken);
-    if (expected === undefined || expected !== code.trim()) return false;
     this.codes.delete(sessionToken);
-    return true;
+    return expected !== undefined && expected === code.trim();
   }
 
   latest(): string | null {

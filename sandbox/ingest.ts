@@ -17,7 +17,8 @@ export type Recording = { file: string; bytes: number };
 
 /**
  * The stream ingest: a push address per stream name, and a WebSocket that takes the web
- * publisher's WebM chunks (binary frames) and writes each connection to its own file.
+ * publisher's WebM chunks (binary frames) and writes each connection to its own file, up to a
+ * size limit that keeps one sender from filling the disk.
  */
 export class Ingest {
   private keys = new Map<string, string>();
@@ -25,6 +26,7 @@ export class Ingest {
 
   constructor(
     private readonly dir: string,
+    private readonly limitBytes: number,
     private readonly now: () => number,
     private readonly log: (line: string) => void,
   ) {}
@@ -46,13 +48,21 @@ export class Ingest {
     const file = join(this.dir, name);
     const out = createWriteStream(file);
     let bytes = 0;
+    let full = false;
     socket.on('message', (data: RawData, isBinary: boolean) => {
-      if (!isBinary) return;
+      if (!isBinary || full) return;
       const chunk = Buffer.isBuffer(data)
         ? data
         : Array.isArray(data)
           ? Buffer.concat(data)
           : Buffer.from(data);
+      // Whole chunks only, so the file ends where the publisher's last kept chunk ended.
+      if (bytes + chunk.length > this.limitBytes) {
+        full = true;
+        this.log(`[sandbox] broadcast ${streamName} reached the ${this.limitBytes}-byte limit; closing it`);
+        socket.close(1008, 'recording limit reached');
+        return;
+      }
       bytes += chunk.length;
       out.write(chunk);
     });

@@ -7,6 +7,8 @@ export type SandboxOptions = {
   /** Pictures, uploads and recorded broadcasts go here. */
   dataDir: string;
   tokenTtlSeconds: number;
+  /** Bytes one broadcast may write; the stream is closed when the next chunk would pass it. */
+  ingestLimitBytes: number;
   /** Origins of the web app that may call the sandbox from a browser. */
   webOrigins: string[];
   /** Scripted viewers post in the live room now and then. */
@@ -18,6 +20,8 @@ export type SandboxOptions = {
   log: (line: string) => void;
 };
 
+const MB = 1_000_000;
+
 export const DEFAULT_WEB_ORIGINS = ['http://127.0.0.1:8081', 'http://localhost:8081'];
 
 export function defaultOptions(): SandboxOptions {
@@ -26,6 +30,7 @@ export function defaultOptions(): SandboxOptions {
     port: 4010,
     dataDir: join(__dirname, 'data'),
     tokenTtlSeconds: 86400,
+    ingestLimitBytes: 500 * MB,
     webOrigins: DEFAULT_WEB_ORIGINS,
     chatter: false,
     chatterIntervalMs: 7000,
@@ -43,13 +48,17 @@ function nonNegative(name: string, text: string | undefined, fallback: number): 
 }
 
 /** Options from SANDBOX_* variables; anything unset keeps its default. */
-export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<SandboxOptions> {
+export function optionsFromEnv(
+  env: Record<string, string | undefined> = process.env,
+): Partial<SandboxOptions> {
   const options: Partial<SandboxOptions> = {};
   if (env.SANDBOX_HOST) options.host = env.SANDBOX_HOST;
   if (env.SANDBOX_PORT) options.port = nonNegative('SANDBOX_PORT', env.SANDBOX_PORT, 4010);
   if (env.SANDBOX_DATA_DIR) options.dataDir = env.SANDBOX_DATA_DIR;
   if (env.SANDBOX_TOKEN_TTL)
     options.tokenTtlSeconds = nonNegative('SANDBOX_TOKEN_TTL', env.SANDBOX_TOKEN_TTL, 86400);
+  if (env.SANDBOX_INGEST_LIMIT_MB)
+    options.ingestLimitBytes = nonNegative('SANDBOX_INGEST_LIMIT_MB', env.SANDBOX_INGEST_LIMIT_MB, 500) * MB;
   if (env.SANDBOX_WEB_ORIGIN) {
     const listed: string = env.SANDBOX_WEB_ORIGIN;
     options.webOrigins = listed

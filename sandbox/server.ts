@@ -10,6 +10,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { SessionRefused } from './auth';
 import { Captchas } from './captchas';
+import { installCrossSiteGuard } from './crossSite';
 import { ChatHub } from './chat/ChatHub';
 import { startChatter } from './chat/chatter';
 import type { SandboxContext } from './context';
@@ -36,7 +37,8 @@ import { eventPage, indexPage } from './webPages';
 export type RunningSandbox = { url: string; port: number; close: () => Promise<void> };
 
 const BODY_LIMIT_BYTES = 1024 * 1024;
-const CHAT_FRAME_LIMIT_BYTES = 4 * 1024 * 1024;
+// The ingest's WebM chunks are the largest frames; the chat refuses its own beyond a smaller limit.
+const SOCKET_FRAME_LIMIT_BYTES = 4 * 1024 * 1024;
 
 const FAULT_MESSAGES: Record<number, string> = {
   500: '服务器内部错误',
@@ -123,17 +125,15 @@ function installSockets(app: FastifyInstance, ctx: SandboxContext): void {
           return reply.code(403).send(fail(403, '来源不被允许'));
         if (ctx.chat.refusing()) return reply.code(503).send(fail(503, '聊天服务暂不可用'));
         const q = paramsOf(request.query);
-        if (!optionalText(q, 'liveId') || !optionalText(q, 'userId')) {
+        const liveId = optionalText(q, 'liveId');
+        if (!liveId || !optionalText(q, 'userId')) {
           return reply.code(400).send(fail(400, '缺少参数 liveId 或 userId'));
         }
+        if (!ctx.chat.hasRoom(liveId)) return reply.code(404).send(fail(404, '直播间不存在'));
       },
     },
     (socket, request) => {
-      const liveId = optionalText(paramsOf(request.query), 'liveId') ?? '';
-      ctx.chat.join(liveId, socket);
-      socket.on('message', (data, isBinary) => {
-        if (!isBinary) ctx.chat.receive(liveId, data.toString());
-      });
+      ctx.chat.join(optionalText(paramsOf(request.query), 'liveId') ?? '', socket);
     },
   );
 
@@ -185,7 +185,7 @@ export async function startSandbox(overrides: Partial<SandboxOptions> = {}): Pro
     sessions: new Sessions(options.now, options.tokenTtlSeconds * 1000),
     faults: new Faults(),
     chat: new ChatHub(() => ctx.state, options.now),
-    ingest: new Ingest(join(dataDir, 'ingest'), options.now, options.log),
+    ingest: new Ingest(join(dataDir, 'ingest'), options.ingestLimitBytes, options.now, options.log),
     captchas: new Captchas(),
     staticDir,
     uploadDir,
@@ -203,6 +203,8 @@ export async function startSandbox(overrides: Partial<SandboxOptions> = {}): Pro
     allowedHeaders: ['X-Access-Token', 'Content-Type'],
     maxAge: 600,
   });
+  // Before the faults, so a refused request does not count against one.
+  installCrossSiteGuard(app, options.webOrigins);
   installFaults(app, ctx);
   installErrors(app, ctx);
 
@@ -221,7 +223,7 @@ export async function startSandbox(overrides: Partial<SandboxOptions> = {}): Pro
     },
   );
 
-  await app.register(websocket, { options: { maxPayload: CHAT_FRAME_LIMIT_BYTES } });
+  await app.register(websocket, { options: { maxPayload: SOCKET_FRAME_LIMIT_BYTES } });
   // Keep the client's file name whole, so a name that climbs out of a folder is refused rather than trimmed.
   await app.register(multipart, {
     preservePath: true,

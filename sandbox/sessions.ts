@@ -1,8 +1,10 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
 const CODE_LIFETIME_MS = 5 * 60_000;
+/** Wrong codes a mobile may try before its code is used up; six digits are then out of a guesser's reach. */
+const WRONG_CODES_ALLOWED = 5;
 
-type Code = { code: string; expiresAt: number };
+type Code = { code: string; expiresAt: number; wrongTries: number };
 type Token = { userId: string; mobile: string; expiresAt: number };
 
 export type SessionCheck =
@@ -23,17 +25,22 @@ export class Sessions {
 
   issueCode(mobile: string): string {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    this.codes.set(mobile, { code, expiresAt: this.now() + CODE_LIFETIME_MS });
+    this.codes.set(mobile, { code, expiresAt: this.now() + CODE_LIFETIME_MS, wrongTries: 0 });
     return code;
   }
 
   /** The live code of a mobile number, for the sandbox's own test endpoint. */
   currentCode(mobile: string): string | null {
     const entry = this.codes.get(mobile);
-    return entry && entry.expiresAt > this.now() ? entry.code : null;
+    return entry && entry.expiresAt > this.now() && entry.wrongTries < WRONG_CODES_ALLOWED
+      ? entry.code
+      : null;
   }
 
-  /** A code is used up by a successful sign-in. */
+  /**
+   * A code is used up by a successful sign-in, or by the last wrong code allowed; a used-up code is
+   * answered like a wrong one, so guessing on tells nothing, until a new code is requested.
+   */
   useCode(mobile: string, code: string): CodeCheck {
     const entry = this.codes.get(mobile);
     if (!entry) return { ok: false, message: '请先获取验证码' };
@@ -41,7 +48,10 @@ export class Sessions {
       this.codes.delete(mobile);
       return { ok: false, message: '验证码已过期，请重新获取' };
     }
-    if (entry.code !== code) return { ok: false, message: '验证码错误' };
+    if (entry.wrongTries >= WRONG_CODES_ALLOWED || entry.code !== code) {
+      entry.wrongTries++;
+      return { ok: false, message: '验证码错误' };
+    }
     this.codes.delete(mobile);
     return { ok: true };
   }

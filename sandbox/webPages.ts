@@ -72,7 +72,8 @@ export function indexPage(): string {
 
 /** With ?auto=1 the page posts its event as soon as it has loaded. */
 export function eventPage(code: string): string | null {
-  const e = PAGE_EVENTS[code];
+  // Only the table's own codes: "constructor" or "toString" are no pages.
+  const e = Object.hasOwn(PAGE_EVENTS, code) ? PAGE_EVENTS[code] : undefined;
   if (!e) return null;
   const script = `(function(){var text=JSON.stringify(${scriptJson(e.event)});
 function post(){if(window.ReactNativeWebView&&window.ReactNativeWebView.postMessage){window.ReactNativeWebView.postMessage(text);}

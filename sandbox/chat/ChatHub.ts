@@ -1,9 +1,16 @@
-import type { WebSocket } from 'ws';
+import type { RawData, WebSocket } from 'ws';
 
 import { formatDateTime } from '../dates';
 import type { ChatMessage, SandboxState } from '../seed/types';
 
+/** A chat frame longer than this closes its socket. */
+export const CHAT_FRAME_LIMIT_BYTES = 64 * 1024;
+/** What the history keeps per room: the newest messages, as many as fit both limits. */
 const HISTORY_LIMIT = 1000;
+export const HISTORY_LIMIT_BYTES = 1024 * 1024;
+
+const byteLengthOf = (data: RawData): number =>
+  Array.isArray(data) ? data.reduce((n, part) => n + part.length, 0) : data.byteLength;
 
 type RefMsg = { msgType?: unknown; msgId?: unknown };
 
@@ -25,12 +32,20 @@ export class ChatHub {
   private rooms = new Map<string, Set<WebSocket>>();
   private nextId = 500001;
   private refuseUntil = 0;
+  /** Bytes of each kept message, measured once. */
+  private sizes = new WeakMap<ChatMessage, number>();
 
   constructor(
     private readonly state: () => SandboxState,
     private readonly now: () => number,
   ) {}
 
+  /** Only live courses have a room. */
+  hasRoom(liveId: string): boolean {
+    return this.state().liveCourses.some((c) => c.id === liveId);
+  }
+
+  /** Text frames are handled and binary ones ignored; a frame over the limit closes its own socket. */
   join(liveId: string, socket: WebSocket): void {
     let room = this.rooms.get(liveId);
     if (!room) {
@@ -38,6 +53,11 @@ export class ChatHub {
       this.rooms.set(liveId, room);
     }
     room.add(socket);
+    socket.on('message', (data, isBinary) => {
+      if (socket.readyState !== socket.OPEN) return;
+      if (byteLengthOf(data) > CHAT_FRAME_LIMIT_BYTES) socket.close(1009, 'frame too large');
+      else if (!isBinary) this.receive(liveId, data.toString());
+    });
     socket.on('close', () => {
       room.delete(socket);
       if (room.size === 0 && this.rooms.get(liveId) === room) this.rooms.delete(liveId);
@@ -49,7 +69,7 @@ export class ChatHub {
   }
 
   /** Handles one text frame from a socket of the room; frames that are not JSON objects are dropped. */
-  receive(liveId: string, text: string): void {
+  private receive(liveId: string, text: string): void {
     let frame: unknown;
     try {
       frame = JSON.parse(text);
@@ -84,8 +104,25 @@ export class ChatHub {
     const chat = this.state().chat;
     const list = chat.get(liveId) ?? [];
     list.push(message);
-    if (list.length > HISTORY_LIMIT) list.splice(0, list.length - HISTORY_LIMIT);
+    let bytes = 0;
+    let first = list.length;
+    while (first > 0 && list.length - first < HISTORY_LIMIT) {
+      const size = this.sizeOf(list[first - 1] as ChatMessage);
+      if (bytes + size > HISTORY_LIMIT_BYTES) break;
+      bytes += size;
+      first--;
+    }
+    list.splice(0, first);
     chat.set(liveId, list);
+  }
+
+  private sizeOf(message: ChatMessage): number {
+    let size = this.sizes.get(message);
+    if (size === undefined) {
+      size = Buffer.byteLength(JSON.stringify(message));
+      this.sizes.set(message, size);
+    }
+    return size;
   }
 
   private remove(liveId: string, refId: unknown, msg: unknown): void {

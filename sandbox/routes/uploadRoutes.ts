@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 
 import { signedIn } from '../auth';
 import type { SandboxContext } from '../context';
@@ -33,14 +33,37 @@ function checkFileName(name: string): void {
   }
 }
 
+const TOO_LARGE = `文件过大，不能超过 ${UPLOAD_LIMIT_BYTES / 1024 / 1024} MB`;
+
+/** An error of reading the form as the reply it deserves; the parser's own carry no status and mean a broken body. */
+function uploadError(error: unknown): unknown {
+  if (!(error instanceof Error)) return error;
+  const { code, statusCode } = error as Partial<FastifyError>;
+  if (code === 'FST_REQ_FILE_TOO_LARGE') return new BadInput(TOO_LARGE);
+  if (error instanceof BadInput || statusCode !== undefined) return error;
+  return new BadInput('上传内容不完整或格式不正确');
+}
+
+/** The one file of the form, read whole; a file cut at the size limit is refused, never kept short. */
+async function readPicture(request: FastifyRequest): Promise<Buffer> {
+  try {
+    const part = await request.file({ limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1 } });
+    if (!part || part.fieldname !== 'file') throw new BadInput('缺少文件 file');
+    checkFileName(part.filename);
+    const data = await part.toBuffer();
+    // The parser misses the limit when it falls between two chunks of the body.
+    if (part.file.truncated) throw new BadInput(TOO_LARGE);
+    return data;
+  } catch (error) {
+    throw uploadError(error);
+  }
+}
+
 export function registerUploadRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.post(
     '/teacher/sysFile/upload/file',
     signedIn(ctx, async (request) => {
-      const part = await request.file({ limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1 } });
-      if (!part || part.fieldname !== 'file') throw new BadInput('缺少文件 file');
-      checkFileName(part.filename);
-      const data = await part.toBuffer();
+      const data = await readPicture(request);
       const type = pictureType(data);
       if (!type) throw new BadInput('只能上传 PNG、JPEG、GIF 或 WebP 图片');
 

@@ -357,6 +357,14 @@ describe('web-app pages', () => {
     for (const code of ['1000', '1005']) assert.ok(index.includes(`/app/event/${code}`));
     assert.equal((await fetch(`${sandbox.url}/app/event/1006`)).status, 404);
   });
+
+  test('names every object inherits are no pages', async () => {
+    for (const name of ['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf']) {
+      const reply = await fetch(`${sandbox.url}/app/event/${name}`);
+      assert.equal(reply.status, 404, name);
+      assert.match(reply.headers.get('content-type') ?? '', /text\/html/, name);
+    }
+  });
 });
 
 describe('scripted viewers', () => {

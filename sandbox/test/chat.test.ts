@@ -1,9 +1,23 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, test } from 'node:test';
 
-import { openSocket, startTestSandbox, WEB_ORIGIN, type TestSandbox, type TestSocket } from './harness';
+import { CHAT_FRAME_LIMIT_BYTES, HISTORY_LIMIT_BYTES } from '../chat/ChatHub';
+import {
+  closeCodeOf,
+  openSocket,
+  startTestSandbox,
+  WEB_ORIGIN,
+  type TestSandbox,
+  type TestSocket,
+} from './harness';
 
 const LIVE = '6004';
+
+/** A chat message whose frame is exactly `bytes` long. */
+function chatFrameOf(bytes: number): string {
+  const empty = Buffer.byteLength(JSON.stringify(chatMessage('')));
+  return JSON.stringify(chatMessage('x'.repeat(bytes - empty)));
+}
 
 function chatMessage(text: string, extra: Record<string, unknown> = {}) {
   return {
@@ -145,5 +159,64 @@ describe('live-room chat', () => {
       openSocket(`${sandbox.url.replace('http', 'ws')}/websocket?channel=saas`),
       /refused: 400/,
     );
+  });
+
+  test('is only for rooms of live courses', async () => {
+    for (const liveId of ['made-up', '99999', '6019', '__proto__', 'constructor']) {
+      await assert.rejects(join(liveId), /refused: 404/, liveId);
+    }
+    // Another lecturer's course has a room too: the chat address carries no token.
+    await join('6017');
+  });
+
+  const frames: { name: string; bytes: number; closes: boolean }[] = [
+    { name: 'a frame at the limit is relayed', bytes: CHAT_FRAME_LIMIT_BYTES, closes: false },
+    {
+      name: 'a byte over the limit closes the sender’s socket',
+      bytes: CHAT_FRAME_LIMIT_BYTES + 1,
+      closes: true,
+    },
+    { name: 'a 4 MiB frame closes the sender’s socket', bytes: 4 * 1024 * 1024, closes: true },
+  ];
+  for (const f of frames) {
+    test(`${f.name}, and no other socket`, async () => {
+      const sender = await join();
+      const viewer = await join(LIVE, '3001');
+      sender.send(chatFrameOf(f.bytes));
+      if (f.closes) {
+        assert.equal(await closeCodeOf(sender), 1009);
+        await assert.rejects(viewer.next(200), /no frame arrived/);
+      } else {
+        assert.equal(String((await viewer.next()).msg).length, String((await sender.next()).msg).length);
+      }
+      viewer.send(chatMessage('还在'));
+      assert.equal((await viewer.next()).msg, '还在');
+    });
+  }
+
+  test('a flood of large frames leaves REST answering and the history within its byte limit', async () => {
+    const token = await sandbox.signIn();
+    const huge = chatFrameOf(4 * 1024 * 1024);
+    for (let i = 0; i < 20; i++) await assert.rejects(join(`flood-${i}`), /refused: 404/);
+    for (let i = 0; i < 3; i++) {
+      const s = await join();
+      s.send(huge);
+      s.send(huge);
+      assert.equal(await closeCodeOf(s), 1009);
+    }
+    const sender = await join();
+    const count = 300;
+    const filler = 'x'.repeat(CHAT_FRAME_LIMIT_BYTES - 1024);
+    for (let i = 0; i < count; i++) sender.send(chatMessage(`${i} ${filler}`));
+    let last: Record<string, unknown> = {};
+    for (let i = 0; i < count; i++) last = await sender.next(5000);
+    assert.match(String(last.msg), new RegExp(`^${count - 1} `));
+
+    assert.equal((await sandbox.get('/teacher/teacher/user/detail', token)).body.code, 200);
+    const kept = (await history(token, 1, 100)).list;
+    const bytes = kept.reduce((n, m) => n + Buffer.byteLength(JSON.stringify(m)), 0);
+    assert.ok(bytes <= HISTORY_LIMIT_BYTES, `${bytes} bytes kept`);
+    assert.ok(kept.length > 1 && kept.length < count, `${kept.length} messages kept`);
+    assert.equal(kept[0]?.id, last.id, 'the newest are kept');
   });
 });

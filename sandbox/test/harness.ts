@@ -16,6 +16,8 @@ export type Reply = { status: number; body: Record<string, unknown> & { code?: u
 
 export type TestSandbox = {
   url: string;
+  /** Its own temporary data folder, removed by close(). */
+  dataDir: string;
   logs: string[];
   advance: (ms: number) => void;
   /** The sandbox's clock. */
@@ -78,6 +80,7 @@ export async function startTestSandbox(options: Partial<SandboxOptions> = {}): P
   };
   return {
     url: sandbox.url,
+    dataDir,
     logs,
     advance: (ms) => {
       now += ms;
@@ -135,11 +138,16 @@ export function openSocket(url: string, headers: Record<string, string> = {}): P
           new Promise((done, fail) => {
             const queued = queue.shift();
             if (queued) return done(queued);
-            const timer = setTimeout(() => fail(new Error('no frame arrived')), timeoutMs);
-            waiting.push((m) => {
+            const waiter = (m: Record<string, unknown>) => {
               clearTimeout(timer);
               done(m);
-            });
+            };
+            // A wait that timed out must not swallow the next frame.
+            const timer = setTimeout(() => {
+              waiting.splice(waiting.indexOf(waiter), 1);
+              fail(new Error('no frame arrived'));
+            }, timeoutMs);
+            waiting.push(waiter);
           }),
       }),
     );
@@ -149,3 +157,7 @@ export function openSocket(url: string, headers: Record<string, string> = {}): P
     socket.on('error', reject);
   });
 }
+
+/** The socket's close code, or "open" when it is still open after a while. */
+export const closeCodeOf = (s: TestSocket, timeoutMs = 3000): Promise<number | 'open'> =>
+  Promise.race([s.closed, new Promise<'open'>((done) => setTimeout(() => done('open'), timeoutMs).unref())]);

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { openSocket, startTestSandbox, WEB_ORIGIN, type TestSandbox } from './harness';
+import { defaultOptions, optionsFromEnv } from '../options';
+import { closeCodeOf, openSocket, startTestSandbox, WEB_ORIGIN, type TestSandbox } from './harness';
 
 describe('stream ingest', () => {
   let sandbox: TestSandbox;
@@ -70,5 +71,60 @@ describe('stream ingest', () => {
       );
       assert.equal(reply.body.code, code, name);
     }
+  });
+});
+
+/** Sizes of the recordings, polled for a while until they are the wanted ones (files are closed late). */
+async function sizesOnceSettled(sandbox: TestSandbox, wanted: number[]): Promise<number[]> {
+  let sizes: number[] = [];
+  for (let i = 0; i < 50 && sizes.join() !== wanted.join(); i++) {
+    await new Promise((done) => setTimeout(done, 20));
+    sizes = ((await sandbox.get('/__sandbox/ingest')).body as unknown as { bytes: number }[]).map(
+      (r) => r.bytes,
+    );
+  }
+  return sizes;
+}
+
+describe('the recording limit', () => {
+  test('closes a broadcast whose next chunk would pass it; the file keeps the whole chunks before', async () => {
+    const sandbox = await startTestSandbox({ ingestLimitBytes: 100_000 });
+    try {
+      const token = await sandbox.signIn();
+      const reply = await sandbox.get('/teacher/aliyun/createStreamUrl?streamName=stream-6004', token);
+      const url = String((reply.body.result as Record<string, unknown>).pushUrl);
+      const publisher = await openSocket(url);
+      for (let i = 0; i < 10; i++) publisher.socket.send(Buffer.alloc(30_000, i));
+      assert.equal(await closeCodeOf(publisher), 1008);
+
+      assert.deepEqual(await sizesOnceSettled(sandbox, [90_000]), [90_000]);
+      assert.ok(
+        sandbox.logs.some((line) => line.includes('stream-6004') && line.includes('100000-byte limit')),
+      );
+      // The limit is per broadcast: the next one starts from nothing.
+      const next = await openSocket(url);
+      next.socket.send(Buffer.alloc(60_000));
+      next.socket.close();
+      await next.closed;
+      assert.deepEqual(await sizesOnceSettled(sandbox, [90_000, 60_000]), [90_000, 60_000]);
+    } finally {
+      await sandbox.close();
+    }
+  });
+
+  const settings: { env: Record<string, string>; bytes: number }[] = [
+    { env: {}, bytes: 500_000_000 },
+    { env: { SANDBOX_INGEST_LIMIT_MB: '20' }, bytes: 20_000_000 },
+    { env: { SANDBOX_INGEST_LIMIT_MB: '0.5' }, bytes: 500_000 },
+  ];
+  for (const s of settings) {
+    test(`SANDBOX_INGEST_LIMIT_MB=${s.env.SANDBOX_INGEST_LIMIT_MB ?? '(unset)'} is ${s.bytes} bytes`, () => {
+      const options = { ...defaultOptions(), ...optionsFromEnv(s.env) };
+      assert.equal(options.ingestLimitBytes, s.bytes);
+    });
+  }
+
+  test('a setting that is not a number is refused at start', () => {
+    assert.throws(() => optionsFromEnv({ SANDBOX_INGEST_LIMIT_MB: 'lots' }), /SANDBOX_INGEST_LIMIT_MB/);
   });
 });

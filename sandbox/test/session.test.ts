@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
 
-import { LECTURER, SECOND_LECTURER, startTestSandbox, type TestSandbox } from './harness';
+import { LECTURER, SECOND_LECTURER, startTestSandbox, type Reply, type TestSandbox } from './harness';
 
 const SEND = '/teacher/teacher/user/sendDynamicCode';
 const LOGIN = '/teacher/teacher/user/loginByMobile';
@@ -108,6 +108,42 @@ describe('sign-in', () => {
     // A wrong guess does not spend the code.
     assert.equal((await sandbox.post(LOGIN, { dynamicCode: code, mobile: LECTURER })).body.code, 200);
   });
+
+  const guesses: { name: string; wrong: number; atOnce?: boolean; signsIn: boolean }[] = [
+    { name: 'four wrong codes leave the code usable', wrong: 4, signsIn: true },
+    { name: 'the fifth wrong code uses it up', wrong: 5, signsIn: false },
+    { name: 'two hundred wrong codes sent at once use it up', wrong: 200, atOnce: true, signsIn: false },
+  ];
+  for (const g of guesses) {
+    test(g.name, async () => {
+      const code = await codeFor(LECTURER);
+      const other = await codeFor(SECOND_LECTURER);
+      const guess = (i: number) =>
+        sandbox.post(LOGIN, {
+          mobile: LECTURER,
+          dynamicCode: String((Number(code) + 1 + i) % 1_000_000).padStart(6, '0'),
+        });
+      const indexes = Array.from({ length: g.wrong }, (_, i) => i);
+      const replies: Reply[] = [];
+      if (g.atOnce) replies.push(...(await Promise.all(indexes.map(guess))));
+      else for (const i of indexes) replies.push(await guess(i));
+      const wrongCode = { success: false, code: 1003, message: '验证码错误', result: null };
+      for (const reply of replies) assert.deepEqual(reply.body, wrongCode);
+
+      const real = await sandbox.post(LOGIN, { dynamicCode: code, mobile: LECTURER });
+      if (g.signsIn) {
+        assert.equal(real.body.code, 200);
+      } else {
+        assert.deepEqual(real.body, wrongCode, 'a used-up code is answered like a wrong one');
+        assert.equal((await sandbox.get(`/__sandbox/sms?mobile=${LECTURER}`)).status, 404);
+        const fresh = await codeFor(LECTURER);
+        assert.equal((await sandbox.post(LOGIN, { dynamicCode: fresh, mobile: LECTURER })).body.code, 200);
+      }
+      // Guesses at one mobile leave another's code alone.
+      const otherReply = await sandbox.post(LOGIN, { dynamicCode: other, mobile: SECOND_LECTURER });
+      assert.equal(otherReply.body.code, 200);
+    });
+  }
 
   test('a code is good for five minutes', async () => {
     const code = await codeFor(LECTURER);
