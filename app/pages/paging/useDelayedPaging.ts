@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { RefreshState } from '../../components/refreshList';
 
@@ -41,7 +41,9 @@ export function useDelayedPaging({
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   // The latest handlers, so a timer that fires later sees the screen as it is then.
   const latest = useRef({ pages, reload, loadPage });
-  latest.current = { pages, reload, loadPage };
+  useLayoutEffect(() => {
+    latest.current = { pages, reload, loadPage };
+  });
 
   useEffect(() => {
     const pending = timers.current;
@@ -93,7 +95,7 @@ export function useDelayedPaging({
   return {
     refreshState,
     setRefreshState,
-    pageNo: () => pageNo.current,
+    pageNo: useCallback(() => pageNo.current, []),
     restart,
     onHeaderRefresh,
     onFooterRefresh,
