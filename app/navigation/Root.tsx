@@ -3,6 +3,7 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { AlertHost } from '../components/alert';
 import { store } from '../store/store';
 import { RootNavigator } from './RootNavigator';
 import { keepSplash } from './splash';
@@ -17,6 +18,7 @@ export default function Root() {
         <RootSiblingParent>
           <View style={styles.root} testID="app-root">
             <RootNavigator />
+            <AlertHost />
           </View>
         </RootSiblingParent>
       </SafeAreaProvider>
