@@ -5,6 +5,7 @@ import Toast from 'react-native-root-toast';
 import { Provider } from 'react-redux';
 
 import { eventChannel } from '../config/EventChannel';
+import { homeModel } from '../models/homeModel';
 import { focusedPath } from './focusedRoute';
 import { NavigationActions } from './NavigationActions';
 import { navigationMiddleware } from './navigationMiddleware';
@@ -46,7 +47,7 @@ function makeStore() {
     reducer: combineReducers({
       router: routerReducer,
       user: passive({ userInfo: { realName: '王老师', account: {} }, hasMessage: false }),
-      home: passive({ viewList: {} }),
+      home: passive(homeModel.state),
     }),
     middleware: (defaults) => defaults({ serializableCheck: false }).concat(navigationMiddleware),
   });

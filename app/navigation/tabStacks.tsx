@@ -1,5 +1,7 @@
 import { LoginPage } from '../pages/signin/LoginPage';
 import { HomePage } from '../pages/trainings/HomePage';
+import { LiveTrainingPage } from '../pages/trainings/live/LiveTrainingPage';
+import { JobTrainingPage } from '../pages/trainings/onsite/JobTrainingPage';
 import { createAppStack } from './createAppStack';
 import { PlaceholderScreen, ScannerPlaceholder } from './PlaceholderScreen';
 import {
@@ -19,8 +21,8 @@ export const HomeStack = createAppStack<HomeStackParamList>(HOME_STACK, {
   Login: LoginPage,
   TrainDel: Placeholder,
   MessageList: Placeholder,
-  JobTraining: Placeholder,
-  LiveTraining: Placeholder,
+  JobTraining: JobTrainingPage,
+  LiveTraining: LiveTrainingPage,
   TestVolume: Placeholder,
   examDetail: Placeholder,
   ExamAccomplish: Placeholder,

@@ -1,0 +1,106 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { RefreshListView, RefreshState } from '../../../components/refreshList';
+import { TabbedPages } from '../../../components/tabs';
+import { asNumber } from '../../../models/replyFields';
+import { NavigationActions } from '../../../navigation/NavigationActions';
+import { useBaseScreen } from '../../../navigation/useBaseScreen';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
+import { LIST_FOOTER_TEXTS } from '../../paging/footerTexts';
+import { countLabel } from '../countLabel';
+import { LiveCourseCard } from './LiveCourseCard';
+import { LIVE_TABS, liveCourseRow, type LiveCourseRow } from './liveRows';
+
+const keyOf = (row: LiveCourseRow, index: number) => `${row.id ?? 'course'}-${index}`;
+
+/** The lecturer's live trainings by status; a course leads into its live room. */
+export function LiveTrainingPage() {
+  useBaseScreen();
+  const dispatch = useAppDispatch();
+  const list = useAppSelector((state) => state.home.liveCourseList);
+  const store = useAppStore();
+  const notBegin = useAppSelector((state) => state.home.notBegin);
+  const living = useAppSelector((state) => state.home.living);
+  const end = useAppSelector((state) => state.home.end);
+  const [tab, setTab] = useState(0);
+  const [refreshState, setRefreshState] = useState(RefreshState.Idle);
+  // Read by handlers that run before the next render (a tab change refreshes with its new status).
+  const status = useRef(LIVE_TABS[0]!.status);
+  const pageNo = useRef(1);
+  // The countdown is computed when rows arrive, not by a timer.
+  const [now, setNow] = useState(() => Date.now());
+  const settled = useCallback(() => {
+    setNow(Date.now());
+    setRefreshState(RefreshState.Idle);
+  }, []);
+
+  const onHeaderRefresh = useCallback(() => {
+    setRefreshState(RefreshState.HeaderRefreshing);
+    pageNo.current = 1;
+    dispatch({
+      type: 'home/clearStuentList',
+      payload: { status: status.current, pageNo: 1 },
+      callback: settled,
+    });
+  }, [dispatch, settled]);
+
+  const onFooterRefresh = () => {
+    pageNo.current += 1;
+    setRefreshState(RefreshState.FooterRefreshing);
+    if (pageNo.current > (asNumber(store.getState().home.pageLive) ?? 1)) {
+      setRefreshState(RefreshState.NoMoreData);
+      return;
+    }
+    dispatch({
+      type: 'home/queryStuentList',
+      payload: { status: status.current, pageNo: pageNo.current },
+      callback: settled,
+    });
+  };
+
+  // Every focus, the first included, and every return from the live room reload page 1.
+  useFocusEffect(onHeaderRefresh);
+
+  const onChangeTab = (index: number) => {
+    const next = LIVE_TABS[index];
+    if (!next || index === tab) return;
+    setTab(index);
+    status.current = next.status;
+    onHeaderRefresh();
+  };
+
+  const rows = list.map(liveCourseRow);
+  const enter = (row: LiveCourseRow) => {
+    if (row.id !== null) dispatch(NavigationActions.navigate('StreamingDetail', { id: row.id }));
+  };
+
+  return (
+    <View style={styles.screen} testID="live-training">
+      <TabbedPages
+        labels={LIVE_TABS.map((t, i) => countLabel(t.label, [notBegin, living, end][i]))}
+        index={tab}
+        onChangeTab={onChangeTab}
+        renderPage={(page) => (
+          <RefreshListView
+            data={rows}
+            keyExtractor={keyOf}
+            renderItem={({ item }) => <LiveCourseCard row={item} now={now} onEnter={enter} />}
+            refreshState={refreshState}
+            onHeaderRefresh={onHeaderRefresh}
+            onFooterRefresh={onFooterRefresh}
+            contentContainerStyle={styles.list}
+            testID={`live-list-${page}`}
+            {...LIST_FOOTER_TEXTS}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F6FA' },
+  list: { paddingBottom: 12 },
+});

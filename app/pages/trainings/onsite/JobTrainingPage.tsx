@@ -1,0 +1,85 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { RefreshListView } from '../../../components/refreshList';
+import { TabbedPages } from '../../../components/tabs';
+import { asNumber } from '../../../models/replyFields';
+import { NavigationActions } from '../../../navigation/NavigationActions';
+import { useBaseScreen } from '../../../navigation/useBaseScreen';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
+import { LIST_FOOTER_TEXTS } from '../../paging/footerTexts';
+import { useDelayedPaging } from '../../paging/useDelayedPaging';
+import { countLabel } from '../countLabel';
+import { OnsiteTrainingCard } from './OnsiteTrainingCard';
+import { ONSITE_TABS } from './onsiteLines';
+
+const keyOf = (training: unknown, index: number) => {
+  const id =
+    typeof training === 'object' && training !== null ? (training as { id?: unknown }).id : undefined;
+  return `${typeof id === 'string' || typeof id === 'number' ? id : 'training'}-${index}`;
+};
+
+/** The lecturer's on-site trainings by status, each tab with its count; a training opens its detail. */
+export function JobTrainingPage() {
+  useBaseScreen();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const list = useAppSelector((state) => state.home.offlineCourseList);
+  const summery = useAppSelector((state) => state.home.summeryInfo);
+  const [tab, setTab] = useState(0);
+  // Read by the reload that a tab change runs before the next render.
+  const status = useRef(ONSITE_TABS[0]!.status);
+
+  const paging = useDelayedPaging({
+    pages: () => asNumber(store.getState().home.pageOffline) ?? 1,
+    reload: () => {
+      dispatch({ type: 'home/clearOfflineCourseList', payload: { status: status.current, pageNo: 1 } });
+      dispatch({ type: 'home/queryliveSummeryInfo', payload: {} });
+    },
+    loadPage: (pageNo) =>
+      dispatch({ type: 'home/queryOfflineCourseList', payload: { status: status.current, pageNo } }),
+  });
+  const { restart } = paging;
+
+  // Every focus reloads list and counts: returning from a detail, or from ending a training.
+  useFocusEffect(useCallback(() => restart(), [restart]));
+
+  const onChangeTab = (index: number) => {
+    const next = ONSITE_TABS[index];
+    if (!next || index === tab) return;
+    setTab(index);
+    status.current = next.status;
+    restart();
+  };
+
+  const open = (id: string | number) => dispatch(NavigationActions.navigate('TrainDel', { id }));
+
+  return (
+    <View style={styles.screen} testID="job-training">
+      <TabbedPages
+        labels={ONSITE_TABS.map((t) => countLabel(t.label, summery[t.count]))}
+        index={tab}
+        onChangeTab={onChangeTab}
+        renderPage={(page) => (
+          <RefreshListView
+            data={list}
+            keyExtractor={keyOf}
+            renderItem={({ item }) => <OnsiteTrainingCard training={item} onOpen={open} />}
+            refreshState={paging.refreshState}
+            onHeaderRefresh={paging.onHeaderRefresh}
+            onFooterRefresh={paging.onFooterRefresh}
+            contentContainerStyle={styles.list}
+            testID={`onsite-list-${page}`}
+            {...LIST_FOOTER_TEXTS}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F6FA' },
+  list: { paddingBottom: 12 },
+});

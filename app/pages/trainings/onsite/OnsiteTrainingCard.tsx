@@ -1,0 +1,58 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppConfig } from '../../../config/AppConfig';
+import { isRecord } from '../../../config/isRecord';
+import { onsiteDate, venueLine } from './onsiteLines';
+
+type Props = { training: unknown; onOpen: (id: string | number) => void };
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** One on-site training: cover at the left, title, venue and the two dates at the right. */
+export function OnsiteTrainingCard({ training, onOpen }: Props) {
+  const t = isRecord(training) ? training : {};
+  const id = typeof t.id === 'string' || typeof t.id === 'number' ? t.id : null;
+  const cover = textOf(t.coverImg);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => id !== null && onOpen(id)}
+      style={styles.card}
+      testID="onsite-training"
+    >
+      {cover !== '' ? (
+        <Image
+          source={{ uri: AppConfig.apiInfo.staticBaseUrl + cover }}
+          style={styles.cover}
+          resizeMode="contain"
+          testID="onsite-cover"
+        />
+      ) : null}
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={2}>
+          {typeof t.title === 'string' ? t.title : ''}
+        </Text>
+        <Text style={styles.line} numberOfLines={1}>
+          {venueLine(t)}
+        </Text>
+        <Text style={styles.line}>开始：{onsiteDate(t.startDate)}</Text>
+        <Text style={styles.line}>结束：{onsiteDate(t.endDate)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    marginHorizontal: 12,
+    marginTop: 12,
+    padding: 12,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+  },
+  cover: { width: 167, height: 94, borderRadius: 6, marginRight: 12, backgroundColor: '#EEF1F7' },
+  texts: { flex: 1, justifyContent: 'space-between' },
+  title: { fontSize: 15, color: '#262626', fontWeight: '600' },
+  line: { fontSize: 12, color: '#7A7F8C', marginTop: 3 },
+});

@@ -1,0 +1,204 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page, Request } from 'playwright-core';
+
+import { startSandbox, type RunningSandbox } from '../sandbox/server';
+import type { StaticSite } from '../scripts/lib/serveStatic';
+import {
+  appErrors,
+  E2E_SANDBOX_PORT,
+  launchBrowser,
+  MOBILE_FIELD,
+  openApp,
+  sandboxJson,
+  screenshot,
+  serveWebBuild,
+  signInThroughForm,
+  tokenFor,
+  visibleLoginForm,
+  WAIT,
+} from './harness';
+
+let site: StaticSite;
+let sandbox: RunningSandbox;
+let browser: Browser;
+let dataDir: string;
+let mobile: string;
+
+type LivePage = {
+  projectCourseList: { id: string; title: string }[];
+  pages: number;
+  notBegin: number;
+  living: number;
+  end: number;
+};
+
+/** What the sandbox answers the lecturer for one page of live courses: the journeys' fixture. */
+async function livePage(status: string, pageNo: number): Promise<LivePage> {
+  const token = await tokenFor(sandbox.url, mobile);
+  const reply = await sandboxJson<{ result: LivePage }>(
+    sandbox.url,
+    `/teacher/teacher/projectCourse/list?status=${status}&pageNo=${pageNo}`,
+    { headers: { 'X-Access-Token': token } },
+  );
+  return reply.result;
+}
+
+/** The list requests the page sends, as "status/pageNo". */
+function watchListRequests(page: Page, path: string): string[] {
+  const seen: string[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith(path))
+      seen.push(`${url.searchParams.get('status')}/${url.searchParams.get('pageNo')}`);
+  });
+  return seen;
+}
+
+async function scrollListToEnd(page: Page, testId: string): Promise<void> {
+  await page
+    .getByTestId(testId)
+    .filter({ visible: true })
+    .evaluate((list) => {
+      // The scrolling element is the list itself or its first scrollable child.
+      const scroller = [list, ...Array.from(list.querySelectorAll('*'))].find(
+        (el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
+      );
+      if (scroller) scroller.scrollTop = scroller.scrollHeight;
+    });
+}
+
+const tab = (page: Page, label: string) => page.getByText(label, { exact: true }).filter({ visible: true });
+// Every tab's page shows the list; the one of the selected tab is the one on screen.
+const livePageOf = (page: Page, index: number) => page.getByTestId(`live-list-${index}`);
+const visibleTitle = (page: Page, index: number, title: string) =>
+  livePageOf(page, index).getByTestId('live-course').getByText(title, { exact: true });
+
+describe('trainings', () => {
+  before(async () => {
+    site = await serveWebBuild();
+    dataDir = mkdtempSync(join(tmpdir(), 'lumako-trainings-'));
+    sandbox = await startSandbox({
+      port: E2E_SANDBOX_PORT,
+      webOrigins: [site.url],
+      dataDir,
+      log: () => undefined,
+    });
+    browser = await launchBrowser();
+    const lecturers = await sandboxJson<{ mobile: string }[]>(sandbox.url, '/__sandbox/lecturers');
+    mobile = lecturers[0]!.mobile;
+  });
+
+  after(async () => {
+    await browser?.close();
+    await sandbox?.close();
+    await site?.close();
+    if (dataDir) rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  test('the live list: counts on the tabs, page 1 per tab, paging to its end, into a live room', async () => {
+    const notBegin = await livePage('notBegin', 1);
+    const ended = await livePage('end', 1);
+    const ended2 = await livePage('end', 2);
+    assert.ok(ended.pages === 2, 'the seed has two pages of ended courses');
+
+    const { page, consoleErrors } = await openApp(browser, site.url);
+    await signInThroughForm(page, sandbox.url, mobile);
+    const requests = watchListRequests(page, '/teacher/projectCourse/list');
+    await page.getByTestId('home-tile-live').click();
+
+    for (const label of [
+      `未开始（${notBegin.notBegin}）`,
+      `直播中（${notBegin.living}）`,
+      `已结束（${notBegin.end}）`,
+    ])
+      await tab(page, label).waitFor(WAIT);
+    await visibleTitle(page, 0, notBegin.projectCourseList[0]!.title).waitFor(WAIT);
+    await screenshot(page, 'live-list');
+
+    await tab(page, `已结束（${notBegin.end}）`).click();
+    await visibleTitle(page, 2, ended.projectCourseList[0]!.title).waitFor(WAIT);
+    assert.deepEqual(requests, ['notBegin/1', 'end/1']);
+
+    await scrollListToEnd(page, 'live-list-2');
+    await visibleTitle(page, 2, ended2.projectCourseList[0]!.title).waitFor(WAIT);
+    await scrollListToEnd(page, 'live-list-2');
+    await livePageOf(page, 2).getByText('-我是有底线的-').waitFor(WAIT);
+    await page.waitForTimeout(500);
+    assert.deepEqual(requests, ['notBegin/1', 'end/1', 'end/2'], 'no request past the last page');
+    await screenshot(page, 'live-list-end');
+
+    await tab(page, `直播中（${notBegin.living}）`).click();
+    const living = await livePage('living', 1);
+    await visibleTitle(page, 1, living.projectCourseList[0]!.title).waitFor(WAIT);
+    await livePageOf(page, 1).getByTestId('live-enter').first().click();
+    await page.waitForURL((url) => url.pathname === '/StreamingDetail');
+    assert.equal(new URL(page.url()).searchParams.get('id'), String(living.projectCourseList[0]!.id));
+    assert.deepEqual(appErrors(consoleErrors), []);
+  });
+
+  test('the on-site list: counts on the tabs, rows of the status, a row opens its detail', async () => {
+    const token = await tokenFor(sandbox.url, mobile);
+    const get = <T>(path: string) =>
+      sandboxJson<{ result: T }>(sandbox.url, `/teacher/teacher${path}`, {
+        headers: { 'X-Access-Token': token },
+      });
+    const counts = (await get<{ pending: number; doing: number; done: number }>('/project/liveSummeryInfo'))
+      .result;
+    const doing = (
+      await get<{ records: { id: string; title: string }[] }>('/project/list?status=DOING&pageNo=1')
+    ).result;
+
+    const { page, consoleErrors } = await openApp(browser, site.url);
+    await signInThroughForm(page, sandbox.url, mobile);
+    await page.getByTestId('home-tile-onsite').click();
+    for (const label of [
+      `未开始（${counts.pending}）`,
+      `已开始（${counts.doing}）`,
+      `已结束（${counts.done}）`,
+    ])
+      await tab(page, label).waitFor(WAIT);
+    await tab(page, `已开始（${counts.doing}）`).click();
+    const row = page.getByTestId('onsite-list-1').getByTestId('onsite-training').first();
+    await row.getByText(doing.records[0]!.title).waitFor(WAIT);
+    await screenshot(page, 'onsite-list');
+    await row.click();
+    await page.waitForURL((url) => url.pathname === '/TrainDel');
+    assert.equal(new URL(page.url()).searchParams.get('id'), String(doing.records[0]!.id));
+    assert.deepEqual(appErrors(consoleErrors), []);
+  });
+
+  test('a session that ends on a pushed screen, signed in again, ends on one home page with the tab bar', async () => {
+    const { page } = await openApp(browser, site.url);
+    await signInThroughForm(page, sandbox.url, mobile);
+    await page.getByTestId('home-tile-live').click();
+    await tab(page, '直播中（1）')
+      .or(page.getByText(/^直播中（\d+）$/).filter({ visible: true }))
+      .first()
+      .waitFor(WAIT);
+
+    await sandboxJson(sandbox.url, '/__sandbox/fault', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ code: 1001, count: 1, path: '/teacher/teacher/projectCourse/list' }),
+    });
+    await page
+      .getByText(/^已结束（\d+）$/)
+      .filter({ visible: true })
+      .click();
+    await page.getByText('登陆已失效请先登录').waitFor(WAIT);
+    await visibleLoginForm(page).waitFor(WAIT);
+    assert.equal(await page.locator(MOBILE_FIELD).count(), 1, 'exactly one login form');
+
+    await signInThroughForm(page, sandbox.url, mobile);
+    await page.getByTestId('tab-HomeTab').filter({ visible: true }).waitFor(WAIT);
+    assert.equal(await page.getByTestId('home-page').count(), 1, 'one home page');
+    assert.equal(await page.locator(MOBILE_FIELD).count(), 0);
+    assert.equal(new URL(page.url()).pathname, '/');
+    await screenshot(page, 'home-after-session-end');
+  });
+});
