@@ -12,6 +12,7 @@ import { Storage } from '../../../config/Storage';
 import { NavigationActions } from '../../../navigation/NavigationActions';
 import type { InvestStackParamList } from '../../../navigation/routeMap';
 import { useBaseScreen } from '../../../navigation/useBaseScreen';
+import { endSession } from '../../../services/endSession';
 import { useAppDispatch } from '../../../store/hooks';
 import { CloseButton } from './CloseButton';
 import { pageEventReaction } from './pageEvents';
@@ -67,8 +68,11 @@ export function InvestWebPage() {
           dispatch(NavigationActions.push(reaction.routeName, reaction.params));
           return;
         case 'closeThenLogin':
-          dispatch(NavigationActions.back());
-          dispatch(NavigationActions.navigate('Login'));
+          // The login screen moves straight on while the stored session lasts, so it ends first.
+          void endSession().then(() => {
+            dispatch(NavigationActions.back());
+            dispatch(NavigationActions.navigate('Login'));
+          });
           return;
         case 'push':
           dispatch(NavigationActions.push(reaction.routeName, reaction.params));
