@@ -113,7 +113,7 @@ export function ScannerScreen() {
         <View style={styles.row}>
           <View style={[styles.dark, { width: side }]} />
           <View style={styles.square} testID="scan-square">
-            <Image source={Images.scanFrame} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+            <Image source={Images.scanFrame} style={styles.frame} resizeMode="stretch" />
             {problem ? (
               <View style={styles.problem}>
                 <Text style={styles.problemText} testID="camera-problem">
@@ -142,6 +142,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', height: SQUARE },
   fill: { flex: 1 },
   square: { width: SQUARE, height: SQUARE, overflow: 'hidden' },
+  frame: { position: 'absolute', left: 0, top: 0, width: SQUARE, height: SQUARE },
   line: { position: 'absolute', left: 0, right: 0, top: 0, height: LINE_HEIGHT, backgroundColor: '#22D36B' },
   problem: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 16 },
   problemText: { color: '#ffffff', fontSize: 14, lineHeight: 20, textAlign: 'center' },
