@@ -27,3 +27,37 @@ jest.mock('react-native-root-toast', () => {
   });
   return { __esModule: true, default: Toast };
 });
+
+// The web page screen's web view: a plain view that keeps its props for the tests to read.
+jest.mock('react-native-webview', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories may not import */
+  const React = require('react') as typeof import('react');
+  const { View } = require('react-native') as typeof import('react-native');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const WebView = React.forwardRef(function WebView(props: Record<string, unknown>, ref) {
+    React.useImperativeHandle(ref, () => ({ goBack: jest.fn(), reload: jest.fn() }));
+    return React.createElement(View, {
+      testID: props.testID as string | undefined,
+      ...{ webViewProps: props },
+    });
+  });
+  return { __esModule: true, WebView, default: WebView };
+});
+
+// The scanner's camera: permission granted, no picture.
+jest.mock('expo-camera', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories may not import */
+  const React = require('react') as typeof import('react');
+  const { View } = require('react-native') as typeof import('react-native');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const permission = { granted: true, status: 'granted', canAskAgain: true, expires: 'never' };
+  return {
+    CameraView: (props: Record<string, unknown>) =>
+      React.createElement(View, { testID: props.testID as string | undefined, ...{ cameraProps: props } }),
+    useCameraPermissions: () => [
+      permission,
+      jest.fn(async () => permission),
+      jest.fn(async () => permission),
+    ],
+  };
+});

@@ -32,6 +32,7 @@ import { registerUploadRoutes, uploadDirOf, UPLOAD_LIMIT_BYTES } from './routes/
 import { registerUserRoutes } from './routes/userRoutes';
 import { buildSeed } from './seed/buildSeed';
 import { Sessions } from './sessions';
+import { registerWebAppFixtures } from './webAppFixtures';
 import { eventPage, indexPage } from './webPages';
 
 export type RunningSandbox = { url: string; port: number; close: () => Promise<void> };
@@ -166,6 +167,7 @@ function installWebPages(app: FastifyInstance): void {
     if (!page) return reply.code(404).type(HTML).send('<!doctype html><p>页面不存在</p>');
     return reply.type(HTML).send(page);
   });
+  registerWebAppFixtures(app);
 }
 
 /** Starts a sandbox; port 0 picks a free one. Every sandbox keeps its own state. */

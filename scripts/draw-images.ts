@@ -236,6 +236,32 @@ const PICTURES: Picture[] = [
       `<path d="M12 21s-6.5-5.6-6.5-11a6.5 6.5 0 0 1 13 0c0 5.4-6.5 11-6.5 11Z" stroke="${BLUE}" stroke-width="1.8"/><circle cx="12" cy="10" r="2.3" stroke="${BLUE}" stroke-width="1.8"/>`,
     ),
   },
+  {
+    path: 'icon/networkError.png',
+    width: 360,
+    height: 280,
+    svg: svg(
+      360,
+      280,
+      `<ellipse cx="180" cy="250" rx="130" ry="14" fill="#E9EDF7"/>
+       <path d="M70 150a110 110 0 0 1 220 0" stroke="#C9D5FB" stroke-width="14" fill="none" stroke-linecap="round"/>
+       <path d="M105 170a75 75 0 0 1 150 0" stroke="#A9BDF8" stroke-width="14" fill="none" stroke-linecap="round"/>
+       <path d="M140 190a40 40 0 0 1 80 0" stroke="#7F9CF6" stroke-width="14" fill="none" stroke-linecap="round"/>
+       <circle cx="180" cy="214" r="12" fill="${BLUE}"/>
+       <path d="M248 52l64 64M312 52l-64 64" stroke="#F2575B" stroke-width="14" stroke-linecap="round"/>`,
+    ),
+  },
+  {
+    path: 'icon/scanFrame.png',
+    width: 400,
+    height: 400,
+    svg: svg(
+      400,
+      400,
+      `<rect x="2" y="2" width="396" height="396" fill="none" stroke="#ffffff" stroke-opacity=".35" stroke-width="2"/>
+       <path d="M4 64V4h60M336 4h60v60M396 336v60h-60M64 396H4v-60" fill="none" stroke="#22D36B" stroke-width="8"/>`,
+    ),
+  },
 ];
 
 async function main(): Promise<void> {

@@ -22,4 +22,6 @@ export const Images = {
     liveStreaming: require('./homebg/liveStreaming.png') as ImageSourcePropType,
     examination: require('./homebg/examination.png') as ImageSourcePropType,
   },
+  networkError: require('./icon/networkError.png') as ImageSourcePropType,
+  scanFrame: require('./icon/scanFrame.png') as ImageSourcePropType,
 };

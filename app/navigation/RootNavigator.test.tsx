@@ -25,15 +25,26 @@ jest.mock('./subscribeHardwareBack', () => ({
   exitApp: () => mockBack.exit(),
 }));
 
-// Jest has no dynamic import here: the lazily loaded main page is loaded at once.
+// The lazily loaded main page is loaded at once; the screens loaded lazily in the tabs on a later turn.
 jest.mock('./lazyScreen', () => ({
-  lazyScreen: () =>
-    function MainPage() {
-      /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories may not import */
-      const { HomeTabs } = require('./HomeTabs');
-      return require('react').createElement(HomeTabs);
-      /* eslint-enable @typescript-eslint/no-require-imports */
-    },
+  lazyScreen: (load: () => Promise<import('react').ComponentType>) => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories may not import */
+    const React = require('react') as typeof import('react');
+    if (String(load).includes('HomeTabs')) {
+      return function MainPage() {
+        return React.createElement(require('./HomeTabs').HomeTabs);
+      };
+    }
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    return function LoadedScreen() {
+      const [Screen, setScreen] =
+        React.useState<typeof load extends () => Promise<infer C> ? C | null : never>(null);
+      React.useEffect(() => {
+        void load().then((loaded) => setScreen(() => loaded));
+      }, []);
+      return Screen ? React.createElement(Screen) : null;
+    };
+  },
 }));
 
 // Model actions of the screens reach no model here; only the navigation part of the store is real.

@@ -10,6 +10,8 @@ export type WebPageParams = {
   content?: string;
   title?: string;
   hide?: unknown;
+  /** Set by the screen: whether its page has moved away from its first address. */
+  canGoBack?: boolean;
 };
 
 export type LoginStackParamList = {

@@ -3,7 +3,8 @@ import { HomePage } from '../pages/trainings/HomePage';
 import { LiveTrainingPage } from '../pages/trainings/live/LiveTrainingPage';
 import { JobTrainingPage } from '../pages/trainings/onsite/JobTrainingPage';
 import { createAppStack } from './createAppStack';
-import { PlaceholderScreen, ScannerPlaceholder } from './PlaceholderScreen';
+import { lazyScreen } from './lazyScreen';
+import { PlaceholderScreen } from './PlaceholderScreen';
 import {
   HOME_STACK,
   INVEST_STACK,
@@ -15,6 +16,14 @@ import {
 
 // The stacks of the three tabs. Screens of later work show a placeholder until they are built.
 const Placeholder = PlaceholderScreen;
+
+// The web view and the camera come with their screens, not with the first bundle.
+const InvestWebPage = lazyScreen(() =>
+  import('../pages/account/webpage/InvestWebPage').then((m) => m.InvestWebPage),
+);
+const ScannerScreen = lazyScreen(() =>
+  import('../pages/account/scanner/ScannerScreen').then((m) => m.ScannerScreen),
+);
 
 export const HomeStack = createAppStack<HomeStackParamList>(HOME_STACK, {
   HomePage,
@@ -28,14 +37,14 @@ export const HomeStack = createAppStack<HomeStackParamList>(HOME_STACK, {
   ExamAccomplish: Placeholder,
   QueryCondition: Placeholder,
   StreamingDetail: Placeholder,
-  ScannerScreen: ScannerPlaceholder,
+  ScannerScreen,
 });
 
 export const InvestStack = createAppStack<InvestStackParamList>(INVEST_STACK, {
   InvestPage: Placeholder,
   MessageList: Placeholder,
   StudentDel: Placeholder,
-  InvestWebPage: Placeholder,
+  InvestWebPage,
 });
 
 export const MeStack = createAppStack<MeStackParamList>(ME_STACK, {
