@@ -105,12 +105,13 @@ describe('model store', () => {
       json: { code: 200, result: { projectCourseList: list, pages: 2, notBegin: 0, living: 1, end: 0 } },
       delayMs,
     });
-    server.reply((request) => (request.url.includes('pageNo=1') ? page(['slow'], 150) : page(['fast'], 0)));
+    // The slow reply is held long enough that the fast run has surely ended first, even on a busy machine.
+    server.reply((request) => (request.url.includes('pageNo=1') ? page(['slow'], 1500) : page(['fast'], 0)));
     const slow = store.dispatch({ type: 'home/queryStuentList', payload: { status: 'DOING', pageNo: 1 } });
     const fast = store.dispatch({ type: 'home/queryStuentList', payload: { status: 'DOING', pageNo: 2 } });
-    await Promise.resolve();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await fast;
     expect(store.getState().loading.effects['home/queryStuentList']).toBe(1);
+    expect(store.getState().home.liveCourseList).toEqual(['fast']);
     await Promise.all([slow, fast]);
     expect(store.getState().home.liveCourseList).toEqual(['fast', 'slow']);
     expect(store.getState().loading).toEqual({
