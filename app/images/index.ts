@@ -22,4 +22,8 @@ export const Images = {
     liveStreaming: require('./homebg/liveStreaming.png') as ImageSourcePropType,
     examination: require('./homebg/examination.png') as ImageSourcePropType,
   },
+  iconHeader: require('./icon/iconHeader.jpg') as ImageSourcePropType,
+  leftBack: require('./icon/leftBack.png') as ImageSourcePropType,
+  time: require('./icon/time.png') as ImageSourcePropType,
+  position: require('./icon/position.png') as ImageSourcePropType,
 };
