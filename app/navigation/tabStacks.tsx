@@ -1,5 +1,6 @@
 import { LoginPage } from '../pages/signin/LoginPage';
 import { HomePage } from '../pages/trainings/HomePage';
+import { TrainDelPage } from '../pages/trainings/onsite/TrainDelPage';
 import { createAppStack } from './createAppStack';
 import { PlaceholderScreen, ScannerPlaceholder } from './PlaceholderScreen';
 import {
@@ -17,7 +18,7 @@ const Placeholder = PlaceholderScreen;
 export const HomeStack = createAppStack<HomeStackParamList>(HOME_STACK, {
   HomePage,
   Login: LoginPage,
-  TrainDel: Placeholder,
+  TrainDel: TrainDelPage,
   MessageList: Placeholder,
   JobTraining: Placeholder,
   LiveTraining: Placeholder,
