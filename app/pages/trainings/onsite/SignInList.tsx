@@ -12,8 +12,12 @@ export function SignInList({ rows }: Props) {
     <View style={styles.card} testID="train-del-signins">
       <Text style={styles.heading}>签到人员</Text>
       {rows.length === 0 ? <Text style={styles.none}>暂无签到人员</Text> : null}
-      {rows.map((row) => (
-        <View key={row.key} style={styles.row} testID="train-del-signin">
+      {rows.map((row, index) => (
+        <View
+          key={row.key}
+          style={[styles.row, index < rows.length - 1 && styles.divided]}
+          testID="train-del-signin"
+        >
           <HeadImage uri={row.avatar} size={36} fallback={Images.iconHeader} />
           <Text style={styles.name} numberOfLines={1} testID="train-del-signin-name">
             {row.name}
@@ -39,13 +43,8 @@ const styles = StyleSheet.create({
   },
   heading: { color: '#333333', fontSize: 16, fontWeight: 'bold', marginBottom: 4 },
   none: { paddingVertical: 16, textAlign: 'center', color: '#979797', fontSize: 13 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEF0F5',
-  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEF0F5' },
   name: { flex: 1, marginLeft: 10, color: '#333333', fontSize: 14 },
   time: { marginLeft: 8, color: '#979797', fontSize: 12 },
 });
