@@ -61,3 +61,15 @@ jest.mock('expo-camera', () => {
     ],
   };
 });
+
+// The photo album and the file downloader that save the on-site training's QR code.
+jest.mock('expo-media-library/legacy', () => ({
+  ...jest.requireActual('expo-media-library/legacy'),
+  saveToLibraryAsync: jest.fn(async () => undefined),
+}));
+
+jest.mock('expo-file-system/legacy', () => ({
+  ...jest.requireActual('expo-file-system/legacy'),
+  documentDirectory: 'file:///data/user/0/com.vemora.lumako.teacher/files/',
+  downloadAsync: jest.fn(),
+}));

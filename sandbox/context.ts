@@ -1,6 +1,7 @@
 import type { ChatHub } from './chat/ChatHub';
 import type { Faults } from './faults';
 import type { Ingest } from './ingest';
+import type { PictureFaults } from './pictureFaults';
 import type { SandboxOptions } from './options';
 import type { Captchas } from './captchas';
 import type { SandboxState } from './seed/types';
@@ -12,6 +13,7 @@ export type SandboxContext = {
   state: SandboxState;
   sessions: Sessions;
   faults: Faults;
+  pictureFaults: PictureFaults;
   chat: ChatHub;
   ingest: Ingest;
   captchas: Captchas;

@@ -20,6 +20,7 @@ import { Ingest, STREAM_NAME } from './ingest';
 import { defaultOptions, type SandboxOptions } from './options';
 import { originAllowed } from './origins';
 import { optionalText, paramsOf } from './params';
+import { installPictureFaults, PictureFaults } from './pictureFaults';
 import { writePictures } from './pictures/writePictures';
 import { registerAdminRoutes } from './routes/adminRoutes';
 import { registerContentRoutes } from './routes/contentRoutes';
@@ -186,6 +187,7 @@ export async function startSandbox(overrides: Partial<SandboxOptions> = {}): Pro
     state,
     sessions: new Sessions(options.now, options.tokenTtlSeconds * 1000),
     faults: new Faults(),
+    pictureFaults: new PictureFaults(),
     chat: new ChatHub(() => ctx.state, options.now),
     ingest: new Ingest(join(dataDir, 'ingest'), options.ingestLimitBytes, options.now, options.log),
     captchas: new Captchas(),
@@ -194,6 +196,7 @@ export async function startSandbox(overrides: Partial<SandboxOptions> = {}): Pro
     reset: () => {
       ctx.state = buildSeed(options.now());
       ctx.faults.clear();
+      ctx.pictureFaults.clear();
       ctx.chat.clearRefusal();
     },
   };
@@ -208,6 +211,7 @@ export async function startSandbox(overrides: Partial<SandboxOptions> = {}): Pro
   // Before the faults, so a refused request does not count against one.
   installCrossSiteGuard(app, options.webOrigins);
   installFaults(app, ctx);
+  installPictureFaults(app, ctx.pictureFaults);
   installErrors(app, ctx);
 
   // Form bodies end with "&"; URLSearchParams reads that (and repeated keys) without fuss.

@@ -24,4 +24,8 @@ export const Images = {
   },
   networkError: require('./icon/networkError.png') as ImageSourcePropType,
   scanFrame: require('./icon/scanFrame.png') as ImageSourcePropType,
+  iconHeader: require('./icon/iconHeader.jpg') as ImageSourcePropType,
+  leftBack: require('./icon/leftBack.png') as ImageSourcePropType,
+  time: require('./icon/time.png') as ImageSourcePropType,
+  position: require('./icon/position.png') as ImageSourcePropType,
 };

@@ -2,6 +2,7 @@ import { LoginPage } from '../pages/signin/LoginPage';
 import { HomePage } from '../pages/trainings/HomePage';
 import { LiveTrainingPage } from '../pages/trainings/live/LiveTrainingPage';
 import { JobTrainingPage } from '../pages/trainings/onsite/JobTrainingPage';
+import { TrainDelPage } from '../pages/trainings/onsite/TrainDelPage';
 import { createAppStack } from './createAppStack';
 import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -28,7 +29,7 @@ const ScannerScreen = lazyScreen(() =>
 export const HomeStack = createAppStack<HomeStackParamList>(HOME_STACK, {
   HomePage,
   Login: LoginPage,
-  TrainDel: Placeholder,
+  TrainDel: TrainDelPage,
   MessageList: Placeholder,
   JobTraining: JobTrainingPage,
   LiveTraining: LiveTrainingPage,

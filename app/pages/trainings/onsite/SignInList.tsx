@@ -1,0 +1,50 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { HeadImage } from '../../../components/HeadImage';
+import { Images } from '../../../images';
+import type { SignInRow } from './detailLines';
+
+type Props = { rows: readonly SignInRow[] };
+
+/** Who has signed in, in the server's order. */
+export function SignInList({ rows }: Props) {
+  return (
+    <View style={styles.card} testID="train-del-signins">
+      <Text style={styles.heading}>签到人员</Text>
+      {rows.length === 0 ? <Text style={styles.none}>暂无签到人员</Text> : null}
+      {rows.map((row, index) => (
+        <View
+          key={row.key}
+          style={[styles.row, index < rows.length - 1 && styles.divided]}
+          testID="train-del-signin"
+        >
+          <HeadImage uri={row.avatar} size={36} fallback={Images.iconHeader} />
+          <Text style={styles.name} numberOfLines={1} testID="train-del-signin-name">
+            {row.name}
+          </Text>
+          <Text style={styles.time} testID="train-del-signin-time">
+            {row.checkTime}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 14,
+    marginTop: 12,
+    paddingHorizontal: 16,
+    paddingTop: 14,
+    paddingBottom: 4,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+  },
+  heading: { color: '#333333', fontSize: 16, fontWeight: 'bold', marginBottom: 4 },
+  none: { paddingVertical: 16, textAlign: 'center', color: '#979797', fontSize: 13 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEF0F5' },
+  name: { flex: 1, marginLeft: 10, color: '#333333', fontSize: 14 },
+  time: { marginLeft: 8, color: '#979797', fontSize: 12 },
+});

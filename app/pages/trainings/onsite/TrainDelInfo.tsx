@@ -1,0 +1,82 @@
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+
+import { HeadImage } from '../../../components/HeadImage';
+import { Images } from '../../../images';
+import type { DetailView } from './detailView';
+import { lecturerChip } from './detailLines';
+import { fullVenue, timeSpan } from './onsiteLines';
+
+type Props = { view: DetailView; staticBaseUrl: string };
+
+export const DETAIL_TEXTS = { loading: '正在加载…', failed: '培训详情加载失败' };
+
+/** Time, venue and lecturer; while the detail is on its way, a loading line instead. */
+export function TrainDelInfo({ view, staticBaseUrl }: Props) {
+  if (view.kind === 'loading') {
+    return (
+      <View style={[styles.card, styles.state]} testID="train-del-loading">
+        <ActivityIndicator color="#3A62F5" />
+        <Text style={styles.stateText}>{DETAIL_TEXTS.loading}</Text>
+      </View>
+    );
+  }
+  if (view.kind === 'failed') {
+    return (
+      <View style={[styles.card, styles.state]} testID="train-del-failed">
+        <Text style={styles.stateText}>{DETAIL_TEXTS.failed}</Text>
+      </View>
+    );
+  }
+  const chip = lecturerChip(view.detail, staticBaseUrl);
+  return (
+    <View style={styles.card} testID="train-del-info">
+      <View style={styles.line}>
+        <Image source={Images.time} style={styles.icon} />
+        <Text style={styles.lineText} testID="train-del-time">
+          {timeSpan(view.detail)}
+        </Text>
+      </View>
+      <View style={styles.line}>
+        <Image source={Images.position} style={styles.icon} />
+        <Text style={styles.lineText} testID="train-del-venue">
+          {fullVenue(view.detail)}
+        </Text>
+      </View>
+      <View style={styles.chip} testID="train-del-lecturer">
+        <HeadImage uri={chip.avatar} size={28} />
+        <Text style={styles.chipText} numberOfLines={1}>
+          {chip.label}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 14,
+    marginTop: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+  },
+  state: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 120 },
+  stateText: { marginLeft: 8, color: '#979797', fontSize: 14 },
+  line: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 10 },
+  icon: { width: 16, height: 16, marginTop: 2 },
+  lineText: { flex: 1, marginLeft: 8, color: '#333333', fontSize: 14, lineHeight: 20 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+    marginTop: 2,
+    paddingLeft: 3,
+    paddingRight: 12,
+    paddingVertical: 3,
+    borderRadius: 17,
+    backgroundColor: '#EEF2FF',
+  },
+  chipText: { flexShrink: 1, marginLeft: 8, color: '#3A62F5', fontSize: 13 },
+});

@@ -1,0 +1,123 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ModalDialog } from '../../../components/dialog';
+import { AppConfig } from '../../../config/AppConfig';
+import { Images } from '../../../images';
+import { NavigationActions } from '../../../navigation/NavigationActions';
+import type { HomeStackParamList } from '../../../navigation/routeMap';
+import { useBaseScreen } from '../../../navigation/useBaseScreen';
+import { useAppDispatch } from '../../../store/hooks';
+import { pictureUrl, signInRows } from './detailLines';
+import { idText } from './detailView';
+import { endTraining } from './endTraining';
+import { qrAddress } from './onsiteLines';
+import { photoSaver } from './photoSaver';
+import { savePhoto } from './savePhoto';
+import { SignInList } from './SignInList';
+import { TrainDelInfo } from './TrainDelInfo';
+import { TrainDelQrBlock } from './TrainDelQrBlock';
+import { useTrainDetail } from './useTrainDetail';
+
+export const END_DIALOG = { title: '确认结束培训', cancel: '取消', confirm: '确认' };
+
+const BACK_SIZE = 34;
+const BACK_TOP = 20;
+const COVER_HEIGHT = 209;
+
+/** One on-site training: where and when, its sign-in QR code, who signed in, and ending it. */
+export function TrainDelPage() {
+  useBaseScreen();
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const id = useRoute<RouteProp<HomeStackParamList, 'TrainDel'>>().params?.id;
+  const view = useTrainDetail(id);
+  // The download file is chosen once, so saving again writes the same file.
+  const [downloadFile] = useState(photoSaver.downloadFile);
+  const [visible, setVisible] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const staticBaseUrl = AppConfig.apiInfo.staticBaseUrl;
+  const detail = view.kind === 'ready' ? view.detail : null;
+  const qr = detail ? qrAddress(detail.twoDimensionalCodeUrl) : null;
+  const cover = detail ? pictureUrl(detail.coverImg, staticBaseUrl) : null;
+
+  const confirmEnd = async () => {
+    const training = idText(id);
+    if (training === null) return;
+    if ((await endTraining(training)) && mounted.current) dispatch(NavigationActions.navigate('JobTraining'));
+  };
+
+  return (
+    <View style={styles.screen} testID="train-del-page">
+      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}>
+        {cover ? (
+          <Image source={{ uri: cover }} style={styles.cover} resizeMode="contain" testID="train-del-cover" />
+        ) : (
+          <View style={{ height: insets.top + BACK_TOP + BACK_SIZE }} />
+        )}
+        <TrainDelInfo view={view} staticBaseUrl={staticBaseUrl} />
+        <TrainDelQrBlock address={qr} onSave={() => void savePhoto(qr, downloadFile)} />
+        {detail ? <SignInList rows={signInRows(detail, staticBaseUrl)} /> : null}
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setVisible(true)}
+          style={({ pressed }) => [styles.end, pressed && styles.endPressed]}
+          testID="train-del-end"
+        >
+          <Text style={styles.endText}>结束培训</Text>
+        </Pressable>
+      </ScrollView>
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        hitSlop={10}
+        onPress={() => dispatch(NavigationActions.back())}
+        style={[styles.back, { top: insets.top + BACK_TOP }]}
+        testID="train-del-back"
+      >
+        <Image source={Images.leftBack} style={styles.backIcon} />
+      </Pressable>
+
+      <ModalDialog
+        visible={visible}
+        title={END_DIALOG.title}
+        buttons={[
+          { text: END_DIALOG.cancel },
+          { text: END_DIALOG.confirm, onPress: () => void confirmEnd() },
+        ]}
+        onClose={() => setVisible(false)}
+        dismissOnBackdrop
+        testID="train-del-end-dialog"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F6FA' },
+  cover: { width: '100%', height: COVER_HEIGHT, backgroundColor: '#DDE3F0' },
+  back: { position: 'absolute', left: 14 },
+  backIcon: { width: BACK_SIZE, height: BACK_SIZE },
+  end: {
+    marginHorizontal: 14,
+    marginTop: 20,
+    height: 46,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 23,
+    backgroundColor: '#3A62F5',
+  },
+  endPressed: { backgroundColor: '#2F50D0' },
+  endText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+});

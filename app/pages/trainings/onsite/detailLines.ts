@@ -1,0 +1,47 @@
+import { isRecord } from '../../../config/isRecord';
+import { queryName } from './onsiteLines';
+
+type Fields = Record<string, unknown>;
+
+const fields = (value: unknown): Fields => (isRecord(value) ? value : {});
+const text = (value: unknown): string =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
+
+/** A server picture path on the static server; null when there is none. */
+export const pictureUrl = (path: unknown, staticBaseUrl: string): string | null => {
+  const p = text(path);
+  return p !== '' ? staticBaseUrl + p : null;
+};
+
+export type LecturerChip = { avatar: string | null; label: string };
+
+/** The lecturer's head picture and name directly followed by the position. */
+export function lecturerChip(detail: unknown, staticBaseUrl: string): LecturerChip {
+  const teacher = fields(fields(detail).accountTeacher);
+  return {
+    avatar: pictureUrl(fields(teacher.account).avatar, staticBaseUrl),
+    label: text(teacher.realName) + text(teacher.position),
+  };
+}
+
+export type SignInRow = { key: string; avatar: string | null; name: string; checkTime: string };
+
+/** One line per sign-in entry, in the server's order. */
+export function signInRows(detail: unknown, staticBaseUrl: string): SignInRow[] {
+  const list = fields(detail).projectLearnList;
+  if (!Array.isArray(list)) return [];
+  return list.map((item: unknown, index) => {
+    const entry = fields(item);
+    const account = isRecord(entry.account) ? entry.account : null;
+    return {
+      key: `${index}-${text(entry.id)}`,
+      avatar: pictureUrl(account?.avatar, staticBaseUrl),
+      name: queryName(entry.accountStudent, account),
+      checkTime: text(entry.checkTime),
+    };
+  });
+}

@@ -1,0 +1,28 @@
+import { showAlert } from '../../../components/alert';
+import { photoSaver } from './photoSaver';
+import type { PhotoSaver, SaveOutcome } from './photoSaverType';
+
+export const SAVE_TEXTS = {
+  title: '提示',
+  saved: '已保存到系统相册！',
+  failed: '保存失败！',
+  button: '确定',
+};
+
+/** Saves the QR code at `address` and tells how it went; without an address nothing happens. */
+export async function savePhoto(
+  address: string | null,
+  downloadFile: string,
+  saver: PhotoSaver = photoSaver,
+): Promise<SaveOutcome | null> {
+  if (!address) return null;
+  const outcome = await saver.save(address, downloadFile);
+  if (outcome !== 'quiet') {
+    void showAlert({
+      title: SAVE_TEXTS.title,
+      message: outcome === 'saved' ? SAVE_TEXTS.saved : SAVE_TEXTS.failed,
+      buttonText: SAVE_TEXTS.button,
+    });
+  }
+  return outcome;
+}
