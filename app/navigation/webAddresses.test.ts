@@ -58,4 +58,35 @@ describe('browser addresses', () => {
   it.each(['/nowhere', '/LiveTraining/extra', '/HomeTab'])('%s is not an address of the app', (address) => {
     expect(stateForAddress(address, true)).toBeUndefined();
   });
+
+  it('keeps handed-in markup of the web page screen out of addresses, both ways', () => {
+    const opened = toRouterState(
+      stateForAddress('/InvestWebPage?title=x&content=%3Cscript%3E%3C%2Fscript%3E', true),
+    );
+    const invest = opened?.routes[0]?.state?.routes[opened.routes[0]!.state!.index];
+    expect(invest?.state?.routes.at(-1)).toMatchObject({ name: 'InvestWebPage', params: { title: 'x' } });
+    expect(invest?.state?.routes.at(-1)?.params).not.toHaveProperty('content');
+
+    const address = addressForState({
+      routes: [
+        {
+          name: 'HomeTabPage',
+          state: {
+            routes: [
+              {
+                name: 'InvestTab',
+                state: {
+                  routes: [
+                    { name: 'InvestPage' },
+                    { name: 'InvestWebPage', params: { title: 'y', content: '<p>' } },
+                  ],
+                },
+              },
+            ],
+          },
+        },
+      ],
+    });
+    expect(address).toBe('/InvestWebPage?title=y');
+  });
 });

@@ -43,7 +43,26 @@ export const ADDRESS_CONFIG = buildConfig();
 
 const ROOT_NAMES = new Set((ROUTE_TREE.children ?? []).map((route) => route.name));
 
+// Markup handed to the web page screen is trusted like the app's own pages: it must come from inside the app,
+// never from an address someone else wrote, so it is neither read from nor written into an address.
+const PARAMS_NOT_IN_ADDRESSES: Record<string, readonly string[]> = { InvestWebPage: ['content'] };
+
 type AddressState = ReturnType<typeof getStateFromPath>;
+type StateNode = { routes: readonly { name: string; params?: object; state?: StateNode }[] };
+
+function withoutPrivateParams<T extends StateNode>(state: T): T {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const drop = PARAMS_NOT_IN_ADDRESSES[route.name];
+      const params =
+        drop && route.params
+          ? Object.fromEntries(Object.entries(route.params).filter(([key]) => !drop.includes(key)))
+          : route.params;
+      return { ...route, params, state: route.state ? withoutPrivateParams(route.state) : route.state };
+    }),
+  };
+}
 
 /**
  * The navigation state for an address. Without a session an address of the main page gives no
@@ -54,11 +73,11 @@ export function stateForAddress(path: string, signedIn: boolean): AddressState {
   const root = state?.routes[0]?.name;
   if (!state || root === undefined || !ROOT_NAMES.has(root)) return undefined;
   if (root === 'HomeTabPage' && !signedIn) return undefined;
-  return state;
+  return withoutPrivateParams(state);
 }
 
 export function addressForState(state: Parameters<typeof getPathFromState>[0]): string {
-  return getPathFromState(state, { screens: ADDRESS_CONFIG });
+  return getPathFromState(withoutPrivateParams(state), { screens: ADDRESS_CONFIG });
 }
 
 /**
