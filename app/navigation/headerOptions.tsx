@@ -6,11 +6,13 @@ import type { HeaderKind } from './routeMap';
 /** Screen options of a route from the kind of header the map gives it. */
 export function headerOptions(header: HeaderKind): NativeStackNavigationOptions {
   switch (header.kind) {
+    // A screen without a header title has none to lend the next screen's back button (not its route name).
     case 'hidden':
-      return { headerShown: false };
+      return { headerShown: false, title: '' };
     case 'transparent':
       return {
         headerShown: true,
+        title: '',
         headerTransparent: true,
         header: (props) => <AppHeader {...props} look="transparent" />,
       };
