@@ -141,7 +141,7 @@ describe('trainings', () => {
     assert.deepEqual(appErrors(consoleErrors), []);
   });
 
-  test('the on-site list: counts on the tabs, rows of the status, a row opens its detail', async () => {
+  test('the on-site list: counts on the tabs, a row opens its detail, ending it returns to the list with new counts', async () => {
     const token = await tokenFor(sandbox.url, mobile);
     const get = <T>(path: string) =>
       sandboxJson<{ result: T }>(sandbox.url, `/teacher/teacher${path}`, {
@@ -169,6 +169,18 @@ describe('trainings', () => {
     await row.click();
     await page.waitForURL((url) => url.pathname === '/TrainDel');
     assert.equal(new URL(page.url()).searchParams.get('id'), String(doing.records[0]!.id));
+    await page.getByTestId('train-del-end').filter({ visible: true }).click();
+    await page
+      .getByTestId('train-del-end-dialog')
+      .filter({ visible: true })
+      .getByText('确认', { exact: true })
+      .click();
+
+    // Back on the list, which reloads its counts: one training moved from 已开始 to 已结束.
+    await page.waitForURL((url) => url.pathname === '/JobTraining');
+    await tab(page, `已开始（${counts.doing - 1}）`).waitFor(WAIT);
+    await tab(page, `已结束（${counts.done + 1}）`).waitFor(WAIT);
+    assert.equal(await page.getByTestId('job-training').filter({ visible: true }).count(), 1, 'one list');
     assert.deepEqual(appErrors(consoleErrors), []);
   });
 
