@@ -22,4 +22,10 @@ export const Images = {
     liveStreaming: require('./homebg/liveStreaming.png') as ImageSourcePropType,
     examination: require('./homebg/examination.png') as ImageSourcePropType,
   },
+  iconHeader: require('./icon/iconHeader.jpg') as ImageSourcePropType,
+  search: require('./icon/search.png') as ImageSourcePropType,
+  submitExam: require('./icon/submitExam.png') as ImageSourcePropType,
+  examCard: require('./icon/examCard.png') as ImageSourcePropType,
+  trues: require('./icon/trues.png') as ImageSourcePropType,
+  error: require('./icon/error.png') as ImageSourcePropType,
 };
