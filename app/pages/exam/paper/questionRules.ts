@@ -137,4 +137,3 @@ export function titleScore(paper: ExamReviewPaper, mode: PaperMode): { score: st
   if (mode === 'reviewed') return { score: `${score ?? ''}/${paper.scores}`, status };
   return { score: `${score ?? 0}/${paper.scores}`, status: status === '未批改' ? '未审卷' : status };
 }
-
