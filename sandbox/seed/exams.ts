@@ -313,8 +313,9 @@ export function buildExams(now: number, students: Student[]): { exams: Exam[]; p
           };
         }
         const answer = answerObjective(id, q, random.next());
-        // Some clients send the chosen labels without separators.
-        if (plan.bank === 'maize' && q.questionType === 'CHECKBOX') answer.answerContent = 'ABD';
+        // Some clients send the chosen labels without separators; C is a wrong choice.
+        if (plan.bank === 'maize' && q.questionType === 'CHECKBOX')
+          return { ...answer, answerContent: 'ABC', getScore: 0, answerRight: false };
         return answer;
       });
       papers.push({

@@ -29,7 +29,7 @@ describe('exam review submissions', () => {
       items.map((i) => i.questionType),
       ['CHECKBOX', 'BLANK', 'DISCUSSION', 'RADIO'],
     );
-    assert.equal((items[0]!.examStudentAnswer as Fields).answerContent, 'ABD');
+    assert.equal((items[0]!.examStudentAnswer as Fields).answerContent, 'ABC');
   });
 
   test('a body with other keys, or entries that are not the paper’s answer records, is refused', async () => {

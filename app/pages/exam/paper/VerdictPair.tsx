@@ -11,8 +11,9 @@ export function VerdictPair({ right, onPress }: Props) {
         return (
           <Pressable
             key={String(value)}
-            accessibilityRole={onPress ? 'radio' : undefined}
-            accessibilityState={{ checked: selected, disabled: !onPress }}
+            role="radio"
+            aria-checked={selected}
+            aria-disabled={!onPress}
             disabled={!onPress}
             onPress={() => onPress?.(value)}
             style={styles.box}

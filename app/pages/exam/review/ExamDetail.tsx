@@ -19,10 +19,17 @@ type Params = { examStudentId?: Id } | undefined;
 export function ExamDetail() {
   useBaseScreen();
   const params = useRoute().params as Params;
-  const review = useReview(params?.examStudentId);
-  const { paper, entries, steps } = review;
   const [isSpeak, setIsSpeak] = useState(false);
   const [visible, setVisible] = useState(false);
+  // The dialog and the card go with the screen; a browser keeps a closing screen's dialog on top.
+  const review = useReview(
+    params?.examStudentId,
+    useCallback(() => {
+      setVisible(false);
+      setIsSpeak(false);
+    }, []),
+  );
+  const { paper, entries, steps } = review;
   useAnswerCardButton(useCallback(() => setIsSpeak((shown) => !shown), []));
 
   const item = review.ready ? paper.examItemList[steps.index] : undefined;
@@ -77,7 +84,7 @@ export function ExamDetail() {
           { text: '取消', onPress: () => setVisible(false) },
           { text: '确认', onPress: () => void review.onSubmit() },
         ]}
-        // "确认" leaves the dialog open: it goes away with the screen after a successful submission.
+        // "确认" leaves the dialog open: it goes away once the submission has succeeded.
         onClose={() => undefined}
         testID="submit-dialog"
       />

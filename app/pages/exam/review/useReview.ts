@@ -12,7 +12,7 @@ import { ReviewDrafts } from './reviewDrafts';
 import { arrive, type ReviewEntries, scoreTyped, submitCheck, verdictPressed } from './reviewEntries';
 
 /** One paper under review: its entries (kept as a draft on the device), the steps and the submission. */
-export function useReview(examStudentId: Id | undefined) {
+export function useReview(examStudentId: Id | undefined, onSubmitted: () => void) {
   const dispatch = useAppDispatch();
   const { paper, loaded } = usePaper(examStudentId);
   const items = paper.examItemList;
@@ -58,12 +58,13 @@ export function useReview(examStudentId: Id | undefined) {
       if (!reply || !codeIs(reply.code, 200)) return;
       submitted.current = true;
       if (examStudentId !== undefined) await ReviewDrafts.remove(examStudentId);
+      onSubmitted();
       dispatch({ type: 'home/clearExamList', payload: { terms: '', pageNo: 1 } });
       dispatch(NavigationActions.navigate('TestVolume'));
     } finally {
       submitting.current = false;
     }
-  }, [dispatch, entries, examStudentId, paper, ready]);
+  }, [dispatch, entries, examStudentId, onSubmitted, paper, ready]);
 
   const index = steps.index;
   return {
