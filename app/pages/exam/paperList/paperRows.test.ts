@@ -55,5 +55,7 @@ describe('paper rows', () => {
       '',
       '--',
     ]);
+    // A slice that lacks the list draws none.
+    expect(paperGroups(undefined, BASE)).toEqual([]);
   });
 });

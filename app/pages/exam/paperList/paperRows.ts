@@ -49,8 +49,9 @@ export function paperRow(value: unknown, staticBaseUrl: string): PaperRow {
 }
 
 /** The home model's `examList` as groups; a group without `voList` shows its header only. */
-export function paperGroups(examList: readonly unknown[], staticBaseUrl: string): PaperGroup[] {
-  return examList.map((value) => {
+export function paperGroups(examList: unknown, staticBaseUrl: string): PaperGroup[] {
+  if (!Array.isArray(examList)) return [];
+  return examList.map((value: unknown) => {
     const g = isRecord(value) ? value : {};
     const list = Array.isArray(g.voList) ? g.voList : [];
     return { name: textOf(g.name), rows: list.map((p) => paperRow(p, staticBaseUrl)) };
