@@ -48,12 +48,6 @@ async function openList(page: Page): Promise<void> {
   await byId(page, 'exam-group-0').waitFor(WAIT);
 }
 
-async function firstPageReply(page: Page, run: () => Promise<void>): Promise<void> {
-  const reply = page.waitForResponse((r) => r.url().includes('/exam/list?'), WAIT);
-  await run();
-  await reply;
-}
-
 const checked = async (page: Page, verdict: 'right' | 'wrong') =>
   (await byId(page, `verdict-${verdict}`).getAttribute('aria-checked')) === 'true';
 
@@ -241,9 +235,10 @@ describe('exam review', () => {
     });
     await byId(page, 'submit-bar').click();
     await byId(page, 'submit-dialog-button-1').dblclick();
+    // The review closes and the list is on top again, without the dialog.
+    await page.getByTestId('exam-detail').waitFor({ state: 'detached', ...WAIT });
     await byId(page, 'exam-list').waitFor(WAIT);
     assert.equal(new URL(page.url()).pathname, '/TestVolume');
-    assert.equal(await byId(page, 'exam-detail').count(), 0);
     assert.equal(await byId(page, 'submit-dialog').count(), 0);
     assert.equal(submissions.length, 1);
     const body = JSON.parse(submissions[0]!) as Fields;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { OptionRow } from './OptionRow';
-import type { ExamItem } from './paperRecords';
+import { type ExamItem, textOf } from './paperRecords';
 import {
   answerLines,
   COLOURS,
@@ -14,7 +14,6 @@ import {
   typeTag,
 } from './questionRules';
 import { VerdictPair } from './VerdictPair';
-import { textOf } from './paperRecords';
 
 export type EssayReview = {
   /** The score field's text; the review's field is editable, the reviewed view's is not. */

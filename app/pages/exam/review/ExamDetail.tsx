@@ -21,7 +21,7 @@ export function ExamDetail() {
   const params = useRoute().params as Params;
   const [isSpeak, setIsSpeak] = useState(false);
   const [visible, setVisible] = useState(false);
-  // The dialog and the card go with the screen; a browser keeps a closing screen's dialog on top.
+  // A successful submission closes the dialog and the card along with the screen.
   const review = useReview(
     params?.examStudentId,
     useCallback(() => {

@@ -60,6 +60,8 @@ export function useReview(examStudentId: Id | undefined, onSubmitted: () => void
       if (examStudentId !== undefined) await ReviewDrafts.remove(examStudentId);
       onSubmitted();
       dispatch({ type: 'home/clearExamList', payload: { terms: '', pageNo: 1 } });
+      // Closing this screen first also works when the list is not below it (a browser reload of the review).
+      dispatch(NavigationActions.pop());
       dispatch(NavigationActions.navigate('TestVolume'));
     } finally {
       submitting.current = false;
