@@ -262,6 +262,49 @@ const PICTURES: Picture[] = [
        <path d="M4 64V4h60M336 4h60v60M396 336v60h-60M64 396H4v-60" fill="none" stroke="#22D36B" stroke-width="8"/>`,
     ),
   },
+  {
+    path: 'icon/search.png',
+    width: 48,
+    height: 48,
+    svg: icon(
+      48,
+      `<circle cx="10.5" cy="10.5" r="6.5" stroke="#999999" stroke-width="2"/><path d="m15.5 15.5 5 5" stroke="#999999" stroke-width="2"/>`,
+    ),
+  },
+  {
+    path: 'icon/submitExam.png',
+    width: 48,
+    height: 48,
+    svg: icon(
+      48,
+      `<rect x="4.5" y="3" width="15" height="18" rx="2" stroke="${BLUE}" stroke-width="1.8"/>
+       <path d="M8 8h8M8 12h5M9 16.5l2 2 4-4.5" stroke="${BLUE}" stroke-width="1.8"/>`,
+    ),
+  },
+  {
+    path: 'icon/examCard.png',
+    width: 48,
+    height: 48,
+    svg: icon(
+      48,
+      `<rect x="3.5" y="3.5" width="7" height="7" rx="1.5" stroke="${BLUE}" stroke-width="1.8"/>
+       <rect x="13.5" y="3.5" width="7" height="7" rx="1.5" stroke="${BLUE}" stroke-width="1.8"/>
+       <rect x="3.5" y="13.5" width="7" height="7" rx="1.5" stroke="${BLUE}" stroke-width="1.8"/>
+       <rect x="13.5" y="13.5" width="7" height="7" rx="1.5" stroke="${BLUE}" stroke-width="1.8" fill="${BLUE}"/>`,
+    ),
+  },
+  {
+    path: 'icon/trues.png',
+    width: 36,
+    height: 36,
+    svg: icon(36, `<path d="M4.5 12.5 10 18 19.5 6.5" stroke="#34AF5A" stroke-width="3"/>`),
+  },
+  {
+    path: 'icon/error.png',
+    width: 36,
+    height: 36,
+    svg: icon(36, `<path d="M6 6l12 12M18 6 6 18" stroke="#ED4146" stroke-width="3"/>`),
+  },
 ];
 
 async function main(): Promise<void> {

@@ -28,4 +28,9 @@ export const Images = {
   leftBack: require('./icon/leftBack.png') as ImageSourcePropType,
   time: require('./icon/time.png') as ImageSourcePropType,
   position: require('./icon/position.png') as ImageSourcePropType,
+  search: require('./icon/search.png') as ImageSourcePropType,
+  submitExam: require('./icon/submitExam.png') as ImageSourcePropType,
+  examCard: require('./icon/examCard.png') as ImageSourcePropType,
+  trues: require('./icon/trues.png') as ImageSourcePropType,
+  error: require('./icon/error.png') as ImageSourcePropType,
 };

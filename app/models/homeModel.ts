@@ -100,6 +100,8 @@ const examPages = pagedEffects<HomeState>({
         }
       : null,
   none: { examList: [], pagesExam: 1 },
+  // Typing sends a first page per change; a slow reply to older text must not replace newer rows.
+  latestOnly: true,
 });
 
 // Every effect calls the callback in every case, with the service's result or null; `code` is not tested.

@@ -16,6 +16,11 @@ export type PagedListSpec<S> = {
   read: (result: Fields) => PageRead | null;
   /** What a first page merges when there is no usable page: an empty list and one page. */
   none: Partial<S>;
+  /**
+   * Only the reply to the newest first-page request is merged; an older one that arrives later is
+   * dropped (its callback still runs), so the rows always belong to the last request sent.
+   */
+  latestOnly?: boolean;
 };
 
 /**
@@ -45,6 +50,7 @@ const readPage = <S>(spec: PagedListSpec<S>, reply: ApiResult | null): PageRead 
  */
 export function pagedEffects<S>(spec: PagedListSpec<S>): { append: Effect; replace: Effect } {
   const update = (fields: Fields) => updateState<S>(fields as Partial<S>);
+  let firstPageRequests = 0;
   return {
     append: ({ payload, callback }, { call, put, select }) =>
       answering(callback, async () => {
@@ -56,7 +62,9 @@ export function pagedEffects<S>(spec: PagedListSpec<S>): { append: Effect; repla
       }),
     replace: ({ payload, callback }, { call, put }) =>
       answering(callback, async () => {
+        const ticket = ++firstPageRequests;
         const reply = await call(spec.service, payload);
+        if (spec.latestOnly && ticket !== firstPageRequests) return reply;
         const page = readPage(spec, reply);
         await put(
           page ? update({ ...page.fields, [spec.listField]: page.entries }) : updateState<S>(spec.none),

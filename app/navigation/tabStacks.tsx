@@ -1,3 +1,7 @@
+import { ExamAccomplish } from '../pages/exam/accomplish/ExamAccomplish';
+import { TestVolume } from '../pages/exam/paperList/TestVolume';
+import { ExamDetail } from '../pages/exam/review/ExamDetail';
+import { QueryCondition } from '../pages/exam/sample/QueryCondition';
 import { LoginPage } from '../pages/signin/LoginPage';
 import { HomePage } from '../pages/trainings/HomePage';
 import { LiveTrainingPage } from '../pages/trainings/live/LiveTrainingPage';
@@ -33,10 +37,10 @@ export const HomeStack = createAppStack<HomeStackParamList>(HOME_STACK, {
   MessageList: Placeholder,
   JobTraining: JobTrainingPage,
   LiveTraining: LiveTrainingPage,
-  TestVolume: Placeholder,
-  examDetail: Placeholder,
-  ExamAccomplish: Placeholder,
-  QueryCondition: Placeholder,
+  TestVolume,
+  examDetail: ExamDetail,
+  ExamAccomplish,
+  QueryCondition,
   StreamingDetail: Placeholder,
   ScannerScreen,
 });

@@ -11,7 +11,7 @@ import type { Exam, ExamPaper, Lecturer, QuestionType, SandboxState, Student } f
 type Totals = Record<QuestionType, number> & { all: number; full: number };
 
 function totalsOf(exam: Exam, paper: ExamPaper): Totals {
-  const totals: Totals = { RADIO: 0, CHECKBOX: 0, ISRIGHT: 0, DISCUSSION: 0, all: 0, full: 0 };
+  const totals: Totals = { RADIO: 0, CHECKBOX: 0, ISRIGHT: 0, DISCUSSION: 0, BLANK: 0, all: 0, full: 0 };
   for (const q of exam.questions) {
     totals.full += q.score;
     const got = paper.answers.find((a) => a.examItemId === q.id)?.getScore ?? 0;
@@ -82,9 +82,8 @@ function reviewPaper(state: SandboxState, exam: Exam, paper: ExamPaper): Record<
 }
 
 function readVerdict(value: unknown): boolean {
-  if (typeof value === 'boolean') return value;
-  if (value === 'true' || value === 'false') return value === 'true';
-  throw new BadInput('answerRight 必须是 true 或 false');
+  if (typeof value !== 'boolean') throw new BadInput('answerRight 必须是 true 或 false');
+  return value;
 }
 
 function readScore(value: unknown, full: number): number {
@@ -139,6 +138,9 @@ export function registerExamRoutes(app: FastifyInstance, ctx: SandboxContext): v
     '/teacher/teacher/exam/checkResultSubmit',
     signedIn(ctx, async (request, lecturer) => {
       const body = paramsOf(request.body);
+      const keys = Object.keys(body).sort().join(',');
+      if (keys !== 'examId,examStudentAnswerList,examStudentId')
+        throw new BadInput('请求体只能有 examId、examStudentId 和 examStudentAnswerList');
       const examId = requiredText(body, 'examId');
       const { exam, paper } = ownPaper(ctx.state, lecturer, requiredText(body, 'examStudentId'));
       if (exam.id !== examId) throw new BadInput('考试与试卷不匹配');
@@ -151,6 +153,10 @@ export function registerExamRoutes(app: FastifyInstance, ctx: SandboxContext): v
         const itemId = requiredText(entry, 'examItemId');
         const question = exam.questions.find((q) => q.id === itemId && q.questionType === 'DISCUSSION');
         if (!question) throw new BadInput('只能为本试卷的论述题评分');
+        // An entry is the whole answer record as it was sent, with the verdict and the score replaced.
+        const stored = paper.answers.find((a) => a.examItemId === itemId);
+        if (!stored || optionalText(entry, 'id') !== stored.id) throw new BadInput('答题记录与试卷不符');
+        if (typeof entry.getScore !== 'string') throw new BadInput('getScore 必须是文本形式的分数');
         marks.set(itemId, {
           score: readScore(entry.getScore, question.score),
           right: readVerdict(entry.answerRight),

@@ -185,6 +185,44 @@ const BANK: Record<string, QuestionText[]> = {
   ],
 };
 
+BANK.maize = [
+  {
+    type: 'CHECKBOX',
+    score: 20,
+    content: '玉米大喇叭口期田间管理的重点有哪些？',
+    explain: '此期是穗分化关键期，应重施攻穗肥、防治玉米螟并保证水分供应。',
+    options: [
+      ['重施攻穗肥', true],
+      ['防治玉米螟', true],
+      ['大量打掉下部叶片', false],
+      ['保证水分供应', true],
+    ],
+  },
+  {
+    type: 'BLANK',
+    score: 10,
+    content: '玉米适宜的播种深度一般为____厘米。',
+    explain: '一般 3～5 厘米，土壤墒情差时可适当加深。',
+  },
+  {
+    type: 'DISCUSSION',
+    score: 40,
+    content: '论述玉米密植栽培中防止倒伏的综合措施。',
+    explain: '要点：选用抗倒品种、合理密植、控旺化控、增施钾肥、培土和适时灌溉。',
+  },
+  {
+    type: 'RADIO',
+    score: 30,
+    content: '玉米缺锌时最典型的症状是？',
+    explain: '缺锌时新叶基部出现白色条纹，俗称“白苗病”。',
+    options: [
+      ['新叶基部出现白色条纹', true],
+      ['老叶叶尖焦枯', false],
+      ['叶片呈紫红色', false],
+    ],
+  },
+];
+
 type ExamPlan = {
   lecturerId: string;
   title: string;
@@ -201,6 +239,8 @@ const PLANS: ExamPlan[] = [
   // Opens with an essay question.
   { lecturerId: '1001', title: '土壤改良专题考试', bank: 'soil', papers: 2, reviewed: 0 },
   { lecturerId: '1002', title: '植保员岗位能力测试', bank: 'vegetable', papers: 3, reviewed: 1 },
+  // A multiple-choice answer run together ("ABD") and a question of a type the client does not know.
+  { lecturerId: '1001', title: '玉米种植管理综合测验', bank: 'maize', papers: 2, reviewed: 0 },
 ];
 
 const ESSAYS = [
@@ -262,7 +302,21 @@ export function buildExams(now: number, students: Student[]): { exams: Exam[]; p
             answerRight: reviewed ? mark !== 0 : null,
           };
         }
-        return answerObjective(id, q, random.next());
+        if (q.questionType === 'BLANK') {
+          return {
+            id,
+            examItemId: q.id,
+            answerOptionId: null,
+            answerContent: '3～5',
+            getScore: q.score,
+            answerRight: true,
+          };
+        }
+        const answer = answerObjective(id, q, random.next());
+        // Some clients send the chosen labels without separators; C is a wrong choice.
+        if (plan.bank === 'maize' && q.questionType === 'CHECKBOX')
+          return { ...answer, answerContent: 'ABC', getScore: 0, answerRight: false };
+        return answer;
       });
       papers.push({
         id: String(paperId++),

@@ -92,7 +92,8 @@ export type OfflineTraining = {
   signIns: SignIn[];
 };
 
-export type QuestionType = 'RADIO' | 'CHECKBOX' | 'ISRIGHT' | 'DISCUSSION';
+// BLANK (fill in the blank) is a type the client does not know: it must draw nothing for it.
+export type QuestionType = 'RADIO' | 'CHECKBOX' | 'ISRIGHT' | 'DISCUSSION' | 'BLANK';
 
 export type ExamOption = { id: Id; seqNum: string; content: string; rightOption: boolean };
 

@@ -1,0 +1,62 @@
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useBaseScreen } from '../../../navigation/useBaseScreen';
+import { AnswerCardSheet } from '../paper/AnswerCardSheet';
+import type { Id } from '../paper/paperRecords';
+import { QuestionCard } from '../paper/QuestionCard';
+import { isAnswered, recordedScore } from '../paper/questionRules';
+import { TitleBand } from '../paper/TitleBand';
+import { useAnswerCardButton } from '../paper/useAnswerCardButton';
+import { usePaper } from '../paper/usePaper';
+import { useQuestionSteps } from '../paper/useQuestionSteps';
+
+type Params = { examStudentId?: Id } | undefined;
+
+/** Route `ExamAccomplish`: a reviewed paper, read-only, with the recorded essay scores and verdicts. */
+export function ExamAccomplish() {
+  useBaseScreen();
+  const params = useRoute().params as Params;
+  const { paper } = usePaper(params?.examStudentId);
+  const items = paper.examItemList;
+  const steps = useQuestionSteps(items.length);
+  const [isSpeak, setIsSpeak] = useState(false);
+  useAnswerCardButton(useCallback(() => setIsSpeak((shown) => !shown), []));
+
+  const item = items[steps.index];
+  return (
+    <View style={styles.screen} testID="exam-accomplish">
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <TitleBand paper={paper} mode="reviewed" />
+        {item ? (
+          <QuestionCard
+            item={item}
+            mode="reviewed"
+            essay={{ score: recordedScore(item), right: item.answer.answerRight === true }}
+            onPrevious={steps.previous}
+            onNext={steps.next}
+          />
+        ) : null}
+      </ScrollView>
+      {isSpeak ? (
+        <AnswerCardSheet
+          count={items.length}
+          filled={(i) => isAnswered(items[i]!)}
+          legend={['已作答', '未作答']}
+          onPick={(i) => {
+            steps.goTo(i);
+            setIsSpeak(false);
+          }}
+          onClose={() => setIsSpeak(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F6FA' },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 16 },
+});

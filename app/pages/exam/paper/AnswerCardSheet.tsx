@@ -1,0 +1,116 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Images } from '../../../images';
+
+type Props = {
+  count: number;
+  filled: (index: number) => boolean;
+  /** Texts of the filled and the white look. */
+  legend: readonly [string, string];
+  onPick: (index: number) => void;
+  onClose: () => void;
+  /** Only the review submits from the card. */
+  onSubmit?: () => void;
+};
+
+/** The answer card: one numbered cell per question over a dimmed screen. */
+export function AnswerCardSheet({ count, filled, legend, onPick, onClose, onSubmit }: Props) {
+  return (
+    <View style={styles.layer} testID="answer-card">
+      {/* Taps on the dimmed part do nothing. */}
+      <View style={styles.sheet}>
+        <View style={styles.titleRow}>
+          {onSubmit ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={onSubmit}
+              style={styles.titleItem}
+              testID="answer-card-submit"
+            >
+              <Image source={Images.submitExam} style={styles.icon} />
+              <Text style={styles.titleText}>提交审卷</Text>
+            </Pressable>
+          ) : (
+            <View />
+          )}
+          <Pressable
+            accessibilityRole="button"
+            onPress={onClose}
+            style={styles.titleItem}
+            testID="answer-card-close"
+          >
+            <Image source={Images.examCard} style={styles.icon} />
+            <Text style={styles.titleText}>答题卡</Text>
+          </Pressable>
+        </View>
+        <ScrollView style={styles.area} contentContainerStyle={styles.areaContent}>
+          <View style={styles.legend}>
+            <View style={[styles.dot, styles.filled]} />
+            <Text style={styles.legendText}>{legend[0]}</Text>
+            <View style={[styles.dot, styles.white, styles.secondDot]} />
+            <Text style={styles.legendText}>{legend[1]}</Text>
+          </View>
+          <View style={styles.cells}>
+            {Array.from({ length: count }, (_, i) => (
+              <Pressable
+                key={i}
+                accessibilityRole="button"
+                accessibilityLabel={`${i + 1} ${filled(i) ? legend[0] : legend[1]}`}
+                onPress={() => onPick(i)}
+                style={[styles.cell, filled(i) ? styles.filled : styles.white]}
+                testID={`answer-cell-${i}`}
+              >
+                <Text style={styles.cellText}>{i + 1}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: 'flex-end',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    zIndex: 10,
+  },
+  sheet: { height: 425, backgroundColor: '#FFFFFF', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  titleRow: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E7EE',
+  },
+  titleItem: { flexDirection: 'row', alignItems: 'center', height: 50 },
+  icon: { width: 18, height: 18, marginRight: 6 },
+  titleText: { color: '#3A62F5', fontSize: 15 },
+  area: { height: 375 },
+  areaContent: { padding: 16 },
+  legend: { flexDirection: 'row', alignItems: 'center' },
+  dot: { width: 14, height: 14, borderRadius: 7 },
+  secondDot: { marginLeft: 20 },
+  legendText: { marginLeft: 6, color: '#666666', fontSize: 13 },
+  cells: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 16 },
+  cell: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 16,
+    marginBottom: 16,
+  },
+  filled: { backgroundColor: '#EBEFFF', borderWidth: 1, borderColor: '#EBEFFF' },
+  white: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#EEEEEE' },
+  cellText: { color: '#3A62F5', fontSize: 15 },
+});

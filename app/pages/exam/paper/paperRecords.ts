@@ -1,0 +1,111 @@
+import { isRecord } from '../../../config/isRecord';
+import { asNumber } from '../../../models/replyFields';
+
+export type Fields = Record<string, unknown>;
+export type Id = string | number;
+
+export type QuestionType = 'RADIO' | 'CHECKBOX' | 'ISRIGHT' | 'DISCUSSION';
+
+export type ExamItemOption = {
+  id: Id | null;
+  seqNum: string;
+  content: string;
+  rightOption: boolean;
+  select: boolean;
+  examItemId: Id | null;
+};
+
+/** One question as the screens use it; `answer` is the student's answer record exactly as received. */
+export type ExamItem = {
+  id: Id | null;
+  /** Any text; only the four known types draw a card. */
+  questionType: string;
+  score: number | null;
+  content: string;
+  explainInfo: string;
+  answer: Fields;
+  options: ExamItemOption[];
+};
+
+export type ExamReviewPaper = {
+  accountStudent: Fields;
+  exam: { id: Id | null; title: string };
+  examItemList: ExamItem[];
+  scores: number;
+  examStudent: { id: Id | null; score: number | null; status: string };
+};
+
+export const EMPTY_PAPER: ExamReviewPaper = {
+  accountStudent: {},
+  exam: { id: null, title: '' },
+  examItemList: [],
+  scores: 0,
+  examStudent: { id: null, score: null, status: '' },
+};
+
+const recordOr = (value: unknown): Fields => (isRecord(value) ? value : {});
+const listOr = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+export function idOf(value: unknown): Id | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value !== '') return value;
+  return null;
+}
+
+/** Ids compare as text: a server may send 8301 in one record and "8301" in another. */
+export const sameId = (a: unknown, b: unknown): boolean => {
+  const left = idOf(a);
+  const right = idOf(b);
+  return left !== null && right !== null && String(left) === String(right);
+};
+
+function readOption(value: unknown): ExamItemOption {
+  const o = recordOr(value);
+  return {
+    id: idOf(o.id),
+    seqNum: textOf(o.seqNum),
+    content: textOf(o.content),
+    rightOption: o.rightOption === true,
+    select: o.select === true,
+    examItemId: idOf(o.examItemId),
+  };
+}
+
+function readItem(value: unknown): ExamItem {
+  const q = recordOr(value);
+  return {
+    id: idOf(q.id),
+    questionType: textOf(q.questionType),
+    score: asNumber(q.score),
+    content: textOf(q.content),
+    explainInfo: textOf(q.explainInfo),
+    answer: recordOr(q.examStudentAnswer),
+    options: listOr(q.examItemOptionList).map(readOption),
+  };
+}
+
+/** The `result` of the paper reply, every field defaulted, so no drawing step meets a missing one. */
+export function readPaper(result: unknown): ExamReviewPaper {
+  const r = recordOr(result);
+  const exam = recordOr(r.exam);
+  const student = recordOr(r.examStudent);
+  return {
+    accountStudent: recordOr(r.accountStudent),
+    exam: { id: idOf(exam.id), title: textOf(exam.title) },
+    examItemList: listOr(r.examItemList).map(readItem),
+    scores: asNumber(r.scores) ?? 0,
+    examStudent: { id: idOf(student.id), score: asNumber(student.score), status: textOf(student.status) },
+  };
+}
+
+/** A question's key for what is kept about it: its id, else the answer's question id, else its place. */
+export function itemKey(item: ExamItem, index: number): string {
+  const id = item.id ?? idOf(item.answer.examItemId);
+  return id === null ? `#${index}` : String(id);
+}

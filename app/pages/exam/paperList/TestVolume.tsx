@@ -1,0 +1,129 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { RefreshListView } from '../../../components/refreshList';
+import { AppConfig } from '../../../config/AppConfig';
+import { Images } from '../../../images';
+import { NavigationActions } from '../../../navigation/NavigationActions';
+import { useBaseScreen } from '../../../navigation/useBaseScreen';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useDelayedPaging } from '../../paging/useDelayedPaging';
+import { type PaperGroup, paperGroups } from './paperRows';
+import { PaperRowView } from './PaperRowView';
+
+const PAGE_SIZE = 20;
+
+/** The handed-in papers of the lecturer's exams, grouped by exam, with a search field. */
+export function TestVolume() {
+  useBaseScreen();
+  const dispatch = useAppDispatch();
+  const examList = useAppSelector((state) => state.home.examList);
+  const pagesExam = useAppSelector((state) => state.home.pagesExam);
+  const [terms, setTerms] = useState('');
+  // Read by the reloads, which may run before the typed text is drawn.
+  const termsNow = useRef('');
+
+  const paging = useDelayedPaging({
+    // Before the first reply there is no count: the page is asked for.
+    pages: () => pagesExam ?? Number.POSITIVE_INFINITY,
+    reload: () =>
+      dispatch({
+        type: 'home/clearExamList',
+        payload: { terms: termsNow.current, pageNo: 1, pageSize: PAGE_SIZE },
+      }),
+    loadPage: (pageNo) =>
+      dispatch({
+        type: 'home/queryExamList',
+        payload: { terms: termsNow.current, pageNo, pageSize: PAGE_SIZE },
+      }),
+  });
+  const { restart } = paging;
+
+  useFocusEffect(
+    useCallback(() => {
+      restart();
+    }, [restart]),
+  );
+
+  const onChangeText = (text: string) => {
+    termsNow.current = text;
+    setTerms(text);
+    restart();
+  };
+
+  const groups = paperGroups(examList, AppConfig.apiInfo.staticBaseUrl);
+  const open = (route: 'examDetail' | 'ExamAccomplish', id: PaperGroup['rows'][number]['examStudentId']) =>
+    dispatch(NavigationActions.navigate(route, { examStudentId: id ?? undefined }));
+
+  return (
+    <View style={styles.screen} testID="exam-list">
+      <View style={styles.searchBar}>
+        <View style={styles.search}>
+          <TextInput
+            value={terms}
+            onChangeText={onChangeText}
+            maxLength={11}
+            placeholder="请输入关键字"
+            placeholderTextColor="#999999"
+            style={styles.input}
+            testID="exam-search"
+          />
+          <Image source={Images.search} style={styles.searchIcon} />
+        </View>
+      </View>
+      <RefreshListView
+        data={groups}
+        keyExtractor={(_group, index) => String(index)}
+        refreshState={paging.refreshState}
+        onHeaderRefresh={paging.onHeaderRefresh}
+        onFooterRefresh={paging.onFooterRefresh}
+        footerRefreshingText="玩命加载中 >.<"
+        footerFailureText="我擦嘞，居然失败了 =.=!"
+        footerNoMoreDataText="-我是有底线的-"
+        footerEmptyDataText="-好像什么东西都没有-"
+        contentContainerStyle={styles.listContent}
+        renderItem={({ item: group, index }) => (
+          <View style={styles.card} testID={`exam-group-${index}`}>
+            <Text style={styles.groupName}>{group.name}</Text>
+            {group.rows.map((row, r) => (
+              <View key={r} style={styles.divided}>
+                <PaperRowView
+                  row={row}
+                  testID={`exam-paper-${String(row.examStudentId ?? `${index}-${r}`)}`}
+                  onReview={() => open('examDetail', row.examStudentId)}
+                  onView={() => open('ExamAccomplish', row.examStudentId)}
+                />
+              </View>
+            ))}
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F6FA' },
+  searchBar: { paddingHorizontal: 14, paddingVertical: 10, backgroundColor: '#FFFFFF' },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 36,
+    paddingHorizontal: 14,
+    borderRadius: 18,
+    backgroundColor: '#F5F6FA',
+  },
+  input: { flex: 1, height: 36, padding: 0, color: '#333333', fontSize: 14 },
+  searchIcon: { width: 18, height: 18 },
+  listContent: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 12 },
+  card: {
+    marginBottom: 12,
+    paddingHorizontal: 14,
+    paddingTop: 14,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+  },
+  groupName: { color: '#3A62F5', fontSize: 15, fontWeight: 'bold', paddingBottom: 4 },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E7EE' },
+});

@@ -1,0 +1,59 @@
+import { FormatUtils } from '../../../config/FormatUtils';
+import { isRecord } from '../../../config/isRecord';
+import { asNumber } from '../../../models/replyFields';
+import { type Id, idOf, textOf } from '../paper/paperRecords';
+
+export type PaperRow = {
+  examStudentId: Id | null;
+  /** The picture's address, or null for the default head. */
+  avatarUri: string | null;
+  nameLine: string;
+  reviewed: boolean;
+  /** "85/100" for a reviewed paper, else empty. */
+  total: string;
+  /** 单选题, 多选题, 判断题, 论述题. */
+  columns: [string, string, string, string];
+};
+
+export type PaperGroup = { name: string; rows: PaperRow[] };
+
+const numberText = (value: unknown): string => {
+  const n = asNumber(value);
+  return n === null ? '' : String(n);
+};
+
+/** `discussionScore` 0 is a review; null or absent means not reviewed. */
+export const isReviewed = (discussionScore: unknown): boolean => asNumber(discussionScore) !== null;
+
+/** `queryName`: "realName-position" shortened to 9. */
+export const nameLine = (realName: unknown, position: unknown): string =>
+  FormatUtils.BeautySub(`${textOf(realName)}-${textOf(position)}`, 9);
+
+export function paperRow(value: unknown, staticBaseUrl: string): PaperRow {
+  const p = isRecord(value) ? value : {};
+  const reviewed = isReviewed(p.discussionScore);
+  const avatar = textOf(p.avatar);
+  return {
+    examStudentId: idOf(p.examStudentId),
+    avatarUri: avatar.trim() ? `${staticBaseUrl}${avatar}` : null,
+    nameLine: nameLine(p.realName, p.position),
+    reviewed,
+    total: reviewed ? `${numberText(p.examScores)}/${numberText(p.scores)}` : '',
+    columns: [
+      numberText(p.radioScore),
+      numberText(p.checkboxScore),
+      numberText(p.isRightScore),
+      reviewed ? numberText(p.discussionScore) : '--',
+    ],
+  };
+}
+
+/** The home model's `examList` as groups; a group without `voList` shows its header only. */
+export function paperGroups(examList: unknown, staticBaseUrl: string): PaperGroup[] {
+  if (!Array.isArray(examList)) return [];
+  return examList.map((value: unknown) => {
+    const g = isRecord(value) ? value : {};
+    const list = Array.isArray(g.voList) ? g.voList : [];
+    return { name: textOf(g.name), rows: list.map((p) => paperRow(p, staticBaseUrl)) };
+  });
+}

@@ -1,0 +1,110 @@
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ModalDialog } from '../../../components/dialog';
+import { Images } from '../../../images';
+import { useBaseScreen } from '../../../navigation/useBaseScreen';
+import { AnswerCardSheet } from '../paper/AnswerCardSheet';
+import type { Id } from '../paper/paperRecords';
+import { QuestionCard } from '../paper/QuestionCard';
+import { TitleBand } from '../paper/TitleBand';
+import { useAnswerCardButton } from '../paper/useAnswerCardButton';
+import { cellReviewed } from './reviewEntries';
+import { useReview } from './useReview';
+
+type Params = { examStudentId?: Id } | undefined;
+
+/** Route `examDetail`: one handed-in paper, its essays scored and the review submitted. */
+export function ExamDetail() {
+  useBaseScreen();
+  const params = useRoute().params as Params;
+  const [isSpeak, setIsSpeak] = useState(false);
+  const [visible, setVisible] = useState(false);
+  // A successful submission closes the dialog and the card along with the screen.
+  const review = useReview(
+    params?.examStudentId,
+    useCallback(() => {
+      setVisible(false);
+      setIsSpeak(false);
+    }, []),
+  );
+  const { paper, entries, steps } = review;
+  useAnswerCardButton(useCallback(() => setIsSpeak((shown) => !shown), []));
+
+  const item = review.ready ? paper.examItemList[steps.index] : undefined;
+  const entry = entries[steps.index];
+
+  return (
+    <View style={styles.screen} testID="exam-detail">
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <TitleBand paper={paper} mode="review" />
+        {item ? (
+          <QuestionCard
+            item={item}
+            mode="review"
+            essay={{
+              score: entry?.getScore ?? '',
+              right: entry?.answerRight ?? true,
+              onScore: review.onScore,
+              onVerdict: review.onVerdict,
+            }}
+            onPrevious={steps.previous}
+            onNext={steps.next}
+          />
+        ) : null}
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => setVisible(true)}
+        style={styles.bar}
+        testID="submit-bar"
+      >
+        <Image source={Images.submitExam} style={styles.barIcon} />
+        <Text style={styles.barText}>提交审卷</Text>
+      </Pressable>
+      {isSpeak ? (
+        <AnswerCardSheet
+          count={paper.examItemList.length}
+          filled={(i) => cellReviewed(paper.examItemList[i]!, entries[i])}
+          legend={['已审卷', '未审卷']}
+          onPick={(i) => {
+            steps.goTo(i);
+            setIsSpeak(false);
+          }}
+          onClose={() => setIsSpeak(false)}
+          onSubmit={() => void review.onSubmit()}
+        />
+      ) : null}
+      <ModalDialog
+        visible={visible}
+        title="提交审卷"
+        body="是否确认提交审卷"
+        buttons={[
+          { text: '取消', onPress: () => setVisible(false) },
+          { text: '确认', onPress: () => void review.onSubmit() },
+        ]}
+        // "确认" leaves the dialog open: it goes away once the submission has succeeded.
+        onClose={() => undefined}
+        testID="submit-dialog"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F6FA' },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 16 },
+  bar: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E5E7EE',
+  },
+  barIcon: { width: 18, height: 18, marginRight: 6 },
+  barText: { color: '#3A62F5', fontSize: 15 },
+});

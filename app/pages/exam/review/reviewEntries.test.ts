@@ -1,0 +1,156 @@
+import { essay, itemsOf, radio, rawPaper } from '../paper/paperFixture';
+import { readPaper } from '../paper/paperRecords';
+import {
+  arrive,
+  cellReviewed,
+  firstEntries,
+  type ReviewEntries,
+  scoreTyped,
+  STARTING_ENTRY,
+  submitCheck,
+  verdictPressed,
+} from './reviewEntries';
+
+// One essay with full marks 5 at position 0.
+const items = itemsOf(essay(3, 5));
+const start = firstEntries(items);
+const typed = (entries: ReviewEntries, ...texts: string[]) =>
+  texts.reduce((e, text) => scoreTyped(e, items, 0, text), entries);
+
+describe('the essay score field', () => {
+  test('a paper that opens with an essay starts with "正确" and no score', () => {
+    expect(start[0]).toEqual(STARTING_ENTRY);
+  });
+
+  test.each([
+    ['7', undefined],
+    ['5', '5'],
+    ['a5', '5'],
+    ['05', '05'],
+    ['0', '0'],
+    ['', ''],
+    ['4.5', undefined], // "45" is above 5
+    ['3分', '3'],
+    ['-2', '2'],
+  ])('typing %j keeps %j', (text, score) => {
+    const after = typed(start, text);
+    expect(after[0]?.getScore).toBe(score);
+    if (score === undefined) expect(after).toBe(start);
+  });
+
+  test('a refused change leaves the previous score', () => {
+    expect(typed(start, '4', '9')[0]?.getScore).toBe('4');
+  });
+
+  test('a taken score copies the answer record', () => {
+    expect(typed(start, '3')[0]).toEqual({
+      id: 603,
+      examItemId: 3,
+      answerContent: '学员的回答',
+      examStudentId: 77,
+      answerRight: true,
+      getScore: '3',
+    });
+  });
+
+  test('without full marks any digits are taken', () => {
+    const loose = itemsOf(essay(3, 5), { ...essay(4), score: null });
+    expect(scoreTyped([], loose, 1, '999')[1]?.getScore).toBe('999');
+  });
+});
+
+describe('score and verdict are independent', () => {
+  test('"错误" then a score keeps "错误"', () => {
+    const entries = typed(verdictPressed(start, items, 0, false), '4');
+    expect(entries[0]).toMatchObject({ answerRight: false, getScore: '4' });
+  });
+
+  test('a score then "正确" keeps the score', () => {
+    const entries = verdictPressed(typed(start, '4'), items, 0, true);
+    expect(entries[0]).toMatchObject({ answerRight: true, getScore: '4' });
+  });
+
+  test('a verdict on an entry without a score gives empty score text', () => {
+    expect(verdictPressed(start, items, 0, false)[0]).toMatchObject({ answerRight: false, getScore: '' });
+  });
+});
+
+describe('arriving at questions', () => {
+  const paperItems = itemsOf(radio(11), essay(3), essay(4));
+
+  test('only essays get the starting entry, and an existing one is kept', () => {
+    let entries = firstEntries(paperItems);
+    expect(entries).toEqual([]);
+    entries = arrive(entries, paperItems, 1);
+    expect(entries[1]).toEqual(STARTING_ENTRY);
+    entries = scoreTyped(entries, paperItems, 1, '2');
+    expect(arrive(entries, paperItems, 1)[1]?.getScore).toBe('2');
+    expect(arrive(entries, paperItems, 0)).toBe(entries);
+  });
+
+  test('answer card cells: objective filled, essay white until scored', () => {
+    let entries = arrive([], paperItems, 1);
+    const cells = () => paperItems.map((item, i) => cellReviewed(item, entries[i]));
+    expect(cells()).toEqual([true, false, false]);
+    entries = scoreTyped(entries, paperItems, 1, '0');
+    expect(cells()).toEqual([true, true, false]);
+    entries = scoreTyped(entries, paperItems, 1, '');
+    expect(cells()).toEqual([true, false, false]);
+  });
+});
+
+describe('the submission check', () => {
+  const paper = readPaper(rawPaper([radio(11), essay(3), essay(4), essay(5)]));
+  const its = paper.examItemList;
+
+  test.each<[string, (e: ReviewEntries) => ReviewEntries, 'incomplete' | number[]]>([
+    ['a shown essay without a score blocks', (e) => arrive(e, its, 1), 'incomplete'],
+    ['a cleared score blocks', (e) => scoreTyped(scoreTyped(e, its, 1, '3'), its, 1, ''), 'incomplete'],
+    ['a verdict alone blocks', (e) => verdictPressed(e, its, 1, false), 'incomplete'],
+    [
+      '"0" is a score; essays never shown are neither checked nor sent',
+      (e) => scoreTyped(e, its, 1, '0'),
+      [603],
+    ],
+    ['all entries in question order', (e) => scoreTyped(scoreTyped(e, its, 3, '1'), its, 1, '2'), [603, 605]],
+  ])('%s', (_name, steps, outcome) => {
+    const check = submitCheck(paper, steps([]));
+    if (outcome === 'incomplete') expect(check).toEqual({ kind: 'incomplete' });
+    else {
+      expect(check.kind).toBe('ready');
+      if (check.kind === 'ready') expect(check.body.examStudentAnswerList.map((e) => e.id)).toEqual(outcome);
+    }
+  });
+
+  test('the body has the paper ids and the entries only', () => {
+    const check = submitCheck(paper, verdictPressed(scoreTyped([], its, 1, '4'), its, 1, false));
+    expect(check).toEqual({
+      kind: 'ready',
+      body: {
+        examId: 9,
+        examStudentId: 77,
+        examStudentAnswerList: [
+          {
+            id: 603,
+            examItemId: 3,
+            answerContent: '学员的回答',
+            examStudentId: 77,
+            getScore: '4',
+            answerRight: false,
+          },
+        ],
+      },
+    });
+    expect(JSON.stringify(check.kind === 'ready' && check.body)).toBe(
+      '{"examId":9,"examStudentId":77,"examStudentAnswerList":[{"id":603,"examItemId":3,"answerContent":"学员的回答","examStudentId":77,"getScore":"4","answerRight":false}]}',
+    );
+  });
+
+  test('a paper with only objective questions sends an empty list', () => {
+    const objective = readPaper(rawPaper([radio(11)]));
+    expect(submitCheck(objective, firstEntries(objective.examItemList))).toEqual({
+      kind: 'ready',
+      body: { examId: 9, examStudentId: 77, examStudentAnswerList: [] },
+    });
+  });
+});

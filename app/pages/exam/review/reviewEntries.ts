@@ -1,0 +1,90 @@
+import type { ExamItem, ExamReviewPaper, Fields } from '../paper/paperRecords';
+import { isEssay } from '../paper/questionRules';
+
+/**
+ * The lecturer's review of one essay: the bare starting entry `{answerRight: true}`, or a copy of the
+ * question's answer record with the lecturer's verdict and score (digit text, or empty once cleared).
+ */
+export type ReviewEntry = Fields & { answerRight: boolean; getScore?: string };
+
+/** By question position; positions of other questions stay empty. */
+export type ReviewEntries = readonly (ReviewEntry | undefined)[];
+
+export const STARTING_ENTRY: ReviewEntry = { answerRight: true };
+
+const withEntry = (entries: ReviewEntries, index: number, entry: ReviewEntry): ReviewEntries => {
+  const next = entries.slice();
+  next[index] = entry;
+  return next;
+};
+
+export const hasScore = (entry: ReviewEntry | undefined): boolean =>
+  entry !== undefined && entry.getScore !== undefined && entry.getScore !== '';
+
+/** Arriving at an essay without an entry gives it the starting entry; an entry is never replaced. */
+export function arrive(entries: ReviewEntries, items: readonly ExamItem[], index: number): ReviewEntries {
+  if (!isEssay(items[index]) || entries[index]) return entries;
+  return withEntry(entries, index, STARTING_ENTRY);
+}
+
+/** The first entries of a freshly loaded paper: the starting entry when it opens with an essay. */
+export const firstEntries = (items: readonly ExamItem[]): ReviewEntries => arrive([], items, 0);
+
+/**
+ * The essay score field changed. Non-digits are dropped; a score above the question's full marks is
+ * refused (the same list comes back, so the field keeps its value); leading zeros are kept.
+ */
+export function scoreTyped(
+  entries: ReviewEntries,
+  items: readonly ExamItem[],
+  index: number,
+  text: string,
+): ReviewEntries {
+  const item = items[index];
+  if (!item) return entries;
+  const digits = text.replace(/[^0-9]/g, '');
+  if (item.score !== null && Number(digits || '0') > item.score) return entries;
+  const before = entries[index];
+  return withEntry(entries, index, {
+    ...item.answer,
+    answerRight: before?.answerRight ?? true,
+    getScore: digits,
+  });
+}
+
+/** "正确" (true) or "错误" (false) pressed: the score stays as it was. */
+export function verdictPressed(
+  entries: ReviewEntries,
+  items: readonly ExamItem[],
+  index: number,
+  right: boolean,
+): ReviewEntries {
+  const item = items[index];
+  if (!item) return entries;
+  return withEntry(entries, index, {
+    ...item.answer,
+    getScore: entries[index]?.getScore ?? '',
+    answerRight: right,
+  });
+}
+
+/** The answer card's cell: white ("未审卷") for an essay without a scored entry, filled otherwise. */
+export const cellReviewed = (item: ExamItem, entry: ReviewEntry | undefined): boolean =>
+  !isEssay(item) || hasScore(entry);
+
+export type SubmitCheck =
+  | { kind: 'incomplete' }
+  | {
+      kind: 'ready';
+      body: { examId: unknown; examStudentId: unknown; examStudentAnswerList: ReviewEntry[] };
+    };
+
+/** An entry without a score blocks the submission ("0" is a score); else the body, gaps left out. */
+export function submitCheck(paper: ExamReviewPaper, entries: ReviewEntries): SubmitCheck {
+  const list = entries.filter((e): e is ReviewEntry => e !== undefined);
+  if (list.some((e) => !hasScore(e))) return { kind: 'incomplete' };
+  return {
+    kind: 'ready',
+    body: { examId: paper.exam.id, examStudentId: paper.examStudent.id, examStudentAnswerList: list },
+  };
+}

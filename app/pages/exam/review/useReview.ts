@@ -1,0 +1,81 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { Notice } from '../../../config/WToast';
+import { NavigationActions } from '../../../navigation/NavigationActions';
+import { codeIs } from '../../../services/replyCode';
+import { submitCheckResult } from '../../../services/ProjectService';
+import { useAppDispatch } from '../../../store/hooks';
+import type { Id } from '../paper/paperRecords';
+import { usePaper } from '../paper/usePaper';
+import { useQuestionSteps } from '../paper/useQuestionSteps';
+import { ReviewDrafts } from './reviewDrafts';
+import { arrive, type ReviewEntries, scoreTyped, submitCheck, verdictPressed } from './reviewEntries';
+
+/** One paper under review: its entries (kept as a draft on the device), the steps and the submission. */
+export function useReview(examStudentId: Id | undefined, onSubmitted: () => void) {
+  const dispatch = useAppDispatch();
+  const { paper, loaded } = usePaper(examStudentId);
+  const items = paper.examItemList;
+  const [entries, setEntries] = useState<ReviewEntries>([]);
+  // Entries are shown, kept and sent only once the draft has been read.
+  const [ready, setReady] = useState(false);
+  const submitted = useRef(false);
+  const submitting = useRef(false);
+
+  useEffect(() => {
+    if (!loaded) return;
+    let open = true;
+    const restoring =
+      examStudentId === undefined ? Promise.resolve([]) : ReviewDrafts.restore(examStudentId, items);
+    void restoring.then((restored) => {
+      if (!open) return;
+      setEntries(arrive(restored, items, 0));
+      setReady(true);
+    });
+    return () => {
+      open = false;
+    };
+  }, [loaded, items, examStudentId]);
+
+  useEffect(() => {
+    if (ready && !submitted.current && examStudentId !== undefined)
+      void ReviewDrafts.save(examStudentId, items, entries);
+  }, [ready, entries, items, examStudentId]);
+
+  const steps = useQuestionSteps(items.length, (next) => setEntries((e) => arrive(e, items, next)));
+
+  const onSubmit = useCallback(async () => {
+    // A double tap must not send the review twice.
+    if (submitting.current || submitted.current || !ready) return;
+    const check = submitCheck(paper, entries);
+    if (check.kind === 'incomplete') {
+      Notice.info('您还有考题未完成');
+      return;
+    }
+    submitting.current = true;
+    try {
+      const reply = await submitCheckResult(check.body);
+      if (!reply || !codeIs(reply.code, 200)) return;
+      submitted.current = true;
+      if (examStudentId !== undefined) await ReviewDrafts.remove(examStudentId);
+      onSubmitted();
+      dispatch({ type: 'home/clearExamList', payload: { terms: '', pageNo: 1 } });
+      // Closing this screen first also works when the list is not below it (a browser reload of the review).
+      dispatch(NavigationActions.pop());
+      dispatch(NavigationActions.navigate('TestVolume'));
+    } finally {
+      submitting.current = false;
+    }
+  }, [dispatch, entries, examStudentId, onSubmitted, paper, ready]);
+
+  const index = steps.index;
+  return {
+    paper,
+    ready,
+    entries,
+    steps,
+    onScore: (text: string) => setEntries((e) => scoreTyped(e, items, index, text)),
+    onVerdict: (right: boolean) => setEntries((e) => verdictPressed(e, items, index, right)),
+    onSubmit,
+  };
+}

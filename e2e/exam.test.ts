@@ -1,0 +1,344 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { startSandbox, type RunningSandbox } from '../sandbox/server';
+import type { StaticSite } from '../scripts/lib/serveStatic';
+import {
+  appErrors,
+  E2E_SANDBOX_PORT,
+  launchBrowser,
+  openApp,
+  sandboxJson,
+  screenshot,
+  serveWebBuild,
+  signInThroughForm,
+  tokenFor,
+  WAIT,
+} from './harness';
+
+type Fields = Record<string, unknown>;
+type Entry = Fields & { examStudentId: string; realName: string; examScores: number; scores: number };
+type Group = { name: string; voList: Entry[] };
+
+// Exams of the seeded lecturer, as the sandbox seed names them.
+const FRUIT = '果树修剪技术结业考试';
+const SOIL = '土壤改良专题考试';
+const MAIZE = '玉米种植管理综合测验';
+
+let site: StaticSite;
+let sandbox: RunningSandbox;
+let browser: Browser;
+let dataDir: string;
+let mobile: string;
+let groups: Group[];
+let papers: Map<string, Fields>;
+
+const visible = (l: Locator) => l.filter({ visible: true });
+const byId = (page: Page, id: string) => visible(page.getByTestId(id));
+const entry = (id: string) => groups.flatMap((g) => g.voList).find((e) => e.examStudentId === id)!;
+const itemsOf = (id: string) => papers.get(id)!.examItemList as Fields[];
+
+async function openList(page: Page): Promise<void> {
+  await page.getByTestId('home-tile-exam').filter({ visible: true }).click();
+  await byId(page, 'exam-group-0').waitFor(WAIT);
+}
+
+const checked = async (page: Page, verdict: 'right' | 'wrong') =>
+  (await byId(page, `verdict-${verdict}`).getAttribute('aria-checked')) === 'true';
+
+async function openCell(page: Page, index: number): Promise<void> {
+  await byId(page, 'header-answer-card').click();
+  await byId(page, `answer-cell-${index}`).click();
+  await byId(page, 'answer-card').waitFor({ state: 'detached', ...WAIT });
+}
+
+describe('exam review', () => {
+  before(async () => {
+    site = await serveWebBuild();
+    dataDir = mkdtempSync(join(tmpdir(), 'lumako-exam-'));
+    sandbox = await startSandbox({
+      port: E2E_SANDBOX_PORT,
+      webOrigins: [site.url],
+      dataDir,
+      log: () => undefined,
+    });
+    browser = await launchBrowser();
+    const lecturers = await sandboxJson<{ mobile: string }[]>(sandbox.url, '/__sandbox/lecturers');
+    mobile = lecturers[0]!.mobile;
+    // The fixture: what the sandbox holds before the journeys; the browser signs in afresh afterwards.
+    const token = await tokenFor(sandbox.url, mobile);
+    const headers = { 'X-Access-Token': token };
+    const list = await sandboxJson<{ result: { voList: Group[] } }>(
+      sandbox.url,
+      '/teacher/teacher/exam/list?terms=&pageNo=1&pageSize=20',
+      { headers },
+    );
+    groups = list.result.voList;
+    papers = new Map();
+    for (const id of ['8105', '8110', '8123']) {
+      const reply = await sandboxJson<{ result: Fields }>(
+        sandbox.url,
+        `/teacher/teacher/examItem/list?examStudentId=${id}`,
+        { headers },
+      );
+      papers.set(id, reply.result);
+    }
+  });
+
+  after(async () => {
+    await browser?.close();
+    await sandbox?.close();
+    await site?.close();
+    if (dataDir) rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  test('the list shows the groups and their rows, reviewed or not', async () => {
+    const { page, consoleErrors } = await openApp(browser, site.url);
+    await signInThroughForm(page, sandbox.url, mobile);
+    await openList(page);
+
+    for (const [i, group] of groups.entries()) {
+      assert.equal(await byId(page, `exam-group-${i}`).getByText(group.name, { exact: true }).count(), 1);
+    }
+    const reviewed = entry('8101');
+    const row = byId(page, 'exam-paper-8101');
+    assert.match(await row.innerText(), new RegExp(`已审卷\\s*${reviewed.examScores}/${reviewed.scores}`));
+    assert.equal(await row.getByText('查看', { exact: true }).count(), 1);
+
+    // A review that gave the essay 0 is a review.
+    const zero = byId(page, 'exam-paper-8110');
+    assert.equal(entry('8110').discussionScore, 0);
+    assert.match(await zero.innerText(), /已审卷/);
+    assert.match(await zero.innerText(), /0分\s*论述题/);
+
+    const open = byId(page, 'exam-paper-8105');
+    assert.match(await open.innerText(), /未审卷/);
+    assert.match(await open.innerText(), /--分\s*论述题/);
+    assert.equal(await open.getByText('审卷', { exact: true }).count(), 1);
+    await screenshot(page, 'exam-list');
+
+    // At most eleven characters.
+    await byId(page, 'exam-search').fill('一二三四五六七八九十百千');
+    assert.equal(await byId(page, 'exam-search').inputValue(), '一二三四五六七八九十百');
+    assert.deepEqual(appErrors(consoleErrors), []);
+  });
+
+  test('typing fast shows the rows of the last text although an older reply comes last', async () => {
+    const { page } = await openApp(browser, site.url);
+    await signInThroughForm(page, sandbox.url, mobile);
+    await openList(page);
+    const search = byId(page, 'exam-search');
+
+    // The next list request (the one for "土") is answered 2.5 s late.
+    await sandboxJson(sandbox.url, '/__sandbox/fault', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/teacher/teacher/exam/list', delayMs: 2500, count: 1 }),
+    });
+    const slow = page.waitForResponse((r) => r.url().includes(`terms=${encodeURIComponent('土')}&`), WAIT);
+    await search.pressSequentially('土');
+    await search.press('Backspace');
+    await search.pressSequentially('果');
+    await slow;
+    await page.waitForTimeout(300);
+
+    const names = await page
+      .locator('[data-testid^="exam-group-"]')
+      .filter({ visible: true })
+      .allInnerTexts();
+    assert.equal(names.length, 1);
+    assert.match(names[0]!, new RegExp(FRUIT));
+    assert.equal(await visible(page.getByText(SOIL)).count(), 0);
+    await screenshot(page, 'exam-list-search');
+  });
+
+  test('review a paper: a half-scored paper survives leaving and reloading; submit once; see it reviewed', async () => {
+    const { page, consoleErrors } = await openApp(browser, site.url);
+    await signInThroughForm(page, sandbox.url, mobile);
+    await openList(page);
+    const before = entry('8105');
+    const items = itemsOf('8105');
+    const essays = items.flatMap((item, i) => (item.questionType === 'DISCUSSION' ? [i] : []));
+    assert.deepEqual(essays, [4, 5]);
+    const [first, second] = essays as [number, number];
+    const marks = items.map((item) => Number(item.score));
+
+    await byId(page, 'exam-paper-8105-review').click();
+    await byId(page, 'question-card').waitFor(WAIT);
+    assert.equal(await byId(page, 'paper-status').innerText(), '未审卷');
+    await screenshot(page, 'exam-review-radio');
+    await byId(page, 'question-previous').click();
+    await visible(page.getByText('没有上一题了！')).waitFor(WAIT);
+
+    // Through the objective questions to the first essay.
+    for (let i = 0; i < first; i++) {
+      await byId(page, 'question-next').click();
+      if (items[i + 1]!.questionType === 'CHECKBOX') await screenshot(page, 'exam-review-checkbox');
+      if (items[i + 1]!.questionType === 'ISRIGHT') await screenshot(page, 'exam-review-true-false');
+    }
+    const score = byId(page, 'essay-score');
+    assert.equal(await score.getAttribute('placeholder'), '请评分');
+    assert.equal(await checked(page, 'right'), true);
+
+    // Digits only, above full marks refused silently, leading zeros kept.
+    await score.pressSequentially(`${marks[first]! + 1}`);
+    assert.notEqual(await score.inputValue(), `${marks[first]! + 1}`);
+    await score.fill('');
+    await score.pressSequentially('a05');
+    assert.equal(await score.inputValue(), '05');
+    await score.fill('25');
+    assert.equal(await score.inputValue(), '25');
+    await byId(page, 'verdict-wrong').click();
+    assert.equal(await checked(page, 'wrong'), true);
+    await screenshot(page, 'exam-review-essay');
+
+    // Leave by the back button and open the paper again.
+    await byId(page, 'header-back').click();
+    await byId(page, 'exam-paper-8105-review').click();
+    await byId(page, 'question-card').waitFor(WAIT);
+    await byId(page, 'header-answer-card').click();
+    assert.equal(await byId(page, `answer-cell-${first}`).getAttribute('aria-label'), `${first + 1} 已审卷`);
+    assert.equal(
+      await byId(page, `answer-cell-${second}`).getAttribute('aria-label'),
+      `${second + 1} 未审卷`,
+    );
+    await screenshot(page, 'exam-review-answer-card');
+    await byId(page, `answer-cell-${first}`).click();
+    assert.equal(await byId(page, 'essay-score').inputValue(), '25');
+    assert.equal(await checked(page, 'wrong'), true);
+
+    // The second essay shown but not scored blocks the submission.
+    await byId(page, 'question-next').click();
+    await byId(page, 'submit-bar').click();
+    await byId(page, 'submit-dialog').getByText('是否确认提交审卷').waitFor(WAIT);
+    await byId(page, 'submit-dialog-button-1').click();
+    await visible(page.getByText('您还有考题未完成')).waitFor(WAIT);
+    await byId(page, 'submit-dialog-button-0').click();
+
+    // As if the app were killed: the page is loaded again at the same address.
+    await byId(page, 'essay-score').fill('30');
+    await page.reload();
+    await byId(page, 'question-card').waitFor(WAIT);
+    await openCell(page, second);
+    assert.equal(await byId(page, 'essay-score').inputValue(), '30');
+    await byId(page, 'question-next').click();
+    await visible(page.getByText('没有下一题了！')).waitFor(WAIT);
+
+    const submissions: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/exam/checkResultSubmit')) submissions.push(r.postData() ?? '');
+    });
+    await byId(page, 'submit-bar').click();
+    await byId(page, 'submit-dialog-button-1').dblclick();
+    // The review closes and the list is on top again, without the dialog.
+    await page.getByTestId('exam-detail').waitFor({ state: 'detached', ...WAIT });
+    await byId(page, 'exam-list').waitFor(WAIT);
+    assert.equal(new URL(page.url()).pathname, '/TestVolume');
+    assert.equal(await byId(page, 'submit-dialog').count(), 0);
+    assert.equal(submissions.length, 1);
+    const body = JSON.parse(submissions[0]!) as Fields;
+    assert.deepEqual(Object.keys(body).sort(), ['examId', 'examStudentAnswerList', 'examStudentId']);
+    const sent = body.examStudentAnswerList as Fields[];
+    assert.deepEqual(
+      sent.map((e) => [e.id, e.getScore, e.answerRight]),
+      [first, second].map((i, k) => [
+        (items[i]!.examStudentAnswer as Fields).id,
+        k === 0 ? '25' : '30',
+        k !== 0,
+      ]),
+    );
+
+    const row = byId(page, 'exam-paper-8105');
+    await row.getByText('查看', { exact: true }).waitFor(WAIT);
+    assert.match(await row.innerText(), new RegExp(`已审卷\\s*${before.examScores + 55}/${before.scores}`));
+
+    // The draft went with the submission: the reviewed view shows what the server recorded.
+    await row.getByText('查看', { exact: true }).click();
+    await byId(page, 'exam-accomplish').waitFor(WAIT);
+    await openCell(page, first);
+    assert.equal(await byId(page, 'essay-score').inputValue(), '25');
+    assert.equal(await checked(page, 'wrong'), true);
+    assert.deepEqual(appErrors(consoleErrors), []);
+  });
+
+  test('the reviewed view: recorded verdicts cannot be changed, the card shows answered questions', async () => {
+    const { page, consoleErrors } = await openApp(browser, site.url);
+    await signInThroughForm(page, sandbox.url, mobile);
+    await openList(page);
+    await byId(page, 'exam-paper-8110').getByText('查看', { exact: true }).click();
+    await byId(page, 'question-card').waitFor(WAIT);
+    const paper = papers.get('8110')!;
+    assert.equal(await byId(page, 'paper-status').innerText(), (paper.examStudent as Fields).status);
+
+    const items = itemsOf('8110');
+    const essay = items.findIndex((i) => i.questionType === 'DISCUSSION');
+    await byId(page, 'header-answer-card').click();
+    await visible(page.getByText('已作答', { exact: true })).waitFor(WAIT);
+    assert.equal(await byId(page, 'answer-card-submit').count(), 0);
+    await byId(page, 'header-answer-card').click();
+    await byId(page, 'answer-card').waitFor({ state: 'detached', ...WAIT });
+
+    await openCell(page, essay);
+    const recorded = items[essay]!.examStudentAnswer as Fields;
+    assert.equal(await byId(page, 'essay-score').inputValue(), String(recorded.getScore));
+    assert.equal(await byId(page, 'essay-score').isEditable(), false);
+    assert.equal(await checked(page, recorded.answerRight === true ? 'right' : 'wrong'), true);
+    await byId(page, 'verdict-right').click({ force: true });
+    assert.equal(await checked(page, recorded.answerRight === true ? 'right' : 'wrong'), true);
+    await screenshot(page, 'exam-reviewed-essay');
+    assert.deepEqual(appErrors(consoleErrors), []);
+  });
+
+  test('a question of an unknown type draws no card; a run-together multiple-choice answer is marked', async () => {
+    const { page, consoleErrors } = await openApp(browser, site.url);
+    await signInThroughForm(page, sandbox.url, mobile);
+    await openList(page);
+    await byId(page, 'exam-search').fill('玉米');
+    await visible(page.getByText(MAIZE)).waitFor(WAIT);
+    await byId(page, 'exam-paper-8123-review').click();
+    await byId(page, 'question-card').waitFor(WAIT);
+
+    const [checkbox] = itemsOf('8123');
+    const chosen = String((checkbox!.examStudentAnswer as Fields).answerContent);
+    const options = checkbox!.examItemOptionList as Fields[];
+    const looks = options.map((o) =>
+      o.rightOption === true ? 'right' : chosen.includes(String(o.seqNum)) ? 'wrongChoice' : 'plain',
+    );
+    for (const [i, look] of looks.entries()) {
+      assert.equal(await byId(page, `option-${i}`).getAttribute('aria-label'), look);
+    }
+    assert.match(await byId(page, 'answer-lines').innerText(), new RegExp(`您的答案\\s*${chosen}`));
+    await screenshot(page, 'exam-review-run-together-choice');
+
+    await byId(page, 'question-next').click();
+    await byId(page, 'question-card').waitFor({ state: 'detached', ...WAIT });
+    await openCell(page, 2);
+    await byId(page, 'essay-score').waitFor(WAIT);
+    assert.deepEqual(appErrors(consoleErrors), []);
+  });
+
+  test('the answer view shows its fixed sample', async () => {
+    const { page, consoleErrors } = await openApp(browser, site.url);
+    await signInThroughForm(page, sandbox.url, mobile);
+    await page.goto(`${site.url}/QueryCondition`);
+    await byId(page, 'sample-radio').waitFor(WAIT);
+    assert.equal(await visible(page.getByTestId('app-header').getByText('查看答案')).count(), 1);
+    await screenshot(page, 'exam-sample-radio');
+    await byId(page, 'question-next').click();
+    const grade = byId(page, 'sample-grade');
+    await grade.fill('');
+    await grade.pressSequentially('123');
+    assert.equal(await grade.inputValue(), '12');
+    await screenshot(page, 'exam-sample-essay');
+    await byId(page, 'question-next').click();
+    await byId(page, 'sample-radio').waitFor(WAIT);
+    await byId(page, 'question-next').click();
+    assert.equal(await byId(page, 'sample-grade').inputValue(), '12');
+    assert.deepEqual(appErrors(consoleErrors), []);
+  });
+});
