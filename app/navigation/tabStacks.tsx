@@ -1,4 +1,11 @@
+import { AboutUs } from '../pages/account/about/AboutUs';
+import { Agreement } from '../pages/account/about/Agreement';
+import { Feedback } from '../pages/account/Feedback/Feedback';
+import { MePage } from '../pages/account/MePage/MePage';
+import { MessageList } from '../pages/account/MessageList/MessageList';
 import { LoginPage } from '../pages/signin/LoginPage';
+import { InvestPage } from '../pages/students/InvestPage/InvestPage';
+import { StudentDel } from '../pages/students/StudentDel/StudentDel';
 import { HomePage } from '../pages/trainings/HomePage';
 import { createAppStack } from './createAppStack';
 import { PlaceholderScreen, ScannerPlaceholder } from './PlaceholderScreen';
@@ -18,7 +25,7 @@ export const HomeStack = createAppStack<HomeStackParamList>(HOME_STACK, {
   HomePage,
   Login: LoginPage,
   TrainDel: Placeholder,
-  MessageList: Placeholder,
+  MessageList,
   JobTraining: Placeholder,
   LiveTraining: Placeholder,
   TestVolume: Placeholder,
@@ -30,17 +37,17 @@ export const HomeStack = createAppStack<HomeStackParamList>(HOME_STACK, {
 });
 
 export const InvestStack = createAppStack<InvestStackParamList>(INVEST_STACK, {
-  InvestPage: Placeholder,
-  MessageList: Placeholder,
-  StudentDel: Placeholder,
+  InvestPage,
+  MessageList,
+  StudentDel,
   InvestWebPage: Placeholder,
 });
 
 export const MeStack = createAppStack<MeStackParamList>(ME_STACK, {
-  MePage: Placeholder,
-  AboutUs: Placeholder,
-  Agreement: Placeholder,
-  Feedback: Placeholder,
-  MessageList: Placeholder,
+  MePage,
+  AboutUs,
+  Agreement,
+  Feedback,
+  MessageList,
   Login: LoginPage,
 });
