@@ -11,9 +11,9 @@ export function StudentRow({ row, onPress }: Props) {
   return (
     <Pressable onPress={onPress} style={styles.row} testID={`student-row-${row.accountId}`}>
       <View style={styles.top}>
-        <HeadImage uri={row.avatar} size={46} testID="student-row-avatar" />
+        <HeadImage uri={row.avatar} size={46} testID="row-avatar" />
         <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={1} testID="student-row-name">
+          <Text style={styles.name} numberOfLines={1} testID="row-name">
             {row.name}
           </Text>
           <Text style={styles.organization} numberOfLines={1}>
@@ -23,9 +23,9 @@ export function StudentRow({ row, onPress }: Props) {
         <Image source={Images.arrowRight} style={styles.arrow} />
       </View>
       <View style={styles.measures}>
-        <MeasureCell value={row.avgScore} unit="分" caption="平均分数" testID="student-row-avg" />
-        <MeasureCell value={row.hours} unit="小时" caption="培训时长" testID="student-row-time" />
-        <MeasureCell value={row.score} unit="分" caption="获得学分" testID="student-row-score" />
+        <MeasureCell value={row.avgScore} unit="分" caption="平均分数" testID="row-avg" />
+        <MeasureCell value={row.hours} unit="小时" caption="培训时长" testID="row-time" />
+        <MeasureCell value={row.score} unit="分" caption="获得学分" testID="row-score" />
       </View>
     </Pressable>
   );
