@@ -89,7 +89,7 @@ async function signIn({ page }: AppPage): Promise<void> {
 /** Leaves the 培训 tab and comes back, which refreshes the home page. */
 async function refocusHome(page: Page): Promise<void> {
   await page.getByTestId('tab-InvestTab').click();
-  await page.getByTestId('placeholder-screen').first().waitFor(WAIT);
+  await page.getByTestId('invest-page').filter({ visible: true }).waitFor(WAIT);
   await page.getByTestId('tab-HomeTab').click();
 }
 

@@ -18,6 +18,9 @@ import { NoticeBell } from '../NoticeBell';
 import { avatarOf, countLines, organizationLine, queryName, queryTreeName } from './meLines';
 import { signOutFlow } from './signOut';
 
+// The navigator's transparent header lies over the band and takes the taps there in browsers.
+const TRANSPARENT_HEADER_HEIGHT = 45;
+
 type MenuRoute = 'Feedback' | 'AboutUs';
 const MENU: { label: string; icon: ImageSourcePropType; route: MenuRoute }[] = [
   { label: '反馈通道', icon: Images.feedback, route: 'Feedback' },
@@ -78,7 +81,7 @@ export function MePage() {
         colors={['#2F56EA', '#5B8CFF']}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
-        style={[styles.band, { paddingTop: insets.top + 10 }]}
+        style={[styles.band, { paddingTop: insets.top + TRANSPARENT_HEADER_HEIGHT }]}
       >
         <View style={styles.titleRow}>
           <View style={styles.side} />
@@ -162,8 +165,8 @@ export function MePage() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F6FA' },
   content: { paddingBottom: 28 },
-  band: { paddingHorizontal: 16, paddingBottom: 80 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', height: 40 },
+  band: { paddingHorizontal: 16, paddingBottom: 76 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', height: 36 },
   side: { width: 40 },
   sideRight: { alignItems: 'flex-end' },
   title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
