@@ -89,7 +89,9 @@ async function signIn({ page }: AppPage): Promise<void> {
 /** Leaves the 培训 tab and comes back, which refreshes the home page. */
 async function refocusHome(page: Page): Promise<void> {
   await page.getByTestId('tab-InvestTab').click();
-  await page.getByTestId('placeholder-screen').first().waitFor(WAIT);
+  await page.getByTestId('invest-page').filter({ visible: true }).or(visibleForm(page)).first().waitFor(WAIT);
+  // The 学员 tab asks for the user record as well: a session it ends leaves no tab bar to come back with.
+  if (await visibleForm(page).count()) return;
   await page.getByTestId('tab-HomeTab').click();
 }
 

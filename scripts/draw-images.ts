@@ -262,6 +262,7 @@ const PICTURES: Picture[] = [
        <path d="M4 64V4h60M336 4h60v60M396 336v60h-60M64 396H4v-60" fill="none" stroke="#22D36B" stroke-width="8"/>`,
     ),
   },
+  // Students and account screens.
   {
     path: 'icon/search.png',
     width: 48,
@@ -304,6 +305,80 @@ const PICTURES: Picture[] = [
     width: 36,
     height: 36,
     svg: icon(36, `<path d="M6 6l12 12M18 6 6 18" stroke="#ED4146" stroke-width="3"/>`),
+  },
+  {
+    path: 'icon/filter.png',
+    width: 48,
+    height: 48,
+    svg: icon(48, `<path d="M3.5 5h17l-6.5 7.5v6l-4 2v-8Z" stroke="${BLUE}" stroke-width="1.8"/>`),
+  },
+  {
+    path: 'icon/sort.png',
+    width: 36,
+    height: 48,
+    svg: svg(36, 48, `<path d="M18 4 8 17h20Z" fill="${GREY}"/><path d="M18 44 8 31h20Z" fill="${GREY}"/>`),
+  },
+  {
+    path: 'icon/sortSelect.png',
+    width: 36,
+    height: 48,
+    svg: svg(36, 48, `<path d="M18 4 8 17h20Z" fill="${BLUE}"/><path d="M18 44 8 31h20Z" fill="${BLUE}"/>`),
+  },
+  {
+    path: 'icon/arrowRight.png',
+    width: 36,
+    height: 36,
+    svg: icon(36, `<path d="m9 5 7 7-7 7" stroke="#B8BCC6" stroke-width="2"/>`),
+  },
+  {
+    path: 'icon/arrowDown.png',
+    width: 36,
+    height: 36,
+    svg: icon(36, `<path d="m5 9 7 7 7-7" stroke="#9AA0AD" stroke-width="2"/>`),
+  },
+  {
+    path: 'icon/arrowUp.png',
+    width: 36,
+    height: 36,
+    svg: icon(36, `<path d="m5 15 7-7 7 7" stroke="#9AA0AD" stroke-width="2"/>`),
+  },
+  {
+    path: 'icon/close.png',
+    width: 40,
+    height: 40,
+    svg: svg(
+      40,
+      40,
+      `<circle cx="20" cy="20" r="19" fill="#000000" opacity=".6"/><path d="m13 13 14 14M27 13 13 27" stroke="#ffffff" stroke-width="3.2" stroke-linecap="round"/>`,
+    ),
+  },
+  {
+    path: 'icon/addPhoto.png',
+    width: 160,
+    height: 160,
+    svg: svg(
+      160,
+      160,
+      `<rect x="2" y="2" width="156" height="156" rx="10" fill="#F5F6FA" stroke="#D5D9E2" stroke-width="3" stroke-dasharray="10 7"/><path d="M80 52v56M52 80h56" stroke="#B8BCC6" stroke-width="6" stroke-linecap="round"/>`,
+    ),
+  },
+  {
+    path: 'icon/feedback.png',
+    width: 54,
+    height: 54,
+    svg: icon(
+      54,
+      `<path d="M4 5.5h16v10.5H10l-4.5 3.5V16H4Z" stroke="${BLUE}" stroke-width="1.8"/><path d="M8 9.5h8M8 12.5h5" stroke="${BLUE}" stroke-width="1.8"/>`,
+    ),
+  },
+  {
+    path: 'icon/about.png',
+    width: 54,
+    height: 54,
+    svg: icon(
+      54,
+      `<circle cx="12" cy="12" r="8.8" stroke="${BLUE}" stroke-width="1.8"/><path d="M12 11v5.5" stroke="${BLUE}" stroke-width="2"/><circle cx="12" cy="7.8" r=".6" stroke="${BLUE}" stroke-width="1.8"/>`,
+    ),
   },
 ];
 

@@ -2,7 +2,14 @@ import { ExamAccomplish } from '../pages/exam/accomplish/ExamAccomplish';
 import { TestVolume } from '../pages/exam/paperList/TestVolume';
 import { ExamDetail } from '../pages/exam/review/ExamDetail';
 import { QueryCondition } from '../pages/exam/sample/QueryCondition';
+import { AboutUs } from '../pages/account/about/AboutUs';
+import { Agreement } from '../pages/account/about/Agreement';
+import { Feedback } from '../pages/account/Feedback/Feedback';
+import { MePage } from '../pages/account/MePage/MePage';
+import { MessageList } from '../pages/account/MessageList/MessageList';
 import { LoginPage } from '../pages/signin/LoginPage';
+import { InvestPage } from '../pages/students/InvestPage/InvestPage';
+import { StudentDel } from '../pages/students/StudentDel/StudentDel';
 import { HomePage } from '../pages/trainings/HomePage';
 import { LiveTrainingPage } from '../pages/trainings/live/LiveTrainingPage';
 import { JobTrainingPage } from '../pages/trainings/onsite/JobTrainingPage';
@@ -34,7 +41,7 @@ export const HomeStack = createAppStack<HomeStackParamList>(HOME_STACK, {
   HomePage,
   Login: LoginPage,
   TrainDel: TrainDelPage,
-  MessageList: Placeholder,
+  MessageList,
   JobTraining: JobTrainingPage,
   LiveTraining: LiveTrainingPage,
   TestVolume,
@@ -46,17 +53,17 @@ export const HomeStack = createAppStack<HomeStackParamList>(HOME_STACK, {
 });
 
 export const InvestStack = createAppStack<InvestStackParamList>(INVEST_STACK, {
-  InvestPage: Placeholder,
-  MessageList: Placeholder,
-  StudentDel: Placeholder,
+  InvestPage,
+  MessageList,
+  StudentDel,
   InvestWebPage,
 });
 
 export const MeStack = createAppStack<MeStackParamList>(ME_STACK, {
-  MePage: Placeholder,
-  AboutUs: Placeholder,
-  Agreement: Placeholder,
-  Feedback: Placeholder,
-  MessageList: Placeholder,
+  MePage,
+  AboutUs,
+  Agreement,
+  Feedback,
+  MessageList,
   Login: LoginPage,
 });

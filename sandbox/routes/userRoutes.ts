@@ -109,6 +109,8 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
       if (images.some((key) => !ctx.state.uploads.includes(key)))
         throw new BadInput('图片不存在，请重新上传');
       if (!ctx.captchas.use(tokenOf(request) ?? '', code)) return fail(1006, '验证码错误');
+      // Counted in characters as typed, as the form counts them.
+      if (msgContent.length < 10 || msgContent.length > 100) return fail(1007, '请输入10-100个字符');
       ctx.state.feedback.push({
         id: String(9501 + ctx.state.feedback.length),
         lecturerId: lecturer.userId,

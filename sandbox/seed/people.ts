@@ -134,7 +134,8 @@ export function buildStudents(): Student[] {
     return {
       accountId: String(3001 + i),
       realName: i === MOBILE_NAMED_STUDENT ? '13712345678' : name,
-      position: POSITIONS[i % POSITIONS.length] as string,
+      // Some students have no position.
+      position: i % 10 === 3 ? '' : (POSITIONS[i % POSITIONS.length] as string),
       mobile: `137${String(10000000 + i * 7919).slice(-8)}`,
       avatar: i % 9 === 4 ? '' : `avatar/s${n}.png`,
       companyId: COMPANY.id,

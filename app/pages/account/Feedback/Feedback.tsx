@@ -1,0 +1,246 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { AppConfig } from '../../../config/AppConfig';
+import { Notice } from '../../../config/WToast';
+import { Images } from '../../../images';
+import { NavigationActions } from '../../../navigation/NavigationActions';
+import { useBaseScreen } from '../../../navigation/useBaseScreen';
+import { ApiClient } from '../../../services/lazyApiClient';
+import { submitfeedback, toGetImg } from '../../../services/UserService';
+import { useAppDispatch } from '../../../store/hooks';
+import { ActionSheet, type SheetOption } from './ActionSheet';
+import { CODE_MAX, CONTENT_MAX, feedbackBody, feedbackProblem } from './feedbackChecks';
+import { photoPicker } from './photoPicker';
+import type { PhotoSource } from './photoPickerType';
+import {
+  attachedKeys,
+  canAddPhoto,
+  type PhotoSlot,
+  uploadedKey,
+  withKey,
+  withPending,
+  without,
+  withProgress,
+} from './photoSlots';
+import { PhotoTile, TILE_SIZE } from './PhotoTile';
+
+export const UPLOAD_PATH = '/sysFile/upload/file';
+
+export function Feedback() {
+  useBaseScreen();
+  const dispatch = useAppDispatch();
+  const [content, setContent] = useState('');
+  const [dnCode, setDnCode] = useState('');
+  const [images, setImages] = useState('');
+  const [slots, setSlots] = useState<PhotoSlot[]>([]);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [camera, setCamera] = useState(false);
+  // The row as it is now, for the limit check of picks that finish close together.
+  const current = useRef<PhotoSlot[]>([]);
+  const nextId = useRef(1);
+  const mounted = useRef(true);
+
+  const update = (change: (slots: PhotoSlot[]) => PhotoSlot[]) => {
+    current.current = change(current.current);
+    setSlots(current.current);
+  };
+
+  const getImg = useCallback(async () => {
+    const reply = await toGetImg({});
+    if (mounted.current && reply?.success === true && typeof reply.message === 'string') {
+      setImages(reply.message);
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void getImg();
+    photoPicker.canTakePhoto().then((can) => mounted.current && setCamera(can));
+    return () => {
+      mounted.current = false;
+    };
+  }, [getImg]);
+
+  const upload = async (uri: string, fileName: string) => {
+    if (!canAddPhoto(current.current)) return;
+    const id = nextId.current++;
+    update((row) => withPending(row, id, uri));
+    const outcome = await ApiClient.fileUpload(UPLOAD_PATH, uri, fileName, (progress) => {
+      if (mounted.current) update((row) => withProgress(row, id, progress));
+    });
+    if (!mounted.current) return;
+    const key = uploadedKey(outcome);
+    if (key !== null) {
+      update((row) => withKey(row, id, key));
+    } else {
+      update((row) => without(row, id));
+      Notice.fail('上传失败，请重试', 2);
+    }
+  };
+
+  const pick = async (source: PhotoSource) => {
+    setSheetOpen(false);
+    const outcome = await photoPicker.pick(source);
+    if (!mounted.current) return;
+    if (outcome.kind === 'cancelled') Notice.info('您取消了上传', 2);
+    else if (outcome.kind === 'picked') await upload(outcome.photo.uri, outcome.photo.fileName);
+  };
+
+  const cancelSheet = () => {
+    setSheetOpen(false);
+    Notice.info('您取消了上传', 2);
+  };
+
+  const onSubmit = async () => {
+    const problem = feedbackProblem(content, dnCode);
+    if (problem !== null) {
+      Notice.info(problem, 2);
+      return;
+    }
+    const reply = await submitfeedback(feedbackBody(attachedKeys(current.current), content, dnCode));
+    if (!mounted.current || reply?.success !== true) return;
+    Notice.success('反馈成功', 2, () => dispatch(NavigationActions.navigate('MePage')));
+  };
+
+  const options: SheetOption[] = [
+    ...(camera ? [{ text: '拍照', onPress: () => void pick('camera'), testID: 'sheet-camera' }] : []),
+    { text: '选择照片', onPress: () => void pick('library'), testID: 'sheet-library' },
+  ];
+  const base = AppConfig.apiInfo.staticBaseUrl;
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior="padding">
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="feedback-page"
+      >
+        <Text style={styles.lead}>您的客观反馈将有助于我们更好改善内容和服务</Text>
+
+        <View style={styles.box}>
+          <Text style={styles.boxTitle}>您的评价内容</Text>
+          <TextInput
+            value={content}
+            onChangeText={setContent}
+            multiline
+            maxLength={CONTENT_MAX}
+            placeholder="请遵守想关法律法规，文明评论、交流，100字内，每个培训项目评论一次"
+            placeholderTextColor="#B0B4BE"
+            style={styles.content_input}
+            textAlignVertical="top"
+            testID="feedback-content"
+          />
+        </View>
+
+        <View style={styles.codeRow}>
+          <TextInput
+            value={dnCode}
+            onChangeText={setDnCode}
+            maxLength={CODE_MAX}
+            placeholder="请输入验证码"
+            placeholderTextColor="#B0B4BE"
+            style={styles.codeInput}
+            testID="feedback-code"
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="换一张"
+            onPress={() => void getImg()}
+            style={styles.captcha}
+            testID="feedback-captcha"
+          >
+            {images !== '' ? (
+              <Image source={{ uri: images }} style={styles.captchaPicture} resizeMode="contain" />
+            ) : null}
+          </Pressable>
+        </View>
+
+        <View style={styles.photos}>
+          {slots.map((slot) => (
+            <PhotoTile
+              key={slot.id}
+              slot={slot}
+              staticBaseUrl={base}
+              onDelete={() => update((row) => without(row, slot.id))}
+            />
+          ))}
+          {canAddPhoto(slots) ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="添加照片"
+              onPress={() => setSheetOpen(true)}
+              style={styles.add}
+              testID="feedback-add-photo"
+            >
+              <Image source={Images.addPhoto} style={styles.addPicture} />
+            </Pressable>
+          ) : null}
+        </View>
+        <Text style={styles.hint}>每张不得超过1M，最多不得超过三张</Text>
+
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void onSubmit()}
+          style={styles.submit}
+          testID="feedback-submit"
+        >
+          <Text style={styles.submitText}>发表反馈</Text>
+        </Pressable>
+      </ScrollView>
+
+      <ActionSheet visible={sheetOpen} options={options} cancelText="取消" onCancel={cancelSheet} />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F6FA' },
+  content: { padding: 16, paddingBottom: 40 },
+  lead: { fontSize: 14, color: '#666666' },
+  box: {
+    marginTop: 14,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#D5D9E2',
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+    padding: 12,
+  },
+  boxTitle: { fontSize: 15, fontWeight: 'bold', color: '#333333' },
+  content_input: { marginTop: 8, height: 120, fontSize: 14, color: '#333333', padding: 0 },
+  codeRow: {
+    marginTop: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 48,
+    paddingLeft: 12,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+  },
+  codeInput: { flex: 1, fontSize: 14, color: '#333333', paddingVertical: 0 },
+  captcha: { width: 110, height: 48, alignItems: 'center', justifyContent: 'center' },
+  captchaPicture: { width: 100, height: 36 },
+  photos: { marginTop: 8, flexDirection: 'row', flexWrap: 'wrap' },
+  add: { width: TILE_SIZE, height: TILE_SIZE, marginTop: 8 },
+  addPicture: { width: TILE_SIZE, height: TILE_SIZE },
+  hint: { marginTop: 8, fontSize: 12, color: '#999999' },
+  submit: {
+    marginTop: 28,
+    height: 46,
+    borderRadius: 23,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#3A62F5',
+  },
+  submitText: { fontSize: 16, color: '#FFFFFF', fontWeight: 'bold' },
+});

@@ -1,0 +1,218 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { HeadImage } from '../../../components/HeadImage';
+import { AppConfig } from '../../../config/AppConfig';
+import { Storage } from '../../../config/Storage';
+import { Notice } from '../../../config/WToast';
+import { Images } from '../../../images';
+import { NavigationActions } from '../../../navigation/NavigationActions';
+import { useBaseScreen } from '../../../navigation/useBaseScreen';
+import { endSession } from '../../../services/endSession';
+import { logout } from '../../../services/UserService';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { NoticeBell } from '../NoticeBell';
+import { avatarOf, countLines, organizationLine, queryName, queryTreeName } from './meLines';
+import { signOutFlow } from './signOut';
+
+// The navigator's transparent header lies over the band and takes the taps there in browsers.
+const TRANSPARENT_HEADER_HEIGHT = 45;
+
+type MenuRoute = 'Feedback' | 'AboutUs';
+const MENU: { label: string; icon: ImageSourcePropType; route: MenuRoute }[] = [
+  { label: '反馈通道', icon: Images.feedback, route: 'Feedback' },
+  { label: '关于我们', icon: Images.about, route: 'AboutUs' },
+];
+
+export function MePage() {
+  useBaseScreen();
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const userInfo = useAppSelector((state) => state.user?.userInfo);
+  const summaryInfo = useAppSelector((state) => state.user?.summaryInfo);
+  const hasMessage = useAppSelector((state) => state.user?.hasMessage === true);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      Storage.get<boolean>('isLogin').then((isLogin) => {
+        if (!mounted.current) return;
+        if (isLogin === true) {
+          dispatch({ type: 'user/queryUserInfo', payload: {} });
+          dispatch({ type: 'user/querySummaryInfo', payload: {} });
+          dispatch({ type: 'user/queryHasNotReadMessage', payload: {} });
+        } else {
+          dispatch(NavigationActions.navigate('Login'));
+        }
+      });
+    }, [dispatch]),
+  );
+
+  const signOut = useMemo(
+    () =>
+      signOutFlow({
+        logout: () => logout({}),
+        notice: (text, seconds, onClose) => Notice.success(text, seconds, onClose),
+        endSession,
+        toLogin: () => {
+          dispatch(NavigationActions.pop());
+          dispatch(NavigationActions.navigate('Login'));
+        },
+      }),
+    [dispatch],
+  );
+
+  const go = (route: 'MessageList' | 'Agreement' | MenuRoute) => () =>
+    dispatch(NavigationActions.navigate(route));
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="me-page">
+      <LinearGradient
+        colors={['#2F56EA', '#5B8CFF']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={[styles.band, { paddingTop: insets.top + TRANSPARENT_HEADER_HEIGHT }]}
+      >
+        <View style={styles.titleRow}>
+          <View style={styles.side} />
+          <Text style={styles.title}>我的 </Text>
+          <View style={[styles.side, styles.sideRight]}>
+            <NoticeBell unread={hasMessage} onPress={go('MessageList')} testID="me-news" />
+          </View>
+        </View>
+      </LinearGradient>
+
+      <View style={styles.card}>
+        <View style={styles.profile}>
+          <HeadImage
+            uri={avatarOf(userInfo, AppConfig.apiInfo.staticBaseUrl)}
+            size={64}
+            fallback={Images.defaultIcon}
+            testID="me-avatar"
+          />
+          <View style={styles.profileTexts}>
+            <Text style={styles.name} numberOfLines={1} testID="me-name">
+              {queryName(userInfo)}
+            </Text>
+            <Text style={styles.line} numberOfLines={1} testID="me-organization">
+              {organizationLine(userInfo)}
+            </Text>
+            <Text style={styles.line} numberOfLines={1} testID="me-tree">
+              {queryTreeName(userInfo)}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.counts}>
+          {countLines(summaryInfo).map((count) => (
+            <View key={count.caption} style={styles.count} testID={`me-count-${count.caption}`}>
+              <Text style={styles.countValue}>
+                {count.value}
+                <Text style={styles.countUnit}>{count.unit}</Text>
+              </Text>
+              <Text style={styles.countCaption}>{count.caption}</Text>
+            </View>
+          ))}
+        </View>
+      </View>
+
+      <View style={styles.menu}>
+        {MENU.map((entry, i) => (
+          <Pressable
+            key={entry.route}
+            accessibilityRole="button"
+            onPress={go(entry.route)}
+            style={[styles.entry, i > 0 && styles.entryRule]}
+            testID={`me-menu-${entry.route}`}
+          >
+            <Image source={entry.icon} style={styles.entryIcon} />
+            <Text style={styles.entryLabel}>{entry.label}</Text>
+            <Image source={Images.arrowRight} style={styles.arrow} />
+          </Pressable>
+        ))}
+      </View>
+
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void signOut()}
+        style={styles.signOut}
+        testID="me-sign-out"
+      >
+        <Text style={styles.signOutText}>退出登录</Text>
+      </Pressable>
+
+      <Pressable
+        accessibilityRole="link"
+        onPress={go('Agreement')}
+        style={styles.agreement}
+        testID="me-agreement"
+      >
+        <Text style={styles.agreementText}>《Vemora用户协议》</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F6FA' },
+  content: { paddingBottom: 28 },
+  band: { paddingHorizontal: 16, paddingBottom: 76 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', height: 36 },
+  side: { width: 40 },
+  sideRight: { alignItems: 'flex-end' },
+  title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
+  card: {
+    marginTop: -64,
+    marginHorizontal: 14,
+    padding: 16,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    shadowColor: '#1F3A9E',
+    shadowOpacity: 0.1,
+    shadowRadius: 14,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 3,
+  },
+  profile: { flexDirection: 'row', alignItems: 'center' },
+  profileTexts: { flex: 1, marginLeft: 14 },
+  name: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
+  line: { marginTop: 5, fontSize: 13, color: '#777777' },
+  counts: {
+    flexDirection: 'row',
+    marginTop: 16,
+    paddingTop: 14,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E5E7EC',
+  },
+  count: { flex: 1, alignItems: 'center' },
+  countValue: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
+  countUnit: { fontSize: 11, fontWeight: 'normal', color: '#666666' },
+  countCaption: { marginTop: 4, fontSize: 12, color: '#999999' },
+  menu: { marginTop: 14, marginHorizontal: 14, backgroundColor: '#FFFFFF', borderRadius: 12 },
+  entry: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 16 },
+  entryRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E7EC' },
+  entryIcon: { width: 20, height: 20 },
+  entryLabel: { flex: 1, marginLeft: 12, fontSize: 15, color: '#333333' },
+  arrow: { width: 16, height: 16 },
+  signOut: {
+    marginTop: 14,
+    marginHorizontal: 14,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+  },
+  signOutText: { fontSize: 16, color: '#E8453C' },
+  agreement: { marginTop: 28, alignSelf: 'center', padding: 6 },
+  agreementText: { fontSize: 13, color: '#3A62F5' },
+});

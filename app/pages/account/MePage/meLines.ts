@@ -1,0 +1,65 @@
+import { FormatUtils } from '../../../config/FormatUtils';
+import { isRecord } from '../../../config/isRecord';
+import { asNumber } from '../../../models/replyFields';
+
+type Fields = Record<string, unknown>;
+const fields = (value: unknown): Fields => (isRecord(value) ? value : {});
+const text = (value: unknown): string =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
+
+export const NAME_WIDTH = 12;
+export const TREE_WIDTH = 14;
+
+/** The real name, else the account name with the position after a hyphen. */
+export function queryName(userInfo: unknown): string {
+  const info = fields(userInfo);
+  const realName = text(info.realName);
+  if (realName !== '') return FormatUtils.BeautySub(realName, NAME_WIDTH);
+  const position = text(info.position);
+  return FormatUtils.BeautySub(
+    text(fields(info.account).name) + (position !== '' ? `-${position}` : ''),
+    NAME_WIDTH,
+  );
+}
+
+/** The company with a hyphen (or "暂无公司") directly followed by the unit (or "暂无组织"). */
+export function queryTreeName(userInfo: unknown): string {
+  const account = fields(fields(userInfo).account);
+  const company = text(fields(account.accountCompany).name);
+  const companyPart = text(account.accountCompanyId) !== '' && company !== '' ? `${company}-` : '暂无公司';
+  const unit = text(account.treeName);
+  return FormatUtils.BeautySub(companyPart + (unit !== '' ? unit : '暂无组织'), TREE_WIDTH);
+}
+
+/** The name of the account's organisation, or "--". */
+export function organizationLine(userInfo: unknown): string {
+  const name = text(fields(fields(fields(userInfo).account).organization).name);
+  return name !== '' ? name : '--';
+}
+
+export function avatarOf(userInfo: unknown, staticBaseUrl: string): string | null {
+  const avatar = text(fields(fields(userInfo).account).avatar);
+  return avatar.trim() !== '' ? staticBaseUrl + avatar : null;
+}
+
+/** A count as shown: absent, empty or 0 gives "--". */
+export function countValue(value: unknown): string {
+  const number = asNumber(value);
+  return number === null || number === 0 ? '--' : String(number);
+}
+
+export const COUNTS = [
+  { field: 'courseNums', unit: '堂', caption: '培训项目' },
+  { field: 'examNums', unit: '门', caption: '考试卷' },
+  { field: 'liveNums', unit: '场', caption: '直播培训' },
+  { field: 'offlineNums', unit: '场', caption: '现场培训' },
+] as const;
+
+export function countLines(summaryInfo: unknown): { value: string; unit: string; caption: string }[] {
+  const summary = fields(summaryInfo);
+  return COUNTS.map(({ field, unit, caption }) => ({ value: countValue(summary[field]), unit, caption }));
+}

@@ -1,0 +1,36 @@
+import { codeIs } from '../../../services/replyCode';
+import type { ApiResult } from '../../../services/ApiResult';
+
+export const SIGN_OUT_NOTICE = '退出登录成功！';
+
+export type SignOutSteps = {
+  logout: () => Promise<ApiResult | null>;
+  /** Shows the notice and calls back once it has closed. */
+  notice: (text: string, seconds: number, onClose: () => void) => void;
+  endSession: () => Promise<void>;
+  toLogin: () => void;
+};
+
+/**
+ * Sign-out: the notice first, and only once it has closed the stored session is removed and the
+ * login form shown. While one sign-out is under way another press sends nothing.
+ */
+export function signOutFlow(steps: SignOutSteps): () => Promise<void> {
+  let running = false;
+  return async () => {
+    if (running) return;
+    running = true;
+    const reply = await steps.logout().catch(() => null);
+    if (!reply || !codeIs(reply.code, 200)) {
+      running = false;
+      return;
+    }
+    await new Promise<void>((resolve) => steps.notice(SIGN_OUT_NOTICE, 1, resolve));
+    try {
+      await steps.endSession();
+      steps.toLogin();
+    } finally {
+      running = false;
+    }
+  };
+}

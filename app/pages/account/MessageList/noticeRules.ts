@@ -1,0 +1,66 @@
+import { isRecord } from '../../../config/isRecord';
+import { asNumber } from '../../../models/replyFields';
+import type { ApiResult } from '../../../services/ApiResult';
+
+export const PAGE_SIZE = 10;
+
+type Fields = Record<string, unknown>;
+const fields = (value: unknown): Fields => (isRecord(value) ? value : {});
+const text = (value: unknown): string =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
+
+export type NoticeLabel = '公告消息' | '已读' | '未读';
+
+export type NoticeLines = {
+  id: string;
+  title: string;
+  sendTime: string;
+  content: string;
+  label: NoticeLabel;
+  /** Announcements and unread notices have a bold title. */
+  boldTitle: boolean;
+};
+
+export const isAnnouncement = (notice: unknown) => fields(notice).msgType === 'NOTIC';
+export const isRead = (notice: unknown) => fields(fields(notice).sysMessageState).readed === true;
+
+export function noticeLines(notice: unknown): NoticeLines {
+  const n = fields(notice);
+  const announcement = isAnnouncement(notice);
+  const read = isRead(notice);
+  return {
+    id: text(n.id),
+    title: text(n.title),
+    sendTime: text(n.sendTime),
+    content: text(n.msgContent),
+    label: announcement ? '公告消息' : read ? '已读' : '未读',
+    boldTitle: announcement || !read,
+  };
+}
+
+/** The notice with its read mark set, the rest of it as it was. */
+export function markedRead(notice: unknown): unknown {
+  const n = fields(notice);
+  return { ...n, sysMessageState: { ...fields(n.sysMessageState), readed: true } };
+}
+
+/** "加载更多" shows while a full first page is there and a further page exists. */
+export const showLoadMore = (count: number, pageNo: number, pages: number): boolean =>
+  count >= PAGE_SIZE && pageNo < pages;
+
+export type NoticePage = { records: unknown[]; pages?: number };
+
+export function readNoticePage(reply: ApiResult | null): NoticePage | null {
+  if (!reply || reply.success !== true || !isRecord(reply.result)) return null;
+  const { records, pages } = reply.result;
+  if (!Array.isArray(records)) return null;
+  return { records, pages: asNumber(pages) ?? undefined };
+}
+
+/** Folding and unfolding: an unfolded id is removed, any other appended. */
+export const toggleChecked = (checked: readonly string[], id: string): string[] =>
+  checked.includes(id) ? checked.filter((x) => x !== id) : [...checked, id];

@@ -1,0 +1,36 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { Images } from '../../images';
+
+type Props = { unread: boolean; onPress: () => void; testID: string };
+
+/** The notice icon of a screen's own header, with a red dot while unread notices exist. */
+export function NoticeBell({ unread, onPress, testID }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="消息"
+      hitSlop={10}
+      onPress={onPress}
+      testID={testID}
+    >
+      <Image source={Images.news} style={styles.icon} />
+      {unread ? <View style={styles.dot} testID={`${testID}-dot`} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { width: 22, height: 22 },
+  dot: {
+    position: 'absolute',
+    top: -2,
+    right: -2,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: '#FF3B30',
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+  },
+});

@@ -1,0 +1,128 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { RelationEntry } from '../../../models/studentModel';
+import { textOf } from '../measureText';
+
+export const PANEL_SLIDE_MS = 400;
+export const PANEL_LEFT = 20;
+export const PANEL_HEIGHT = 250;
+
+type Props = {
+  open: boolean;
+  groups: readonly (readonly RelationEntry[])[];
+  checked: readonly string[];
+  onToggleUnit: (unitId: string) => void;
+  onReset: () => void;
+  onConfirm: () => void;
+  top: number;
+};
+
+/** The unit filter over the list: entry 0 of a group is its heading, the others its chips. */
+export function FilterPanel({ open, groups, checked, onToggleUnit, onReset, onConfirm, top }: Props) {
+  const { width } = useWindowDimensions();
+  const hidden = -width;
+  const [offset] = useState(() => new Animated.Value(open ? PANEL_LEFT : hidden));
+  const toggled = useRef(false);
+
+  useEffect(() => {
+    // Nothing slides before the first toggle: a hidden panel just follows the window's width.
+    if (!toggled.current && !open) {
+      offset.setValue(hidden);
+      return;
+    }
+    toggled.current = true;
+    const slide = Animated.timing(offset, {
+      toValue: open ? PANEL_LEFT : hidden,
+      duration: PANEL_SLIDE_MS,
+      useNativeDriver: false,
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [open, hidden, offset]);
+
+  return (
+    <Animated.View
+      pointerEvents={open ? 'auto' : 'none'}
+      style={[styles.panel, { top, width: width - 40, transform: [{ translateX: offset }] }]}
+      testID="filter-panel"
+      aria-hidden={!open}
+    >
+      <ScrollView style={styles.groups} contentContainerStyle={styles.groupsContent}>
+        {groups.map((group, g) => (
+          <View key={`group-${g}`} style={styles.group}>
+            <Text style={styles.heading}>{textOf(group[0]?.key)}</Text>
+            <View style={styles.chips}>
+              {group.slice(1).map((unit, u) => {
+                const id = textOf(unit.value);
+                const on = checked.includes(id);
+                return (
+                  <Pressable
+                    key={`${id}-${u}`}
+                    accessibilityRole="checkbox"
+                    accessibilityState={{ checked: on }}
+                    onPress={() => onToggleUnit(id)}
+                    style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
+                    testID={`unit-${id}`}
+                  >
+                    <Text style={[styles.chipText, on && styles.chipTextOn]}>{textOf(unit.key)}</Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.actions}>
+        <Pressable accessibilityRole="button" onPress={onReset} style={[styles.action, styles.reset]}>
+          <Text style={styles.resetText}>重置</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onConfirm}
+          style={[styles.action, styles.confirm]}
+          testID="filter-confirm"
+        >
+          <Text style={styles.confirmText}>确定</Text>
+        </Pressable>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    left: 0,
+    height: PANEL_HEIGHT,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    shadowColor: '#000000',
+    shadowOpacity: 0.18,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 8,
+    zIndex: 10,
+  },
+  groups: { flex: 1 },
+  groupsContent: { padding: 12 },
+  group: { marginBottom: 8 },
+  heading: { fontSize: 14, fontWeight: 'bold', color: '#333333', marginBottom: 6 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: { paddingHorizontal: 10, paddingVertical: 5, borderRadius: 14, marginRight: 8, marginBottom: 8 },
+  chipOff: { backgroundColor: '#F0F1F4' },
+  chipOn: { backgroundColor: '#E1E9FF' },
+  chipText: { fontSize: 13, color: '#555555' },
+  chipTextOn: { color: '#3A62F5' },
+  actions: {
+    flexDirection: 'row',
+    height: 44,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E5E7EC',
+  },
+  action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  reset: { borderBottomLeftRadius: 10 },
+  confirm: { backgroundColor: '#3A62F5', borderBottomRightRadius: 10 },
+  resetText: { fontSize: 15, color: '#333333' },
+  confirmText: { fontSize: 15, color: '#FFFFFF' },
+});

@@ -1,0 +1,277 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { RefreshListView, RefreshState } from '../../../components/refreshList';
+import { AppConfig } from '../../../config/AppConfig';
+import { isRecord } from '../../../config/isRecord';
+import { Storage } from '../../../config/Storage';
+import { Images } from '../../../images';
+import { NavigationActions } from '../../../navigation/NavigationActions';
+import { useBaseScreen } from '../../../navigation/useBaseScreen';
+import { codeIs } from '../../../services/replyCode';
+import { queryStuentList } from '../../../services/StudentService';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { NoticeBell } from '../../account/NoticeBell';
+import { useDelayedPaging } from '../../paging/useDelayedPaging';
+import { textOf } from '../measureText';
+import { FilterPanel } from './FilterPanel';
+import { SortBar } from './SortBar';
+import { INITIAL_SORT, type Sort, type SortField, toggleSort } from './sortToggle';
+import { LatestQuery, readStudentPage, type StudentQuery, studentListParams } from './studentListQuery';
+import { StudentRow } from './StudentRow';
+import { studentRowLines } from './studentRows';
+import { organizationIds, toggleUnit } from './unitSelection';
+
+export const KEYWORD_MAX = 11;
+const HEADER_HEIGHT = 44;
+const SEARCH_HEIGHT = 52;
+
+type Query = { companyId: string; keyword: string; checked: string[]; sort: Sort };
+
+const listQuery = (q: Query): StudentQuery => ({
+  companyId: q.companyId,
+  sortIdentity: q.sort.sortIdentity,
+  upOrDown: q.sort.upOrDown,
+  keyword: q.keyword,
+  organizationIds: organizationIds(q.checked),
+});
+
+export function InvestPage() {
+  useBaseScreen();
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const hasMessage = useAppSelector((state) => state.user?.hasMessage === true);
+  const relationList = useAppSelector((state) => state.student?.relationList);
+
+  // What the next request carries, changed at once; the state copies below only draw it.
+  const query = useRef<Query>({ companyId: '', keyword: '', checked: [], sort: INITIAL_SORT });
+  const [keyword, setKeyword] = useState('');
+  const [checked, setChecked] = useState<string[]>([]);
+  const [sort, setSort] = useState(INITIAL_SORT);
+  const [rows, setRows] = useState<unknown[]>([]);
+  const [panelOpen, setPanelOpen] = useState(false);
+  const pageNo = useRef(1);
+  const pages = useRef(1);
+  const latest = useRef(new LatestQuery());
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const paging = useDelayedPaging({
+    pages: () => pages.current,
+    reload: () => void init(),
+    loadPage: () => undefined,
+  });
+  const { setRefreshState } = paging;
+
+  // Only the reply to the latest first page is shown: an older search or sort that answers late is dropped.
+  const init = useCallback(async () => {
+    const ticket = latest.current.begin();
+    const reply = await queryStuentList(studentListParams(listQuery(query.current), 1));
+    if (!mounted.current || !latest.current.isLatest(ticket)) return;
+    const page = readStudentPage(reply);
+    if (!page) return;
+    setRows(page.rows);
+    pageNo.current = page.current ?? pageNo.current;
+    pages.current = page.pages ?? pages.current;
+    setRefreshState(RefreshState.Idle);
+  }, [setRefreshState]);
+
+  const onFooterRefresh = useCallback(async () => {
+    setRefreshState(RefreshState.FooterRefreshing);
+    pageNo.current += 1;
+    if (pageNo.current > pages.current) {
+      setRefreshState(RefreshState.NoMoreData);
+      return;
+    }
+    const ticket = latest.current.current();
+    const reply = await queryStuentList(studentListParams(listQuery(query.current), pageNo.current));
+    if (!mounted.current || !latest.current.isLatest(ticket)) return;
+    const page = readStudentPage(reply);
+    if (!page) return;
+    setRows((shown) => [...shown, ...page.rows]);
+    pageNo.current = page.current ?? pageNo.current;
+    pages.current = page.pages ?? pages.current;
+    setRefreshState(RefreshState.Idle);
+  }, [setRefreshState]);
+
+  useFocusEffect(
+    useCallback(() => {
+      Storage.get<boolean>('isLogin').then((isLogin) => {
+        if (!mounted.current) return;
+        if (isLogin !== true) {
+          dispatch(NavigationActions.navigate('Login'));
+          return;
+        }
+        dispatch({ type: 'user/queryHasNotReadMessage', payload: {} });
+        dispatch({
+          type: 'user/queryUserInfo',
+          payload: {},
+          callback: (reply) => {
+            if (!mounted.current || !reply || !codeIs(reply.code, 200)) return;
+            const result = isRecord(reply.result) ? reply.result : {};
+            const account = isRecord(result.account) ? result.account : {};
+            query.current = { ...query.current, companyId: textOf(account.accountCompanyId) };
+            dispatch({ type: 'student/queryGetTree', payload: { id: query.current.companyId } });
+            void init();
+          },
+        });
+      });
+    }, [dispatch, init]),
+  );
+
+  const onSearch = (text: string) => {
+    query.current = { ...query.current, keyword: text };
+    setKeyword(text);
+    void init();
+  };
+
+  const onSort = (field: SortField) => {
+    const next = toggleSort(query.current.sort, field);
+    query.current = { ...query.current, sort: next };
+    setSort(next);
+    void init();
+  };
+
+  const onToggleUnit = (unitId: string) => {
+    const next = toggleUnit(query.current.checked, unitId);
+    query.current = { ...query.current, checked: next };
+    setChecked(next);
+  };
+
+  const onReset = () => {
+    query.current = { ...query.current, checked: [] };
+    setChecked([]);
+  };
+
+  // Opening and closing the panel both reload page 1 with the selection as it is.
+  const onIsScreen = () => {
+    setPanelOpen((open) => !open);
+    void init();
+  };
+
+  const groups = Array.isArray(relationList) ? relationList : [];
+  const base = AppConfig.apiInfo.staticBaseUrl;
+
+  return (
+    <View style={styles.screen} testID="invest-page">
+      <LinearGradient
+        colors={['#2F56EA', '#5B8CFF']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={[styles.header, { paddingTop: insets.top }]}
+      >
+        <View style={styles.headerSide} />
+        <Text style={styles.title}>学员列表</Text>
+        <View style={[styles.headerSide, styles.headerRight]}>
+          <NoticeBell
+            unread={hasMessage}
+            onPress={() => dispatch(NavigationActions.navigate('MessageList'))}
+            testID="invest-news"
+          />
+        </View>
+      </LinearGradient>
+
+      <View style={styles.search}>
+        <Text style={styles.searchLabel}>搜索</Text>
+        <View style={styles.searchBox}>
+          <Image source={Images.search} style={styles.searchIcon} />
+          <TextInput
+            value={keyword}
+            onChangeText={onSearch}
+            placeholder="请输入关键字"
+            placeholderTextColor="#B0B4BE"
+            maxLength={KEYWORD_MAX}
+            style={styles.searchInput}
+            testID="invest-search"
+          />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onIsScreen}
+          style={styles.filter}
+          testID="invest-filter"
+        >
+          <Text style={styles.filterText}>筛选</Text>
+          <Image source={Images.filter} style={styles.filterIcon} />
+        </Pressable>
+      </View>
+
+      <SortBar selected={sort.select} onPress={onSort} />
+
+      <RefreshListView
+        data={rows}
+        keyExtractor={(row, index) => studentRowLines(row, index, base).key}
+        renderItem={({ item, index }) => {
+          const row = studentRowLines(item, index, base);
+          return (
+            <StudentRow
+              row={row}
+              onPress={() => dispatch(NavigationActions.navigate('StudentDel', { id: row.accountId }))}
+            />
+          );
+        }}
+        refreshState={paging.refreshState}
+        onHeaderRefresh={paging.onHeaderRefresh}
+        onFooterRefresh={() => void onFooterRefresh()}
+        footerRefreshingText="玩命加载中 >.<"
+        footerFailureText="我擦嘞，居然失败了 =.=!"
+        footerNoMoreDataText="-我是有底线的-"
+        footerEmptyDataText="-好像什么东西都没有-"
+        contentContainerStyle={styles.listContent}
+        testID="invest-list"
+      />
+
+      <FilterPanel
+        open={panelOpen}
+        groups={groups}
+        checked={checked}
+        onToggleUnit={onToggleUnit}
+        onReset={onReset}
+        onConfirm={onIsScreen}
+        top={insets.top + HEADER_HEIGHT + SEARCH_HEIGHT}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F6FA' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  headerSide: { width: 40, height: HEADER_HEIGHT, justifyContent: 'center' },
+  headerRight: { alignItems: 'flex-end' },
+  title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
+  search: {
+    height: SEARCH_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E7EC',
+  },
+  searchLabel: { fontSize: 15, color: '#333333', marginRight: 8 },
+  searchBox: {
+    flex: 1,
+    height: 34,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    borderRadius: 17,
+    backgroundColor: '#F2F3F6',
+  },
+  searchIcon: { width: 15, height: 15, marginRight: 6 },
+  searchInput: { flex: 1, fontSize: 14, color: '#333333', paddingVertical: 0, outlineWidth: 0 },
+  filter: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
+  filterText: { fontSize: 14, color: '#3A62F5', marginRight: 3 },
+  filterIcon: { width: 16, height: 16 },
+  listContent: { paddingBottom: 16 },
+});

@@ -1,0 +1,38 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Images } from '../../../images';
+import { SORT_FIELDS, type SortField } from './sortToggle';
+
+type Props = { selected: SortField; onPress: (field: SortField) => void };
+
+/** The three sort buttons; the direction is not drawn, only which field is selected. */
+export function SortBar({ selected, onPress }: Props) {
+  return (
+    <View style={styles.bar}>
+      {SORT_FIELDS.map((field) => {
+        const on = field.select === selected;
+        return (
+          <Pressable
+            key={field.select}
+            accessibilityRole="button"
+            accessibilityState={{ selected: on }}
+            onPress={() => onPress(field.select)}
+            style={styles.button}
+            testID={`sort-${field.sortIdentity}`}
+          >
+            <Text style={[styles.label, on && styles.on]}>{field.label}</Text>
+            <Image source={on ? Images.sortSelect : Images.sort} style={styles.arrow} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', height: 42, backgroundColor: '#FFFFFF' },
+  button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 14, color: '#333333' },
+  on: { color: '#3A62F5' },
+  arrow: { width: 8, height: 11, marginLeft: 4 },
+});

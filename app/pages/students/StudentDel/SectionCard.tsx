@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+type Props = { label: string; tone: 'red' | 'blue'; children: ReactNode; testID?: string };
+
+export function SectionCard({ label, tone, children, testID }: Props) {
+  return (
+    <View style={styles.card} testID={testID}>
+      <Text style={[styles.label, tone === 'red' ? styles.red : styles.blue]}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+export function EmptySection() {
+  return <Text style={styles.empty}>暂无事件</Text>;
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 12, marginTop: 12, padding: 14, backgroundColor: '#FFFFFF', borderRadius: 10 },
+  label: { fontSize: 15, fontWeight: 'bold', marginBottom: 6 },
+  red: { color: '#E8453C' },
+  blue: { color: '#3A62F5' },
+  empty: { paddingVertical: 12, textAlign: 'center', fontSize: 13, color: '#AAAAAA' },
+});

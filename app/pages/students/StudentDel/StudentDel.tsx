@@ -1,0 +1,148 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { HeadImage } from '../../../components/HeadImage';
+import { AppConfig } from '../../../config/AppConfig';
+import { isUsable } from '../../../models/replyFields';
+import type { InvestStackParamList } from '../../../navigation/routeMap';
+import { useBaseScreen } from '../../../navigation/useBaseScreen';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { MeasureCell } from '../MeasureCell';
+import { pictureUrl, textOf } from '../measureText';
+import { EmptySection, SectionCard } from './SectionCard';
+import { SignRecordItem } from './SignRecordItem';
+import {
+  detailMeasures,
+  headerLines,
+  isRecordOf,
+  signRecordLines,
+  trainingColumns,
+} from './studentDetailLines';
+import { TrainingItem } from './TrainingItem';
+
+type Loading = 'loading' | 'shown' | 'failed';
+
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+export function StudentDel() {
+  useBaseScreen();
+  const dispatch = useAppDispatch();
+  const route = useRoute<RouteProp<InvestStackParamList, 'StudentDel'>>();
+  const id = textOf(route.params?.id);
+  const detail = useAppSelector((state) => state.student?.studentDetail);
+  const learnInfo = useAppSelector((state) => state.student?.learnInfo);
+  // The model still holds the student opened before until this one's record has arrived.
+  const [loading, setLoading] = useState<Loading>(id !== '' ? 'loading' : 'failed');
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (id !== '') {
+      dispatch({
+        type: 'student/queryStudentDetial',
+        payload: { id },
+        callback: (reply) => {
+          if (mounted.current) setLoading(isUsable(reply) ? 'shown' : 'failed');
+        },
+      });
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [dispatch, id]);
+
+  if (loading !== 'shown' || !isRecordOf(detail, id)) {
+    return (
+      <View style={styles.waiting} testID="student-detail-loading">
+        {loading === 'loading' ? (
+          <ActivityIndicator color="#3A62F5" />
+        ) : (
+          <Text style={styles.waitingText}>暂无学员信息</Text>
+        )}
+      </View>
+    );
+  }
+
+  const header = headerLines(detail);
+  const measures = detailMeasures(detail);
+  const info = learnInfo ?? { necessary: [], needless: [], publiced: [], SignRecordList: [] };
+  const trainings = (list: unknown[]) =>
+    list.length === 0 ? (
+      <EmptySection />
+    ) : (
+      list.map((item, i) => <TrainingItem key={i} item={trainingColumns(item)} />)
+    );
+  const avatar = pictureUrl(
+    (detail as Record<string, unknown> | undefined)?.avatar,
+    AppConfig.apiInfo.staticBaseUrl,
+  );
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="student-detail">
+      <View style={styles.headerCard}>
+        <HeadImage uri={avatar} size={60} testID="student-detail-avatar" />
+        <View style={styles.headerTexts}>
+          <Text style={styles.name} numberOfLines={1} testID="student-detail-name">
+            {header.name}
+          </Text>
+          <Text style={styles.line} numberOfLines={1}>
+            {header.organization}
+          </Text>
+          <Text style={styles.line} numberOfLines={1}>
+            {header.company}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.measures}>
+        <MeasureCell value={measures.avgScore} unit="分" caption="平均分数" testID="student-detail-avg" />
+        <MeasureCell value={measures.hours} unit="小时" caption="培训时长" testID="student-detail-time" />
+        <MeasureCell value={measures.score} unit="分" caption="获得学分" testID="student-detail-score" />
+      </View>
+      <SectionCard label="必修" tone="red" testID="section-necessary">
+        {trainings(listOf(info.necessary))}
+      </SectionCard>
+      <SectionCard label="选修" tone="blue" testID="section-needless">
+        {trainings(listOf(info.needless))}
+      </SectionCard>
+      <SectionCard label="公开" tone="blue" testID="section-publiced">
+        {trainings(listOf(info.publiced))}
+      </SectionCard>
+      <SectionCard label="现场" tone="blue" testID="section-sign">
+        {listOf(info.SignRecordList).map((record, i) => (
+          <SignRecordItem key={i} record={signRecordLines(record)} />
+        ))}
+      </SectionCard>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F6FA' },
+  content: { paddingBottom: 24 },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F6FA' },
+  waitingText: { fontSize: 14, color: '#999999' },
+  headerCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginTop: 12,
+    padding: 16,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+  },
+  headerTexts: { flex: 1, marginLeft: 14 },
+  name: { fontSize: 17, fontWeight: 'bold', color: '#333333' },
+  line: { marginTop: 5, fontSize: 13, color: '#777777' },
+  measures: {
+    flexDirection: 'row',
+    marginHorizontal: 12,
+    paddingVertical: 14,
+    backgroundColor: '#FFFFFF',
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E5E7EC',
+  },
+});

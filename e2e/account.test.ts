@@ -1,0 +1,217 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { encodePng } from '../sandbox/pictures/png';
+import { startSandbox, type RunningSandbox } from '../sandbox/server';
+import type { StaticSite } from '../scripts/lib/serveStatic';
+import {
+  appErrors,
+  E2E_SANDBOX_PORT,
+  launchBrowser,
+  openApp,
+  sandboxJson,
+  screenshot,
+  serveWebBuild,
+  signInThroughForm,
+  visibleLoginForm,
+  WAIT,
+} from './harness';
+
+type Summary = { courseNums: number; examNums: number; liveNums: number; offlineNums: number };
+type Notice = { id: string; title: string; msgType: string; sysMessageState: { readed: boolean } };
+
+let site: StaticSite;
+let sandbox: RunningSandbox;
+let browser: Browser;
+let dataDir: string;
+let lecturer: { mobile: string; realName: string };
+
+const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+const pageToken = async (page: Page) =>
+  JSON.parse((await page.evaluate(() => localStorage.getItem('token'))) ?? 'null') as string | null;
+const asLecturer = (token: string) => ({ headers: { 'X-Access-Token': token } });
+
+/** A picture of the given size, wider than the form keeps, so it is scaled on the way. */
+function picture(file: string, width: number, height: number, shade: number): string {
+  const rgb = new Uint8Array(width * height * 3);
+  for (let i = 0; i < rgb.length; i += 3) {
+    rgb[i] = shade;
+    rgb[i + 1] = (i / 3) % 256;
+    rgb[i + 2] = 90;
+  }
+  writeFileSync(file, encodePng(width, height, rgb));
+  return file;
+}
+
+describe('the 我的 tab', () => {
+  before(async () => {
+    site = await serveWebBuild();
+    dataDir = mkdtempSync(join(tmpdir(), 'lumako-account-'));
+    sandbox = await startSandbox({
+      port: E2E_SANDBOX_PORT,
+      webOrigins: [site.url],
+      dataDir,
+      log: () => undefined,
+    });
+    browser = await launchBrowser();
+    const lecturers = await sandboxJson<{ mobile: string; realName: string }[]>(
+      sandbox.url,
+      '/__sandbox/lecturers',
+    );
+    lecturer = lecturers[0]!;
+  });
+
+  after(async () => {
+    await browser?.close();
+    await sandbox?.close();
+    await site?.close();
+    if (dataDir) rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  test('profile and counts, notices read, feedback with two photos, sign-out', async () => {
+    const { page, consoleErrors } = await openApp(browser, site.url);
+    await signInThroughForm(page, sandbox.url, lecturer.mobile);
+    const token = (await pageToken(page))!;
+
+    // Profile and counts.
+    await page.getByTestId('tab-Me').click();
+    await visible(page, 'me-page').waitFor(WAIT);
+    await visible(page, 'me-name').getByText(lecturer.realName, { exact: true }).waitFor(WAIT);
+    const summary = (
+      await sandboxJson<{ result: Summary }>(
+        sandbox.url,
+        '/teacher/teacher/user/summaryInfo',
+        asLecturer(token),
+      )
+    ).result;
+    const counts: [string, number, string][] = [
+      ['培训项目', summary.courseNums, '堂'],
+      ['考试卷', summary.examNums, '门'],
+      ['直播培训', summary.liveNums, '场'],
+      ['现场培训', summary.offlineNums, '场'],
+    ];
+    for (const [caption, value, unit] of counts) {
+      await visible(page, `me-count-${caption}`)
+        .getByText(`${value === 0 ? '--' : value}${unit}`, { exact: true })
+        .waitFor(WAIT);
+    }
+    await visible(page, 'me-news-dot').waitFor(WAIT);
+    await screenshot(page, 'me-page');
+
+    // Notices: two pages, each tap reads the notice.
+    const firstPage = (
+      await sandboxJson<{ result: { records: Notice[]; pages: number } }>(
+        sandbox.url,
+        '/teacher/teacher/user/msgList?pageNo=1&pageSize=10&targetRole=TEACHER',
+        asLecturer(token),
+      )
+    ).result;
+    assert.equal(firstPage.pages, 2);
+    await visible(page, 'me-news').click();
+    await visible(page, 'message-list').waitFor(WAIT);
+    const ordinary = firstPage.records.find((n) => n.msgType !== 'NOTIC' && !n.sysMessageState.readed)!;
+    const card = visible(page, `notice-${ordinary.id}`);
+    await card.getByText('未读', { exact: true }).waitFor(WAIT);
+    await card.click();
+    await card.getByTestId('notice-content').waitFor(WAIT);
+    await card.getByText('已读', { exact: true }).waitFor(WAIT);
+    await screenshot(page, 'message-list');
+    await card.click();
+    assert.equal(await card.getByTestId('notice-content').count(), 0);
+
+    await visible(page, 'message-more').click();
+    const secondPage = (
+      await sandboxJson<{ result: { records: Notice[] } }>(
+        sandbox.url,
+        '/teacher/teacher/user/msgList?pageNo=2&pageSize=10&targetRole=TEACHER',
+        asLecturer(token),
+      )
+    ).result;
+    await visible(page, `notice-${secondPage.records[0]!.id}`).waitFor(WAIT);
+    assert.equal(await visible(page, 'message-more').count(), 0);
+    for (const notice of [...firstPage.records, ...secondPage.records]) {
+      if (notice.sysMessageState.readed || notice.id === ordinary.id) continue;
+      const unread = visible(page, `notice-${notice.id}`);
+      await unread.click();
+      await unread.getByTestId('notice-content').waitFor(WAIT);
+    }
+    await page.waitForFunction(
+      async ({ url, t }) => {
+        const reply = await fetch(`${url}/teacher/teacher/user/hasNotReadMessage`, {
+          headers: { 'X-Access-Token': t },
+        });
+        return (await reply.json()).result === false;
+      },
+      { url: sandbox.url, t: token },
+      WAIT,
+    );
+    await page.goBack();
+    await visible(page, 'me-page').waitFor(WAIT);
+    await page.waitForFunction(() => !document.querySelector('[data-testid="me-news-dot"]'), undefined, WAIT);
+
+    // Feedback with two photos picked from the browser's file chooser.
+    await visible(page, 'me-menu-Feedback').click();
+    await visible(page, 'feedback-page').waitFor(WAIT);
+    await visible(page, 'feedback-captcha').locator('img').waitFor(WAIT);
+    const files = [
+      picture(join(dataDir, 'a.png'), 640, 400, 200),
+      picture(join(dataDir, 'b.png'), 300, 500, 40),
+    ];
+    for (const [i, file] of files.entries()) {
+      await visible(page, 'feedback-add-photo').click();
+      const chooser = page.waitForEvent('filechooser', WAIT);
+      await visible(page, 'sheet-library').click();
+      await (await chooser).setFiles(file);
+      await page.waitForFunction(
+        (n) => document.querySelectorAll('[data-testid="photo-attached"]').length === n,
+        i + 1,
+        WAIT,
+      );
+    }
+    const text = '直播时画面偶尔卡顿，希望能优化。';
+    await visible(page, 'feedback-content').fill(text);
+    const { code } = await sandboxJson<{ code: string }>(sandbox.url, '/__sandbox/captcha');
+    await visible(page, 'feedback-code').fill(code);
+    await screenshot(page, 'feedback');
+    await visible(page, 'feedback-submit').click();
+    await page.getByText('反馈成功').waitFor(WAIT);
+    await visible(page, 'me-page').waitFor(WAIT);
+
+    const kept = await sandboxJson<{ msgContent: string; images: string[] }[]>(
+      sandbox.url,
+      '/__sandbox/feedback',
+    );
+    assert.equal(kept.length, 1);
+    assert.equal(kept[0]!.msgContent, text);
+    assert.equal(kept[0]!.images.length, 2);
+    for (const key of kept[0]!.images) {
+      const bytes = Buffer.from(await (await fetch(`${sandbox.url}/static/${key}`)).arrayBuffer());
+      // Scaled and saved as a JPEG on the way.
+      assert.deepEqual([...bytes.subarray(0, 3)], [0xff, 0xd8, 0xff]);
+    }
+
+    // Sign-out: the notice first, the stored session and the login form only after it closed.
+    await visible(page, 'me-sign-out').click();
+    await page.getByText('退出登录成功！').waitFor(WAIT);
+    assert.equal(await visibleLoginForm(page).count(), 0);
+    assert.equal(await pageToken(page), token);
+    await visibleLoginForm(page).waitFor(WAIT);
+    assert.equal(await visibleLoginForm(page).count(), 1);
+    assert.equal(await pageToken(page), null);
+    const old = await sandboxJson<{ code: number }>(
+      sandbox.url,
+      '/teacher/teacher/user/detail',
+      asLecturer(token),
+    );
+    assert.notEqual(old.code, 200);
+    await screenshot(page, 'signed-out');
+
+    assert.deepEqual(appErrors(consoleErrors), []);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,220 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page, Request } from 'playwright-core';
+
+import { startSandbox, type RunningSandbox } from '../sandbox/server';
+import type { StaticSite } from '../scripts/lib/serveStatic';
+import {
+  appErrors,
+  E2E_SANDBOX_PORT,
+  launchBrowser,
+  openApp,
+  sandboxJson,
+  screenshot,
+  serveWebBuild,
+  signInThroughForm,
+  WAIT,
+} from './harness';
+
+type Student = { accountId: string; realName: string; position: string };
+type ListReply = { result: { voList: Student[]; page: { pages: number; total: number } } };
+type Detail = { result: { realName: string; companyName: string } };
+
+let site: StaticSite;
+let sandbox: RunningSandbox;
+let browser: Browser;
+let dataDir: string;
+let mobile: string;
+
+const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+const rows = (page: Page) => page.locator('[data-testid^="student-row-"]').filter({ visible: true });
+const listRequests = (page: Page) => {
+  const seen: URLSearchParams[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/teacher/student/list')) seen.push(url.searchParams);
+  });
+  return seen;
+};
+
+/** The list as the sandbox gives it to the signed-in lecturer, read with the page's own session. */
+async function sandboxList(page: Page, query: string): Promise<ListReply['result']> {
+  const token = JSON.parse((await page.evaluate(() => localStorage.getItem('token'))) ?? '""') as string;
+  const reply = await sandboxJson<ListReply>(
+    sandbox.url,
+    `/teacher/teacher/student/list?companyId=501&pageSize=10&${query}`,
+    { headers: { 'X-Access-Token': token } },
+  );
+  return reply.result;
+}
+
+async function firstRowIs(page: Page, student: Student): Promise<void> {
+  await visible(page, `student-row-${student.accountId}`).waitFor(WAIT);
+  assert.equal(await rows(page).first().getAttribute('data-testid'), `student-row-${student.accountId}`);
+}
+
+async function waitForList(seen: URLSearchParams[], check: (q: URLSearchParams) => boolean) {
+  const until = Date.now() + WAIT.timeout;
+  while (Date.now() < until) {
+    if (seen.some(check)) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  assert.fail(`no list request matched; seen: ${seen.map((q) => q.toString()).join(' | ')}`);
+}
+
+describe('the 学员 tab', () => {
+  before(async () => {
+    site = await serveWebBuild();
+    dataDir = mkdtempSync(join(tmpdir(), 'lumako-students-'));
+    sandbox = await startSandbox({
+      port: E2E_SANDBOX_PORT,
+      webOrigins: [site.url],
+      dataDir,
+      log: () => undefined,
+    });
+    browser = await launchBrowser();
+    const lecturers = await sandboxJson<{ mobile: string }[]>(sandbox.url, '/__sandbox/lecturers');
+    mobile = lecturers[0]!.mobile;
+  });
+
+  after(async () => {
+    await browser?.close();
+    await sandbox?.close();
+    await site?.close();
+    if (dataDir) rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  test('search, sort, filter by two units, page to the end, open a student and come back', async () => {
+    const { page, consoleErrors } = await openApp(browser, site.url);
+    const seen = listRequests(page);
+    await signInThroughForm(page, sandbox.url, mobile);
+    await page.getByTestId('tab-InvestTab').click();
+    await visible(page, 'invest-page').waitFor(WAIT);
+
+    // First page: by average score, downwards, nothing typed or selected.
+    await waitForList(
+      seen,
+      (q) =>
+        q.get('sortIdentity') === 'AVGSCORE' &&
+        q.get('upOrDown') === 'DOWN' &&
+        q.get('keyword') === '' &&
+        q.get('organizationIds') === '' &&
+        q.get('pageNo') === '1' &&
+        q.get('companyId') === '501',
+    );
+    const initial = await sandboxList(page, 'sortIdentity=AVGSCORE&upOrDown=DOWN&pageNo=1');
+    await firstRowIs(page, initial.voList[0]!);
+    assert.equal(await rows(page).count(), 10);
+    await page.getByText('学员列表').waitFor(WAIT);
+    await screenshot(page, 'students-list');
+
+    // Search: every typed character asks for page 1 again.
+    await visible(page, 'invest-search').fill('王');
+    await waitForList(seen, (q) => q.get('keyword') === '王');
+    const found = await sandboxList(page, `keyword=${encodeURIComponent('王')}&pageNo=1`);
+    assert.ok(found.voList.length > 0);
+    await firstRowIs(page, found.voList[0]!);
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid^="student-row-"]').length === n,
+      found.voList.length,
+      WAIT,
+    );
+    await visible(page, 'invest-search').fill('');
+
+    // Sort: the selected field flips, another starts downwards.
+    await visible(page, 'sort-AVGSCORE').click();
+    await waitForList(seen, (q) => q.get('sortIdentity') === 'AVGSCORE' && q.get('upOrDown') === 'UP');
+    await firstRowIs(
+      page,
+      (await sandboxList(page, 'sortIdentity=AVGSCORE&upOrDown=UP&pageNo=1')).voList[0]!,
+    );
+    await visible(page, 'sort-TIME').click();
+    await waitForList(seen, (q) => q.get('sortIdentity') === 'TIME' && q.get('upOrDown') === 'DOWN');
+    await firstRowIs(page, (await sandboxList(page, 'sortIdentity=TIME&upOrDown=DOWN&pageNo=1')).voList[0]!);
+
+    // Filter: two units, in the order they were picked.
+    await visible(page, 'invest-filter').click();
+    await visible(page, 'unit-432').click();
+    await visible(page, 'unit-411').click();
+    await screenshot(page, 'students-filter');
+    await visible(page, 'filter-confirm').click();
+    await waitForList(seen, (q) => q.get('organizationIds') === '432,411');
+    const filtered = await sandboxList(
+      page,
+      'sortIdentity=TIME&upOrDown=DOWN&organizationIds=432,411&pageNo=1',
+    );
+    await firstRowIs(page, filtered.voList[0]!);
+
+    // 重置 empties the selection; the next 确定 asks for every unit again.
+    await visible(page, 'invest-filter').click();
+    await page.getByText('重置', { exact: true }).filter({ visible: true }).click();
+    const before = seen.length;
+    await visible(page, 'filter-confirm').click();
+    await waitForList(seen, (q) => seen.indexOf(q) >= before && q.get('organizationIds') === '');
+
+    // Paging to the end.
+    const all = await sandboxList(page, 'sortIdentity=TIME&upOrDown=DOWN&pageNo=1');
+    await firstRowIs(page, all.voList[0]!);
+    const list = visible(page, 'invest-list');
+    for (let i = 0; i < 20; i++) {
+      if (await page.getByText('-我是有底线的-').filter({ visible: true }).count()) break;
+      await list.hover();
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(300);
+    }
+    await page.getByText('-我是有底线的-').filter({ visible: true }).waitFor(WAIT);
+    assert.equal(await rows(page).count(), all.page.total);
+    for (let n = 2; n <= all.page.pages; n++) assert.ok(seen.some((q) => q.get('pageNo') === String(n)));
+    assert.ok(!seen.some((q) => q.get('pageNo') === String(all.page.pages + 1)));
+    await screenshot(page, 'students-end');
+
+    // A student's record, then back: page 1 again.
+    const last = rows(page).last();
+    const lastId = ((await last.getAttribute('data-testid')) ?? '').replace('student-row-', '');
+    await last.click();
+    await visible(page, 'student-detail').waitFor(WAIT);
+    const token = JSON.parse((await page.evaluate(() => localStorage.getItem('token'))) ?? '""') as string;
+    const detail = await sandboxJson<Detail>(sandbox.url, `/teacher/teacher/student/detail?id=${lastId}`, {
+      headers: { 'X-Access-Token': token },
+    });
+    await visible(page, 'student-detail-name')
+      .getByText(detail.result.realName, { exact: false })
+      .waitFor(WAIT);
+    await visible(page, 'student-detail').getByText(detail.result.companyName, { exact: true }).waitFor(WAIT);
+    await screenshot(page, 'student-detail');
+
+    const reloads = seen.length;
+    await page.goBack();
+    await visible(page, 'invest-page').waitFor(WAIT);
+    await waitForList(seen, (q) => seen.indexOf(q) >= reloads && q.get('pageNo') === '1');
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="student-row-"]').length === 10,
+      undefined,
+      WAIT,
+    );
+
+    // Another student whose record is slow: never the previous student's record meanwhile.
+    const other = all.voList[0]!;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/teacher/student/detail**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await visible(page, `student-row-${other.accountId}`).click();
+    await visible(page, 'student-detail-loading').waitFor(WAIT);
+    assert.equal(
+      await page.getByText(detail.result.realName, { exact: false }).filter({ visible: true }).count(),
+      0,
+    );
+    release();
+    await visible(page, 'student-detail-name').getByText(other.realName, { exact: false }).waitFor(WAIT);
+
+    assert.deepEqual(appErrors(consoleErrors), []);
+    await page.context().close();
+  });
+});
