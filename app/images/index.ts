@@ -22,4 +22,9 @@ export const Images = {
     liveStreaming: require('./homebg/liveStreaming.png') as ImageSourcePropType,
     examination: require('./homebg/examination.png') as ImageSourcePropType,
   },
+  leftBack: require('./icon/leftBack.png') as ImageSourcePropType,
+  userString: require('./icon/userString.png') as ImageSourcePropType,
+  openString: require('./icon/openString.png') as ImageSourcePropType,
+  closeInit: require('./icon/closeInit.png') as ImageSourcePropType,
+  close: require('./icon/close.png') as ImageSourcePropType,
 };
