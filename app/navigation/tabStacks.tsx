@@ -1,6 +1,7 @@
 import { LoginPage } from '../pages/signin/LoginPage';
 import { HomePage } from '../pages/trainings/HomePage';
 import { createAppStack } from './createAppStack';
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen, ScannerPlaceholder } from './PlaceholderScreen';
 import {
   HOME_STACK,
@@ -25,7 +26,9 @@ export const HomeStack = createAppStack<HomeStackParamList>(HOME_STACK, {
   examDetail: Placeholder,
   ExamAccomplish: Placeholder,
   QueryCondition: Placeholder,
-  StreamingDetail: Placeholder,
+  StreamingDetail: lazyScreen(() =>
+    import('../pages/trainings/live/room/StreamingDetail').then((m) => m.StreamingDetail),
+  ),
   ScannerScreen: ScannerPlaceholder,
 });
 

@@ -3,7 +3,7 @@ import {
   type ApiVideoLiveStreamMethods,
   type PredefinedResolution,
 } from '@api.video/react-native-livestream';
-import { useImperativeHandle, useRef } from 'react';
+import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { PublisherViewComponent, PublisherViewProps } from './LivePublisher';
@@ -36,6 +36,13 @@ export const PublisherView = function PublisherView({
 }: PublisherViewProps) {
   const live = useRef<ApiVideoLiveStreamMethods | null>(null);
   const publishing = useRef(false);
+
+  useEffect(
+    () => () => {
+      if (publishing.current) live.current?.stopStreaming();
+    },
+    [],
+  );
 
   useImperativeHandle(ref, () => ({
     start: async (outputUrl: string) => {

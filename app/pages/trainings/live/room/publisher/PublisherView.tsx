@@ -41,7 +41,9 @@ export const PublisherView = function PublisherView({
   const stream = useRef<Promise<MediaStream | null> | null>(null);
   const session = useRef<Session | null>(null);
   const callbacks = useRef({ onState, onError });
-  callbacks.current = { onState, onError };
+  useEffect(() => {
+    callbacks.current = { onState, onError };
+  });
   const report = (state: PublisherState) => callbacks.current.onState?.(state);
 
   useEffect(() => {

@@ -8,7 +8,9 @@ export type PermissionOutcome = {
 export type PublishPermission = () => Promise<PermissionOutcome>;
 
 // In browsers the preview asks when it opens the camera; a refusal arrives as the publisher's error.
-export const checkPublishPermission = (async () => ({ pushEnabled: true })) satisfies PublishPermission;
+export const checkPublishPermission = (async (): Promise<PermissionOutcome> => ({
+  pushEnabled: true,
+})) satisfies PublishPermission;
 
 /** Browsers have no settings page of the app to open. */
 export function openAppSettings(): void {}
