@@ -87,7 +87,7 @@ export function StreamingDetail() {
         : null,
     [courseId, lecturerId, realName, avatar],
   );
-  const scrollToEnd = useCallback(() => list.current?.scrollToEnd({ animated: true }), []);
+  const scrollToEnd = useCallback(() => list.current?.scrollToEnd({ animated: false }), []);
   const chat = useChatRoom(sender, scrollToEnd);
 
   const queryLiveStudent = useCallback(async (id: MessageId) => {

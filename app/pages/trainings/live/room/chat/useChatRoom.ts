@@ -143,11 +143,18 @@ export function useChatRoom(sender: Sender | null, scrollToEnd: () => void): Cha
     load(paging.current.currPage);
   }, []);
 
-  const sendFrame = (build: (who: Sender) => string | null): boolean => {
+  const sendFrame = useCallback((build: (who: Sender) => string | null): boolean => {
     const who = senderRef.current;
     const frame = who ? build(who) : null;
     return frame !== null && channel.current !== null && channel.current.send(frame);
-  };
+  }, []);
+  // Stable, so the rows on screen are not drawn again for every frame.
+  const reCall = useCallback(
+    (message: ChatMessage, kind: OrderKind) => {
+      sendFrame((who) => orderFrame(who, message, kind));
+    },
+    [sendFrame],
+  );
 
   return {
     messages: list.messages,
@@ -155,9 +162,7 @@ export function useChatRoom(sender: Sender | null, scrollToEnd: () => void): Cha
     isRefreshing,
     onRefresh,
     send: (text) => sendFrame((who) => chatMessageFrame(who, text)),
-    reCall: (message, kind) => {
-      sendFrame((who) => orderFrame(who, message, kind));
-    },
+    reCall,
     bannedPost: (type, name) => {
       sendFrame((who) => muteNoticeFrame(who, type, name));
     },
