@@ -126,13 +126,13 @@ async function main(): Promise<void> {
       await sleep(Math.max(0, due - Date.now()));
     }
     samples[FRAMES] = await taskSeconds(cdp);
-    await page
+    const shown = await page
       .getByText(`bench ${FRAMES}`, { exact: true })
       .waitFor({ timeout: 30000 })
-      .catch(async (error: unknown) => {
+      .then(() => true)
+      .catch(async () => {
         await page.screenshot({ path: join(tmpdir(), 'bench-chat-flood.png') });
-        console.log('frames received so far:', (await probeOf(page)).frames - before.frames);
-        throw error;
+        return false;
       });
     const shownAfter = Date.now() - started;
     const afterFlood = await probeOf(page);
@@ -164,7 +164,11 @@ async function main(): Promise<void> {
     console.log(
       `    frames reaching the room's socket: ${received} of ${FRAMES}; lost ${FRAMES - received} (goal 0)`,
     );
-    console.log(`    the last frame on screen ${(shownAfter / 1000).toFixed(1)} s after the first was sent`);
+    console.log(
+      shown
+        ? `    the last frame on screen ${(shownAfter / 1000).toFixed(1)} s after the first was sent`
+        : `    the last frame NOT on screen ${(shownAfter / 1000).toFixed(1)} s after the first was sent (see ${join(tmpdir(), 'bench-chat-flood.png')})`,
+    );
     console.log(
       `    long tasks over 100 ms: ${longOver100.length} (goal 0)` +
         (longOver100.length ? `, longest ${Math.max(...longOver100).toFixed(0)} ms` : ''),
