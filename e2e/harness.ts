@@ -22,6 +22,9 @@ function chromiumPath(): string {
   }
 }
 
+/** Chromium's fake camera and microphone, allowed without asking. */
+export const FAKE_MEDIA_ARGS = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+
 /** `args` are added to the flags below, e.g. those of a fake camera. */
 export function launchBrowser(args: readonly string[] = []): Promise<Browser> {
   return chromium.launch({

@@ -87,7 +87,7 @@ describe('web page screen', () => {
     await asked;
 
     await page.getByTestId('web-page-close').filter({ visible: true }).click();
-    await page.getByTestId('placeholder-screen').filter({ visible: true }).waitFor(WAIT);
+    await page.getByTestId('invest-page').filter({ visible: true }).waitFor(WAIT);
     assert.equal(await page.locator('iframe').count(), 0, 'the page is dropped with the screen');
     assert.deepEqual(appErrors(consoleErrors), []);
   });
@@ -103,7 +103,7 @@ describe('web page screen', () => {
 
     // The screen that posted is gone: back leads to the stack's first screen.
     await page.getByTestId('header-back').filter({ visible: true }).click();
-    await page.getByTestId('placeholder-screen').filter({ visible: true }).waitFor(WAIT);
+    await page.getByTestId('invest-page').filter({ visible: true }).waitFor(WAIT);
     assert.equal(await page.locator('iframe').count(), 0);
     assert.deepEqual(appErrors(consoleErrors), []);
   });

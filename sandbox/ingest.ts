@@ -72,6 +72,11 @@ export class Ingest {
     this.log(`[sandbox] broadcast ${streamName} started, writing ${file}`);
   }
 
+  /** Where a recording of `recordings()` is kept. */
+  pathOf(file: string): string {
+    return join(this.dir, file);
+  }
+
   recordings(): Recording[] {
     let names: string[];
     try {

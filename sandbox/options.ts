@@ -67,5 +67,9 @@ export function optionsFromEnv(
       .filter(Boolean);
   }
   if (env.SANDBOX_CHATTER === '1') options.chatter = true;
+  if (env.SANDBOX_CHATTER_MS) {
+    options.chatter = true;
+    options.chatterIntervalMs = Math.max(50, nonNegative('SANDBOX_CHATTER_MS', env.SANDBOX_CHATTER_MS, 7000));
+  }
   return options;
 }

@@ -380,6 +380,39 @@ const PICTURES: Picture[] = [
       `<circle cx="12" cy="12" r="8.8" stroke="${BLUE}" stroke-width="1.8"/><path d="M12 11v5.5" stroke="${BLUE}" stroke-width="2"/><circle cx="12" cy="7.8" r=".6" stroke="${BLUE}" stroke-width="1.8"/>`,
     ),
   },
+  {
+    path: 'icon/userString.png',
+    width: 48,
+    height: 48,
+    svg: icon(
+      48,
+      `<circle cx="9" cy="8" r="3.4" stroke="${BLUE}" stroke-width="1.8"/><path d="M2.8 19.5c.6-3.4 3.1-5.6 6.2-5.6s5.6 2.2 6.2 5.6Z" stroke="${BLUE}" stroke-width="1.8"/><path d="M15.5 5.2a3.2 3.2 0 0 1 0 6M18 14.3c1.8.7 3 2.6 3.3 5.2" stroke="${BLUE}" stroke-width="1.8"/>`,
+    ),
+  },
+  {
+    path: 'icon/openString.png',
+    width: 48,
+    height: 48,
+    svg: icon(
+      48,
+      `<rect x="2.5" y="6" width="13" height="12" rx="2.5" stroke="${GREY}" stroke-width="1.8"/><path d="m15.5 10.5 6-3.5v10l-6-3.5" stroke="${GREY}" stroke-width="1.8"/>`,
+    ),
+  },
+  {
+    path: 'icon/closeInit.png',
+    width: 48,
+    height: 48,
+    svg: icon(
+      48,
+      `<rect x="2.5" y="6" width="13" height="12" rx="2.5" stroke="#F04134" stroke-width="1.8"/><path d="m15.5 10.5 6-3.5v10l-6-3.5M3 3l18 18" stroke="#F04134" stroke-width="1.8"/>`,
+    ),
+  },
+  {
+    path: 'icon/closeRoom.png',
+    width: 48,
+    height: 48,
+    svg: icon(48, `<path d="m6 6 12 12M18 6 6 18" stroke="#666666" stroke-width="2"/>`),
+  },
 ];
 
 async function main(): Promise<void> {

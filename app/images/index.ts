@@ -43,4 +43,8 @@ export const Images = {
   addPhoto: require('./icon/addPhoto.png') as ImageSourcePropType,
   feedback: require('./icon/feedback.png') as ImageSourcePropType,
   about: require('./icon/about.png') as ImageSourcePropType,
+  userString: require('./icon/userString.png') as ImageSourcePropType,
+  openString: require('./icon/openString.png') as ImageSourcePropType,
+  closeInit: require('./icon/closeInit.png') as ImageSourcePropType,
+  closeRoom: require('./icon/closeRoom.png') as ImageSourcePropType,
 };

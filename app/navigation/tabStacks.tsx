@@ -16,7 +16,6 @@ import { JobTrainingPage } from '../pages/trainings/onsite/JobTrainingPage';
 import { TrainDelPage } from '../pages/trainings/onsite/TrainDelPage';
 import { createAppStack } from './createAppStack';
 import { lazyScreen } from './lazyScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import {
   HOME_STACK,
   INVEST_STACK,
@@ -26,12 +25,15 @@ import {
   type MeStackParamList,
 } from './routeMap';
 
-// The stacks of the three tabs. Screens of later work show a placeholder until they are built.
-const Placeholder = PlaceholderScreen;
+// The stacks of the three tabs.
 
 // The web view and the camera come with their screens, not with the first bundle.
 const InvestWebPage = lazyScreen(() =>
   import('../pages/account/webpage/InvestWebPage').then((m) => m.InvestWebPage),
+);
+// The live room brings its publisher and chat with it.
+const StreamingDetail = lazyScreen(() =>
+  import('../pages/trainings/live/room/StreamingDetail').then((m) => m.StreamingDetail),
 );
 const ScannerScreen = lazyScreen(() =>
   import('../pages/account/scanner/ScannerScreen').then((m) => m.ScannerScreen),
@@ -48,7 +50,7 @@ export const HomeStack = createAppStack<HomeStackParamList>(HOME_STACK, {
   examDetail: ExamDetail,
   ExamAccomplish,
   QueryCondition,
-  StreamingDetail: Placeholder,
+  StreamingDetail,
   ScannerScreen,
 });
 

@@ -1,3 +1,5 @@
+import { createReadStream } from 'node:fs';
+
 import type { FastifyInstance } from 'fastify';
 
 import type { SandboxContext } from '../context';
@@ -28,6 +30,13 @@ export function registerAdminRoutes(app: FastifyInstance, ctx: SandboxContext): 
   app.get('/__sandbox/feedback', async () => ctx.state.feedback);
 
   app.get('/__sandbox/ingest', async () => ctx.ingest.recordings());
+
+  // Only names the recorder wrote itself are served, so no other file can be reached.
+  app.get<{ Params: { file: string } }>('/__sandbox/ingest/:file', async (request, reply) => {
+    const known = ctx.ingest.recordings().some((r) => r.file === request.params.file);
+    if (!known) return reply.code(404).send({ error: 'no such recording' });
+    return reply.type('video/webm').send(createReadStream(ctx.ingest.pathOf(request.params.file)));
+  });
 
   app.post('/__sandbox/reset', async () => {
     ctx.reset();

@@ -46,6 +46,14 @@ describe('stream ingest', () => {
     assert.match(recordings[0]?.file ?? '', /^stream-6004-\d{8}-\d{6}-1\.webm$/);
     assert.equal(recordings[0]?.bytes, expected);
     assert.ok(sandbox.logs.some((line) => line.includes('stream-6004') && line.includes(String(expected))));
+
+    const file = recordings[0]!.file;
+    const fetched = await fetch(`${sandbox.url}/__sandbox/ingest/${file}`);
+    assert.equal(fetched.headers.get('content-type'), 'video/webm');
+    assert.ok(Buffer.from(await fetched.arrayBuffer()).equals(Buffer.concat(chunks)));
+    for (const other of ['..%2Fstatic%2Fx.png', 'stream-6004-none.webm', '%2Fetc%2Fpasswd']) {
+      assert.equal((await fetch(`${sandbox.url}/__sandbox/ingest/${other}`)).status, 404, other);
+    }
   });
 
   test('takes only the newest push address of the stream, and no foreign origin', async () => {
@@ -127,4 +135,10 @@ describe('the recording limit', () => {
   test('a setting that is not a number is refused at start', () => {
     assert.throws(() => optionsFromEnv({ SANDBOX_INGEST_LIMIT_MB: 'lots' }), /SANDBOX_INGEST_LIMIT_MB/);
   });
+});
+
+test('SANDBOX_CHATTER_MS turns the scripted viewers on at that interval', () => {
+  assert.deepEqual(optionsFromEnv({ SANDBOX_CHATTER_MS: '200' }), { chatter: true, chatterIntervalMs: 200 });
+  assert.equal(optionsFromEnv({ SANDBOX_CHATTER_MS: '1' }).chatterIntervalMs, 50);
+  assert.throws(() => optionsFromEnv({ SANDBOX_CHATTER_MS: 'fast' }), /SANDBOX_CHATTER_MS/);
 });

@@ -1,0 +1,271 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Image, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ModalDialog } from '../../../../components/dialog';
+import { apiBaseAddress, AppConfig } from '../../../../config/AppConfig';
+import { isRecord } from '../../../../config/isRecord';
+import { Storage } from '../../../../config/Storage';
+import { Notice } from '../../../../config/WToast';
+import { Images } from '../../../../images';
+import { NavigationActions } from '../../../../navigation/NavigationActions';
+import type { HomeStackParamList } from '../../../../navigation/routeMap';
+import { useBaseScreen } from '../../../../navigation/useBaseScreen';
+import { encodeQuery } from '../../../../services/encodeQuery';
+import {
+  changeStatus,
+  createStreamUrl,
+  liveStudentList,
+  prohibitedSpeech,
+} from '../../../../services/LiveService';
+import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
+import type { ChatMessage, MessageId } from './chat/chatMessage';
+import type { Sender } from './chat/outgoing';
+import { useChatRoom } from './chat/useChatRoom';
+import { pageLeave } from './pageLeave';
+import { AudiencePanel } from './parts/AudiencePanel';
+import { ChatArea } from './parts/ChatArea';
+import { ChatInputBar } from './parts/ChatInputBar';
+import { ControlBar } from './parts/ControlBar';
+import { type PublisherError, type PublisherHandle, PUBLISHER_SETTINGS } from './publisher/LivePublisher';
+import { checkPublishPermission, openAppSettings } from './publisher/publishPermission';
+import { PublisherView } from './publisher/PublisherView';
+import { backArrowTop } from './roomMetrics';
+import { broadcastDialogText, PERMISSION_REFUSED_TEXT } from './rules/broadcastDialog';
+import { BroadcastEnd } from './rules/BroadcastEnd';
+import { type ViewerRow, viewerRows } from './rules/viewerEntry';
+
+const OPENING_SCROLL_MS = 1000;
+
+// Route params come from the query in a browser, so an id may arrive as text.
+function idOf(value: unknown): MessageId | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value.trim() !== '') return value.trim();
+  return undefined;
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export function StreamingDetail() {
+  useBaseScreen();
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const route = useRoute<RouteProp<HomeStackParamList, 'StreamingDetail'>>();
+  const courseId = idOf(route.params?.id);
+  const userInfo = useAppSelector((state) => state.user.userInfo);
+
+  const [isPublish, setIsPublish] = useState(false);
+  const [pushEnabled, setPushEnabled] = useState(true);
+  const [dialog, setDialog] = useState({ visible: false, ...broadcastDialogText(false) });
+  const [visibleStream, setVisibleStream] = useState(false);
+  const [isSpeak, setIsSpeak] = useState(false);
+  const [studentList, setStudentList] = useState<ViewerRow[]>([]);
+  const [projectCourseId, setProjectCourseId] = useState<MessageId | undefined>(undefined);
+  const [Msg, setMsg] = useState('');
+
+  const publisher = useRef<PublisherHandle | null>(null);
+  const broadcast = useRef(new BroadcastEnd()).current;
+  const token = useRef<string | null>(null);
+  const mounted = useRef(true);
+  const list = useRef<FlatList<ChatMessage> | null>(null);
+
+  // The lecturer's id once the user model holds it (after a reload in a browser it comes a moment later).
+  const lecturerId = idOf(userInfo.id);
+  const account = isRecord(userInfo.account) ? userInfo.account : {};
+  const realName = textOf(userInfo.realName);
+  const avatar = textOf(account.avatar);
+  const sender = useMemo<Sender | null>(
+    () =>
+      courseId !== undefined && lecturerId !== undefined
+        ? {
+            liveId: courseId,
+            userId: lecturerId,
+            realName,
+            headImg: avatar ? AppConfig.apiInfo.staticBaseUrl + avatar : '',
+          }
+        : null,
+    [courseId, lecturerId, realName, avatar],
+  );
+  const scrollToEnd = useCallback(() => list.current?.scrollToEnd({ animated: false }), []);
+  const chat = useChatRoom(sender, scrollToEnd);
+
+  const queryLiveStudent = useCallback(async (id: MessageId) => {
+    const reply = await liveStudentList({ projectCourseId: id });
+    if (!mounted.current || reply?.success !== true) return;
+    setStudentList(viewerRows(reply.result ?? []));
+    setProjectCourseId(id);
+  }, []);
+
+  const reportEnd = useCallback(() => {
+    if (courseId !== undefined) changeStatus(courseId, false);
+  }, [courseId]);
+
+  const endBroadcast = useCallback(() => {
+    setIsPublish(false);
+    publisher.current?.stop();
+    broadcast.end(reportEnd);
+  }, [broadcast, reportEnd]);
+
+  useEffect(() => {
+    mounted.current = true;
+    dispatch({ type: 'user/queryUserInfo', payload: {} });
+    if (courseId !== undefined) queryLiveStudent(courseId);
+    const opening = setTimeout(scrollToEnd, OPENING_SCROLL_MS);
+    checkPublishPermission().then((outcome) => {
+      if (!mounted.current) return;
+      if (!outcome.pushEnabled) setPushEnabled(false);
+      if (outcome.failure) Notice.short(outcome.failure);
+    });
+    // A tab closed or reloaded in a browser never unmounts the room: the end goes out as a keep-alive request.
+    const stopLeave = pageLeave.onLeave(() => {
+      broadcast.end(() => {
+        if (courseId === undefined) return;
+        const address = `${apiBaseAddress()}/teacher/projectCourse/openLive?${encodeQuery({ projectCourseId: courseId, status: false })}`;
+        pageLeave.sendKeepAlive(address, token.current ? { 'X-Access-Token': token.current } : {});
+      });
+    });
+    return () => {
+      mounted.current = false;
+      clearTimeout(opening);
+      stopLeave();
+      // Whatever closed the room (arrow, dialog, back key), a running broadcast ends and is reported; the
+      // publisher view stops itself as it goes.
+      broadcast.end(reportEnd);
+    };
+    // Once per opening of the room.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const publishStart = async () => {
+    if (broadcast.isRunning) {
+      endBroadcast();
+      return;
+    }
+    if (courseId === undefined) return;
+    const reply = await createStreamUrl(`stream-${courseId}`);
+    const pushUrl = reply?.success === true && isRecord(reply.result) ? textOf(reply.result.pushUrl) : '';
+    if (!mounted.current || pushUrl === '' || broadcast.isRunning) return;
+    setIsPublish(true);
+    broadcast.begin();
+    Storage.get<string>(AppConfig.storageKes.token).then((stored) => {
+      token.current = typeof stored === 'string' && stored !== '' ? stored : null;
+    });
+    const started = (await publisher.current?.start(pushUrl)) ?? false;
+    // Sending never began: the control must not claim a broadcast.
+    if (!started && mounted.current) endBroadcast();
+  };
+
+  const onPublisherError = (error: PublisherError) => {
+    if (error.kind === 'permission') setPushEnabled(false);
+    else if (broadcast.isRunning) endBroadcast();
+  };
+
+  const startConfirm = () => {
+    if (!pushEnabled) {
+      Notice.fail(PERMISSION_REFUSED_TEXT, 10, openAppSettings);
+      return;
+    }
+    setDialog({ visible: true, ...broadcastDialogText(isPublish) });
+  };
+
+  const goBack = () => {
+    if (isPublish) setVisibleStream(true);
+    else dispatch(NavigationActions.back());
+  };
+
+  const onBannedPost = async (viewer: ViewerRow, type: 0 | 1) => {
+    if (projectCourseId === undefined || viewer.accountId === null) return;
+    const reply = await prohibitedSpeech({ projectCourseId, accountId: viewer.accountId, type });
+    if (!mounted.current || reply?.success !== true) return;
+    queryLiveStudent(projectCourseId);
+    chat.bannedPost(type, viewer.name);
+  };
+
+  const sendMsg = () => {
+    if (!isPublish) return;
+    if (Msg === '') {
+      Notice.fail('请输入内容');
+      return;
+    }
+    if (chat.send(Msg)) setMsg('');
+  };
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior="padding" testID="streaming-detail">
+      <View style={styles.video}>
+        <PublisherView
+          ref={publisher}
+          style={styles.preview}
+          settings={PUBLISHER_SETTINGS}
+          onError={onPublisherError}
+        />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        hitSlop={10}
+        onPress={goBack}
+        style={[styles.back, { top: backArrowTop(insets.top) }]}
+        testID="room-back"
+      >
+        <Image source={Images.leftBack} style={styles.backIcon} />
+      </Pressable>
+      <ControlBar isPublish={isPublish} onAudience={() => setIsSpeak(true)} onBroadcast={startConfirm} />
+      <ChatArea
+        listRef={list}
+        messages={chat.messages}
+        lecturerId={lecturerId}
+        connected={chat.connected}
+        isRefreshing={chat.isRefreshing}
+        onRefresh={chat.onRefresh}
+        onOrder={chat.reCall}
+      />
+      {isSpeak ? null : (
+        <View style={{ paddingBottom: insets.bottom, backgroundColor: '#FFFFFF' }}>
+          <ChatInputBar value={Msg} onChange={setMsg} editable={isPublish} onSend={sendMsg} />
+        </View>
+      )}
+      {isSpeak ? (
+        <AudiencePanel viewers={studentList} onClose={() => setIsSpeak(false)} onMute={onBannedPost} />
+      ) : null}
+      <ModalDialog
+        visible={dialog.visible}
+        title={dialog.title}
+        body={dialog.content}
+        buttons={[{ text: '取消' }, { text: '确认', onPress: publishStart }]}
+        onClose={() => setDialog((shown) => ({ ...shown, visible: false }))}
+        dismissOnBackdrop
+        testID="broadcast-dialog"
+      />
+      <ModalDialog
+        visible={visibleStream}
+        title="提示"
+        body="是否关闭直播"
+        buttons={[
+          { text: '取消' },
+          {
+            text: '关闭',
+            onPress: () => {
+              publishStart();
+              dispatch(NavigationActions.back());
+            },
+          },
+        ]}
+        onClose={() => setVisibleStream(false)}
+        dismissOnBackdrop
+        testID="leave-dialog"
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+export default StreamingDetail;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F6FA' },
+  video: { height: 296, alignItems: 'center', backgroundColor: '#1B1E27' },
+  preview: { width: 150, height: 250 },
+  back: { position: 'absolute', left: 14 },
+  backIcon: { width: 32, height: 32 },
+});

@@ -1,0 +1,170 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+
+import { AppConfig } from '../../../../../config/AppConfig';
+import { isRecord } from '../../../../../config/isRecord';
+import { Notice } from '../../../../../config/WToast';
+import { asNumber } from '../../../../../models/replyFields';
+import { queryLiveHistory } from '../../../../../services/ProjectService';
+import { codeIs } from '../../../../../services/replyCode';
+import { chatAddress } from './chatAddress';
+import { ChatChannel } from './ChatChannel';
+import { type ChatMessage, parseChatFrame, readChatMessage } from './chatMessage';
+import { EMPTY_MESSAGE_LIST, frameEffect, messageListReducer } from './messageList';
+import { chatMessageFrame, muteNoticeFrame, type OrderKind, orderFrame, type Sender } from './outgoing';
+
+export const PAGE_SIZE = 10;
+export const SCROLL_DELAY_MS = 200;
+
+export type ChatRoom = {
+  messages: readonly ChatMessage[];
+  /** The channel is open; while it is not, the room shows that it is connecting. */
+  connected: boolean;
+  isRefreshing: boolean;
+  onRefresh: () => void;
+  /** Sends a chat message; false when nothing went out (no open channel). */
+  send: (text: string) => boolean;
+  reCall: (message: ChatMessage, kind: OrderKind) => void;
+  bannedPost: (type: 0 | 1, name: string) => void;
+};
+
+type HistoryPage = { page: ChatMessage[]; totalPage: number | null };
+
+// Only a reply of code 200 whose result.data holds a list is a page.
+function historyPage(reply: Awaited<ReturnType<typeof queryLiveHistory>>): HistoryPage | null {
+  if (!reply || !codeIs(reply.code, 200) || !isRecord(reply.result)) return null;
+  const data = reply.result.data;
+  if (!isRecord(data) || !Array.isArray(data.list)) return null;
+  const page = data.list.map(readChatMessage).filter((m): m is ChatMessage => m !== null);
+  return { page, totalPage: asNumber(data.totalPage) };
+}
+
+// Frames are taken into the list once per display frame, so a flood of them costs one render per frame.
+const nextFrame = (run: () => void): (() => void) => {
+  if (typeof requestAnimationFrame === 'function') {
+    const handle = requestAnimationFrame(run);
+    return () => cancelAnimationFrame(handle);
+  }
+  const handle = setTimeout(run, 16);
+  return () => clearTimeout(handle);
+};
+
+/**
+ * The room's chat: one channel for the room's lifetime (closed with it), the message list, the history
+ * pages and the moderation orders. `sender` is null until the course and lecturer ids are known.
+ */
+export function useChatRoom(sender: Sender | null, scrollToEnd: () => void): ChatRoom {
+  const [list, dispatch] = useReducer(messageListReducer, EMPTY_MESSAGE_LIST);
+  const [connected, setConnected] = useState(false);
+  const [isRefreshing, setRefreshing] = useState(false);
+  const channel = useRef<ChatChannel | null>(null);
+  const paging = useRef({ currPage: 1, totalPage: 1 });
+  const historyLoader = useRef<((currPage: number) => Promise<void>) | null>(null);
+  const senderRef = useRef(sender);
+  const scroll = useRef(scrollToEnd);
+  useEffect(() => {
+    senderRef.current = sender;
+    scroll.current = scrollToEnd;
+  });
+  const liveId = sender?.liveId;
+  const userId = sender?.userId;
+
+  useEffect(() => {
+    if (liveId === undefined || userId === undefined) return;
+    let open = true;
+    let queue: ChatMessage[] = [];
+    let cancelFlush: (() => void) | null = null;
+    let scrollTimer: ReturnType<typeof setTimeout> | null = null;
+    paging.current = { currPage: 1, totalPage: 1 };
+
+    const scheduleScroll = () => {
+      if (scrollTimer) return;
+      scrollTimer = setTimeout(() => {
+        scrollTimer = null;
+        if (open) scroll.current();
+      }, SCROLL_DELAY_MS);
+    };
+    const flush = () => {
+      cancelFlush = null;
+      const messages = queue;
+      queue = [];
+      if (!open || messages.length === 0) return;
+      dispatch({ type: 'received', messages });
+      if (messages.some((m) => frameEffect(m) !== 'ignore')) scheduleScroll();
+    };
+    const loadHistory = async (currPage: number, placement: 'front' | 'merge') => {
+      const reply = await queryLiveHistory({ liveId, currPage, pageSize: PAGE_SIZE });
+      if (!open) return;
+      const found = historyPage(reply);
+      if (found) {
+        dispatch({ type: 'history', page: found.page, placement });
+        if (found.totalPage !== null) paging.current.totalPage = found.totalPage;
+      }
+      setRefreshing(false);
+    };
+    historyLoader.current = (currPage) => loadHistory(currPage, 'front');
+
+    const current = new ChatChannel(chatAddress(AppConfig.apiSocketInfo.baseUrl, liveId, userId), {
+      onFrame: (data) => {
+        const message = parseChatFrame(data);
+        if (!message) return;
+        queue.push(message);
+        cancelFlush ??= nextFrame(flush);
+      },
+      onStatus: (isOpen, reopened) => {
+        setConnected(isOpen);
+        // What others sent while the channel was down is only in the history.
+        if (isOpen && reopened) loadHistory(1, 'merge');
+      },
+    });
+    channel.current = current;
+    current.open();
+    loadHistory(1, 'front');
+
+    return () => {
+      open = false;
+      current.close();
+      channel.current = null;
+      historyLoader.current = null;
+      cancelFlush?.();
+      if (scrollTimer) clearTimeout(scrollTimer);
+    };
+  }, [liveId, userId]);
+
+  const onRefresh = useCallback(() => {
+    const load = historyLoader.current;
+    if (!load) return;
+    paging.current.currPage += 1;
+    setRefreshing(true);
+    if (paging.current.currPage > paging.current.totalPage) {
+      Notice.info('没有更多了');
+      setRefreshing(false);
+      return;
+    }
+    load(paging.current.currPage);
+  }, []);
+
+  const sendFrame = useCallback((build: (who: Sender) => string | null): boolean => {
+    const who = senderRef.current;
+    const frame = who ? build(who) : null;
+    return frame !== null && channel.current !== null && channel.current.send(frame);
+  }, []);
+  // Stable, so the rows on screen are not drawn again for every frame.
+  const reCall = useCallback(
+    (message: ChatMessage, kind: OrderKind) => {
+      sendFrame((who) => orderFrame(who, message, kind));
+    },
+    [sendFrame],
+  );
+
+  return {
+    messages: list.messages,
+    connected,
+    isRefreshing,
+    onRefresh,
+    send: (text) => sendFrame((who) => chatMessageFrame(who, text)),
+    reCall,
+    bannedPost: (type, name) => {
+      sendFrame((who) => muteNoticeFrame(who, type, name));
+    },
+  };
+}

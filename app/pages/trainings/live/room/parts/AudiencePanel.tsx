@@ -1,0 +1,92 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppConfig } from '../../../../../config/AppConfig';
+import { HeadImage } from '../../../../../components/HeadImage';
+import { Images } from '../../../../../images';
+import type { ViewerRow } from '../rules/viewerEntry';
+
+type Props = {
+  viewers: readonly ViewerRow[];
+  onClose: () => void;
+  /** type 0 mutes, 1 lifts the mute. */
+  onMute: (viewer: ViewerRow, type: 0 | 1) => void;
+};
+
+export function AudiencePanel({ viewers, onClose, onMute }: Props) {
+  return (
+    <View style={styles.backdrop} testID="audience-panel">
+      <View style={styles.sheet}>
+        <View style={styles.header}>
+          <Text style={styles.title}>用户管理</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            hitSlop={10}
+            onPress={onClose}
+            style={styles.close}
+            testID="audience-close"
+          >
+            <Image source={Images.closeRoom} style={styles.closeIcon} />
+          </Pressable>
+        </View>
+        <ScrollView style={styles.list}>
+          {viewers.map((viewer) => (
+            <View key={viewer.key} style={styles.row} testID="audience-row">
+              <HeadImage
+                uri={viewer.avatar ? AppConfig.apiInfo.staticBaseUrl + viewer.avatar : null}
+                size={40}
+              />
+              <Text style={styles.name} numberOfLines={1}>
+                {viewer.name}
+              </Text>
+              {viewer.muted ? <Text style={styles.since}>{viewer.mutedSince}</Text> : null}
+              <Pressable
+                accessibilityRole="button"
+                accessibilityState={{ disabled: viewer.accountId === null }}
+                disabled={viewer.accountId === null}
+                onPress={() => onMute(viewer, viewer.muted ? 1 : 0)}
+                style={[
+                  styles.button,
+                  viewer.muted ? styles.unmute : styles.mute,
+                  viewer.accountId === null && styles.disabled,
+                ]}
+                testID={viewer.muted ? 'audience-unmute' : 'audience-mute'}
+              >
+                <Text style={viewer.muted ? styles.unmuteText : styles.muteText}>
+                  {viewer.muted ? '解禁' : '禁言'}
+                </Text>
+              </Pressable>
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    justifyContent: 'flex-end',
+  },
+  sheet: { height: 421, backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  header: { height: 52, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 16, color: '#333333', fontWeight: 'bold' },
+  close: { position: 'absolute', right: 16, top: 16 },
+  closeIcon: { width: 20, height: 20 },
+  list: { height: 300, flexGrow: 0 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  name: { flex: 1, marginLeft: 12, color: '#333333', fontSize: 14 },
+  since: { color: '#999999', fontSize: 12, marginRight: 10 },
+  button: { width: 60, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  mute: { backgroundColor: '#E8EEFF' },
+  unmute: { backgroundColor: '#3A62F5' },
+  disabled: { opacity: 0.4 },
+  muteText: { color: '#3A62F5', fontSize: 13 },
+  unmuteText: { color: '#FFFFFF', fontSize: 13 },
+});

@@ -1,0 +1,84 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { HeadImage } from '../../../../../components/HeadImage';
+import type { ChatMessage, MessageId } from '../chat/chatMessage';
+import { noticeLine, rowKind, rowTime } from '../chat/chatRows';
+import type { OrderKind } from '../chat/outgoing';
+
+type Props = {
+  message: ChatMessage;
+  lecturerId: MessageId | undefined;
+  onOrder: (message: ChatMessage, kind: OrderKind) => void;
+};
+
+/** One chat row: a mute notice pill, the lecturer's own message at the left, anybody else's at the right. */
+export const ChatRow = memo(function ChatRow({ message, lecturerId, onOrder }: Props) {
+  const kind = rowKind(message, lecturerId);
+  if (kind === 'notice') {
+    return (
+      <View style={styles.noticeRow} testID="chat-notice">
+        <Text style={styles.notice} numberOfLines={1}>
+          {noticeLine(message)}
+        </Text>
+      </View>
+    );
+  }
+  const own = kind === 'own';
+  const action = (
+    <Pressable
+      accessibilityRole="button"
+      hitSlop={6}
+      onPress={() => onOrder(message, own ? 'recall' : 'delete')}
+      testID={own ? 'chat-recall' : 'chat-delete'}
+    >
+      <Text style={styles.action}>{own ? '撤回' : '删除'}</Text>
+    </Pressable>
+  );
+  const name = (
+    <Text style={[styles.name, own && styles.ownName]} numberOfLines={1}>
+      {message.sendUserName ?? ''}
+    </Text>
+  );
+  const time = <Text style={styles.time}>{rowTime(message)}</Text>;
+  return (
+    <View style={[styles.row, !own && styles.rowOther]} testID={own ? 'chat-row-own' : 'chat-row-other'}>
+      <HeadImage uri={message.sendUserHeadImg} size={36} />
+      <View style={[styles.column, own ? styles.columnOwn : styles.columnOther]}>
+        <View style={styles.line}>
+          {own ? name : action}
+          {time}
+          {own ? action : name}
+        </View>
+        <View style={styles.bubble}>
+          <Text style={styles.text}>{message.msg ?? ''}</Text>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  noticeRow: { alignItems: 'center', paddingVertical: 6 },
+  notice: {
+    color: '#888888',
+    fontSize: 12,
+    backgroundColor: '#E6E8EE',
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    overflow: 'hidden',
+  },
+  row: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 6 },
+  rowOther: { flexDirection: 'row-reverse' },
+  column: { flexShrink: 1, maxWidth: '78%' },
+  columnOwn: { marginLeft: 8, alignItems: 'flex-start' },
+  columnOther: { marginRight: 8, alignItems: 'flex-end' },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
+  name: { color: '#666666', fontSize: 12, flexShrink: 1 },
+  ownName: { color: '#F5A623' },
+  time: { color: '#AAAAAA', fontSize: 11 },
+  action: { color: '#3A62F5', fontSize: 12 },
+  bubble: { backgroundColor: '#FFFFFF', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 7 },
+  text: { color: '#333333', fontSize: 14, lineHeight: 20 },
+});

@@ -1,0 +1,2 @@
+/** Where the back arrow floats on iOS: 45 from the top edge. */
+export const backArrowTop = (_statusBarHeight: number): number => 45;

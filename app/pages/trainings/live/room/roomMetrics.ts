@@ -1,0 +1,2 @@
+/** Where the back arrow floats: 20 below the status bar. */
+export const backArrowTop = (statusBarHeight: number): number => statusBarHeight + 20;

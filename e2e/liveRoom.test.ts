@@ -1,0 +1,290 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+import WebSocket from 'ws';
+
+import { startSandbox, type RunningSandbox } from '../sandbox/server';
+import type { StaticSite } from '../scripts/lib/serveStatic';
+import {
+  appErrors,
+  E2E_SANDBOX_PORT,
+  FAKE_MEDIA_ARGS,
+  launchBrowser,
+  openApp,
+  sandboxJson,
+  screenshot,
+  serveWebBuild,
+  signInThroughForm,
+  WAIT,
+} from './harness';
+
+type Envelope<T> = { code: unknown; success: boolean; result: T };
+type LiveRecord = { id: string; liveReportedStatus: string | null };
+type ViewerEntry = {
+  accountStudent?: { accountId: string; realName: string };
+  accountImForbid?: { createTime: string };
+};
+
+let site: StaticSite;
+let sandbox: RunningSandbox;
+let browser: Browser;
+let dataDir: string;
+let page: Page;
+let consoleErrors: string[];
+let token: string;
+let liveId: string;
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+const rest = <T>(path: string) =>
+  sandboxJson<Envelope<T>>(sandbox.url, `/teacher/teacher${path}`, { headers: { 'X-Access-Token': token } });
+
+const liveCourse = async () =>
+  (await rest<{ projectCourseList: LiveRecord[] }>('/projectCourse/list?status=living&pageNo=1')).result
+    .projectCourseList[0]!;
+
+async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, what: string): Promise<T> {
+  const deadline = Date.now() + WAIT.timeout;
+  for (;;) {
+    const value = await read();
+    if (ok(value)) return value;
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(value)}`);
+    await sleep(200);
+  }
+}
+
+/** A viewer in the room: a plain WebSocket client, as a viewer's app would be. */
+function viewerSocket(): Promise<WebSocket> {
+  const address = `${sandbox.url.replace('http', 'ws')}/websocket?liveId=${liveId}&userId=viewer-1&channel=saas`;
+  return new Promise((resolve, reject) => {
+    const socket = new WebSocket(address);
+    socket.once('open', () => resolve(socket));
+    socket.once('error', reject);
+  });
+}
+
+const viewerSays = (socket: WebSocket, msg: string) =>
+  socket.send(
+    JSON.stringify({
+      msg,
+      sendUserId: 'viewer-1',
+      code: 2,
+      type: 1001,
+      liveId,
+      sendUserName: '观众甲',
+      sendUserHeadImg: '',
+    }),
+  );
+
+async function openRoom(): Promise<void> {
+  await page.goto(`${site.url}/StreamingDetail?id=${liveId}`);
+  await visible(page, 'streaming-detail').waitFor(WAIT);
+  await visible(page, 'chat-connecting').waitFor({ state: 'hidden', timeout: WAIT.timeout });
+}
+
+async function startBroadcast(): Promise<void> {
+  await visible(page, 'room-broadcast').click();
+  await page.getByText('是否开启直播？').waitFor(WAIT);
+  await page.getByText('确认', { exact: true }).filter({ visible: true }).click();
+  await visible(page, 'room-broadcast').getByText('退出直播').waitFor(WAIT);
+}
+
+describe('live room', () => {
+  before(async () => {
+    site = await serveWebBuild();
+    dataDir = mkdtempSync(join(tmpdir(), 'lumako-live-'));
+    sandbox = await startSandbox({
+      port: E2E_SANDBOX_PORT,
+      webOrigins: [site.url],
+      dataDir,
+      log: () => undefined,
+    });
+    browser = await launchBrowser(FAKE_MEDIA_ARGS);
+    const lecturers = await sandboxJson<{ mobile: string }[]>(sandbox.url, '/__sandbox/lecturers');
+    ({ page, consoleErrors } = await openApp(browser, site.url));
+    await signInThroughForm(page, sandbox.url, lecturers[0]!.mobile);
+    token = await page.evaluate(() => JSON.parse(window.localStorage.getItem('token') ?? 'null') as string);
+    liveId = (await liveCourse()).id;
+  });
+
+  after(async () => {
+    await browser?.close();
+    await sandbox?.close();
+    await site?.close();
+    if (dataDir) rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  test('a broadcast from the fake camera is recorded as a video with sound of about its length', async () => {
+    await openRoom();
+    await screenshot(page, 'live-room-open');
+    await startBroadcast();
+    const began = Date.now();
+    await sleep(4000);
+    await screenshot(page, 'live-room-broadcasting');
+
+    await visible(page, 'room-broadcast').click();
+    await page.getByText('是否关闭直播？').waitFor(WAIT);
+    await page.getByText('确认', { exact: true }).filter({ visible: true }).click();
+    const length = (Date.now() - began) / 1000;
+    await visible(page, 'room-broadcast').getByText('开启直播').waitFor(WAIT);
+
+    const course = await until(liveCourse, (c) => c.liveReportedStatus !== null, 'the end report');
+    assert.equal(course.liveReportedStatus, 'false');
+
+    const [recording] = await until(
+      () => sandboxJson<{ file: string; bytes: number }[]>(sandbox.url, '/__sandbox/ingest'),
+      (list) => list.length === 1 && list[0]!.bytes > 0,
+      'the recording',
+    );
+    const player = await browser.newPage();
+    await player.setContent('<video id="v" muted></video>');
+    const played = await player.evaluate(async (src) => {
+      const video = document.getElementById('v') as HTMLVideoElement & {
+        webkitAudioDecodedByteCount: number;
+        webkitVideoDecodedByteCount: number;
+      };
+      video.src = src;
+      await new Promise((done, fail) => {
+        video.onloadedmetadata = done;
+        video.onerror = () => fail(new Error('the recording does not load'));
+      });
+      // A recorder's WebM carries no duration: seeking past the end makes the browser find it.
+      if (!Number.isFinite(video.duration)) {
+        await new Promise((done) => {
+          video.ondurationchange = () => Number.isFinite(video.duration) && done(null);
+          video.currentTime = 1e6;
+        });
+      }
+      const duration = video.duration;
+      video.currentTime = 0;
+      await video.play();
+      await new Promise((done) => setTimeout(done, 1500));
+      return {
+        duration,
+        width: video.videoWidth,
+        audioBytes: video.webkitAudioDecodedByteCount,
+        videoBytes: video.webkitVideoDecodedByteCount,
+      };
+    }, `${sandbox.url}/__sandbox/ingest/${recording!.file}`);
+    await player.close();
+
+    assert.ok(played.width > 0 && played.videoBytes > 0, `video decoded: ${JSON.stringify(played)}`);
+    assert.ok(played.audioBytes > 0, `audio decoded: ${JSON.stringify(played)}`);
+    assert.ok(
+      Math.abs(played.duration - length) < 2.5,
+      `recorded ${played.duration} s of a ${length} s broadcast`,
+    );
+  });
+
+  test('chat: a viewer at the right with 删除, the lecturer at the left with 撤回, and a recall removes it', async () => {
+    await startBroadcast();
+    const viewer = await viewerSocket();
+    viewerSays(viewer, '请问老师，玉米什么时候追肥？');
+    const other = visible(page, 'chat-row-other').filter({ hasText: '请问老师，玉米什么时候追肥？' });
+    await other.waitFor(WAIT);
+    assert.equal(await other.getByText('删除').count(), 1);
+    assert.equal(await other.getByText('观众甲').count(), 1);
+
+    await page.getByPlaceholder('我要发言〜').fill('拔节期前后追施一次');
+    await visible(page, 'chat-send').click();
+    const own = visible(page, 'chat-row-own').filter({ hasText: '拔节期前后追施一次' });
+    await own.waitFor(WAIT);
+    assert.equal(await page.getByPlaceholder('我要发言〜').inputValue(), '');
+    await screenshot(page, 'live-room-chat');
+    await own.getByText('撤回').click();
+    await own.waitFor({ state: 'detached', timeout: WAIT.timeout });
+    viewer.close();
+  });
+
+  test('muting a viewer shows the notice and 解禁 with the time the mute was set', async () => {
+    const before = (await rest<ViewerEntry[]>(`/project/liveStudentList?projectCourseId=${liveId}`)).result;
+    const target = before.find((v) => v.accountStudent && !v.accountImForbid)!;
+    const name = target.accountStudent!.realName;
+
+    await visible(page, 'room-audience').click();
+    await visible(page, 'audience-panel').waitFor(WAIT);
+    assert.equal(await visible(page, 'chat-input-bar').count(), 0);
+    const row = visible(page, 'audience-row').filter({ hasText: name });
+    await row.getByText('禁言', { exact: true }).click();
+    await row.getByText('解禁', { exact: true }).waitFor(WAIT);
+
+    const after = (await rest<ViewerEntry[]>(`/project/liveStudentList?projectCourseId=${liveId}`)).result;
+    const createTime = after.find((v) => v.accountStudent?.accountId === target.accountStudent!.accountId)!
+      .accountImForbid!.createTime;
+    const [date, time] = createTime.split(' ') as [string, string];
+    const shown = `${date.slice(5, 7)}/${date.slice(8, 10)} ${time.slice(0, 5)}`;
+    assert.equal(await row.getByText(shown).count(), 1);
+    // A viewer without a student record cannot be muted.
+    const guest = visible(page, 'audience-row').filter({ hasText: '游客' }).first();
+    assert.equal(await guest.getByRole('button').getAttribute('aria-disabled'), 'true');
+    await screenshot(page, 'live-room-audience');
+
+    await visible(page, 'audience-close').click();
+    await visible(page, 'chat-notice')
+      .filter({ hasText: `管理员禁言了“${name}”` })
+      .waitFor(WAIT);
+  });
+
+  test('a dropped chat reconnects, shows the banner meanwhile, and a message sent in the drop appears once', async () => {
+    const missed = '断线期间发的消息';
+    await sandboxJson(sandbox.url, '/__sandbox/chat/refuse', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ seconds: 5 }),
+    });
+    const refusedAt = Date.now();
+    await sandboxJson(sandbox.url, '/__sandbox/chat/close', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{}',
+    });
+    await visible(page, 'chat-connecting').getByText('聊天连接中…').waitFor(WAIT);
+    await screenshot(page, 'live-room-reconnecting');
+
+    // The viewer gets in as soon as the chat takes connections again, before the room's next try.
+    await sleep(Math.max(0, 5000 - (Date.now() - refusedAt)));
+    const viewer = await until(
+      () => viewerSocket().catch(() => null),
+      (socket) => socket !== null,
+      'the chat to take connections',
+    );
+    viewerSays(viewer!, missed);
+    assert.ok(await visible(page, 'chat-connecting').isVisible(), 'the room is still reconnecting');
+
+    await visible(page, 'chat-connecting').waitFor({ state: 'hidden', timeout: WAIT.timeout });
+    await visible(page, 'chat-row-other').filter({ hasText: missed }).waitFor(WAIT);
+    await sleep(1000);
+    assert.equal(await page.getByText(missed).count(), 1);
+    viewer!.close();
+  });
+
+  test('closing or reloading the tab during a broadcast reports its end', async () => {
+    if (await page.getByText('退出直播').isVisible()) {
+      await visible(page, 'room-broadcast').click();
+      await page.getByText('确认', { exact: true }).filter({ visible: true }).click();
+      await until(liveCourse, (c) => c.liveReportedStatus === 'false', 'the report of the stop');
+    }
+    await sandboxJson(sandbox.url, '/__sandbox/reset', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{}',
+    });
+    await openRoom();
+    await startBroadcast();
+    assert.equal((await liveCourse()).liveReportedStatus, null);
+    await page.reload();
+    const course = await until(liveCourse, (c) => c.liveReportedStatus !== null, 'the keep-alive report');
+    assert.equal(course.liveReportedStatus, 'false');
+    // The browser logs each refused chat connection of the drop above itself.
+    const refused = /WebSocket connection to .* failed: .*503/;
+    assert.deepEqual(
+      appErrors(consoleErrors).filter((e) => !refused.test(e)),
+      [],
+    );
+  });
+});
