@@ -104,6 +104,8 @@ describe('trainings', () => {
     const notBegin = await livePage('notBegin', 1);
     const ended = await livePage('end', 1);
     const ended2 = await livePage('end', 2);
+    // Read before the browser signs in: each fixture read is a sign-in of its own, which ends older sessions.
+    const living = await livePage('living', 1);
     assert.ok(ended.pages === 2, 'the seed has two pages of ended courses');
 
     const { page, consoleErrors } = await openApp(browser, site.url);
@@ -133,11 +135,15 @@ describe('trainings', () => {
     await screenshot(page, 'live-list-end');
 
     await tab(page, `直播中（${notBegin.living}）`).click();
-    const living = await livePage('living', 1);
     await visibleTitle(page, 1, living.projectCourseList[0]!.title).waitFor(WAIT);
     await livePageOf(page, 1).getByTestId('live-enter').first().click();
     await page.waitForURL((url) => url.pathname === '/StreamingDetail');
     assert.equal(new URL(page.url()).searchParams.get('id'), String(living.projectCourseList[0]!.id));
+    await page.getByTestId('room-broadcast').filter({ visible: true }).getByText('开启直播').waitFor(WAIT);
+    // Leaving the room returns to the list, which reloads page 1 of the selected tab.
+    await page.goBack();
+    await visibleTitle(page, 1, living.projectCourseList[0]!.title).waitFor(WAIT);
+    assert.equal(requests.at(-1), 'living/1');
     assert.deepEqual(appErrors(consoleErrors), []);
   });
 
