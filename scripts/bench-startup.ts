@@ -46,16 +46,18 @@ function exportWeb(projectDir: string, outDir: string): void {
   if (result.status !== 0) throw new Error(`expo export of ${projectDir} failed`);
 }
 
-/** The bundle that index.html loads first. */
-function mainBundle(dist: string): string {
+/** What index.html loads before the first screen: every script it names (runtime, common chunk, entry). */
+function startBundles(dist: string): Buffer {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const src = /<script[^>]+src="\/?(_expo\/static\/js\/web\/[^"]+\.js)"/.exec(html)?.[1];
-  if (src) return join(dist, src);
+  const sources = [...html.matchAll(/<script[^>]+src="\/?(_expo\/static\/js\/web\/[^"]+\.js)"/g)].map(
+    (m) => m[1]!,
+  );
+  if (sources.length > 0) return Buffer.concat(sources.map((src) => readFileSync(join(dist, src))));
   const dir = join(dist, '_expo', 'static', 'js', 'web');
   const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
   const largest = files.sort((a, b) => statSync(join(dir, b)).size - statSync(join(dir, a)).size)[0];
   if (!largest) throw new Error(`no bundle in ${dir}`);
-  return join(dir, largest);
+  return readFileSync(join(dir, largest));
 }
 
 /** Milliseconds from navigation start until the ready element is in the page. */
@@ -128,8 +130,8 @@ async function main(): Promise<void> {
 
   const appMs = median(times.get(APP) ?? []);
   const floorMs = median(times.get(FLOOR) ?? []);
-  const appBundle = readFileSync(mainBundle(APP.dist));
-  const floorBundle = readFileSync(mainBundle(FLOOR.dist));
+  const appBundle = startBundles(APP.dist);
+  const floorBundle = startBundles(FLOOR.dist);
   const appGz = gzipSync(appBundle).length;
   const floorGz = gzipSync(floorBundle).length;
 
