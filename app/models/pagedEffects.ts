@@ -7,7 +7,7 @@ import { updateState } from './updateState';
 /** What one page reply gives: its entries, and the other fields to merge (page count, counts). */
 export type PageRead = { entries: unknown[]; fields: Fields };
 
-export type PagedListSpec<S> = {
+export type PagedList<S> = {
   service: (payload: ModelPayload | undefined) => Promise<ApiResult | null>;
   /** The slice field that holds the list. */
   listField: keyof S & string;
@@ -41,33 +41,33 @@ export async function answering(
   callback?.(reply);
 }
 
-const readPage = <S>(spec: PagedListSpec<S>, reply: ApiResult | null): PageRead | null =>
-  isUsable(reply) ? spec.read(resultRecord(reply)) : null;
+const readPage = <S>(paging: PagedList<S>, reply: ApiResult | null): PageRead | null =>
+  isUsable(reply) ? paging.read(resultRecord(reply)) : null;
 
 /**
  * The pair of effects of a paged list: `append` loads a further page and adds it to the list as it is
  * when the reply arrives; `replace` loads the first page, or empties the list when there is none.
  */
-export function pagedEffects<S>(spec: PagedListSpec<S>): { append: Effect; replace: Effect } {
+export function pagedEffects<S>(paging: PagedList<S>): { append: Effect; replace: Effect } {
   const update = (fields: Fields) => updateState<S>(fields as Partial<S>);
   let firstPageRequests = 0;
   return {
     append: ({ payload, callback }, { call, put, select }) =>
       answering(callback, async () => {
-        const reply = await call(spec.service, payload);
-        const current = await select(spec.current);
-        const page = readPage(spec, reply);
-        if (page) await put(update({ ...page.fields, [spec.listField]: [...current, ...page.entries] }));
+        const reply = await call(paging.service, payload);
+        const current = await select(paging.current);
+        const page = readPage(paging, reply);
+        if (page) await put(update({ ...page.fields, [paging.listField]: [...current, ...page.entries] }));
         return reply;
       }),
     replace: ({ payload, callback }, { call, put }) =>
       answering(callback, async () => {
         const ticket = ++firstPageRequests;
-        const reply = await call(spec.service, payload);
-        if (spec.latestOnly && ticket !== firstPageRequests) return reply;
-        const page = readPage(spec, reply);
+        const reply = await call(paging.service, payload);
+        if (paging.latestOnly && ticket !== firstPageRequests) return reply;
+        const page = readPage(paging, reply);
         await put(
-          page ? update({ ...page.fields, [spec.listField]: page.entries }) : updateState<S>(spec.none),
+          page ? update({ ...page.fields, [paging.listField]: page.entries }) : updateState<S>(paging.none),
         );
         return reply;
       }),
