@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-root-toast';
 import { Provider } from 'react-redux';
 
+import { AppConfig } from '../config/AppConfig';
 import { eventChannel } from '../config/EventChannel';
 import { homeModel } from '../models/homeModel';
 import { focusedPath } from './focusedRoute';
@@ -105,6 +106,12 @@ async function run(store: Store, action: UnknownAction) {
 const toastTexts = () => (Toast.show as jest.Mock).mock.calls.map((call: unknown[]) => call[0]);
 
 describe('the app shell', () => {
+  beforeAll(() => {
+    // The screens make real requests: none may reach a sandbox a developer runs on the default port, whose
+    // replies (no session there) would end the test's session.
+    AppConfig.apiInfo.baseUrl = 'http://127.0.0.1:9/teacher';
+  });
+
   beforeEach(() => {
     (Toast.show as jest.Mock).mockClear();
     mockBack.exit.mockClear();
