@@ -1,19 +1,8 @@
 import { formatDate } from '../../config/DateFormat';
 import { FormatUtils } from '../../config/FormatUtils';
-import { isRecord } from '../../config/isRecord';
+import { fields, text } from '../../config/displayFields';
 
 // The home page's texts from the user and home slices; every field may be absent or of the wrong type.
-
-type Fields = Record<string, unknown>;
-
-const fields = (value: unknown): Fields => (isRecord(value) ? value : {});
-
-const text = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
 
 export const NAME_LIMIT = 12;
 export const ORGANISATION_LIMIT = 18;

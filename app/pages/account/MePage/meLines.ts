@@ -1,30 +1,11 @@
 import { FormatUtils } from '../../../config/FormatUtils';
-import { isRecord } from '../../../config/isRecord';
 import { asNumber } from '../../../models/replyFields';
+import { fields, text } from '../../../config/displayFields';
 
-type Fields = Record<string, unknown>;
-const fields = (value: unknown): Fields => (isRecord(value) ? value : {});
-const text = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
-
-export const NAME_WIDTH = 12;
 export const TREE_WIDTH = 14;
 
-/** The real name, else the account name with the position after a hyphen. */
-export function queryName(userInfo: unknown): string {
-  const info = fields(userInfo);
-  const realName = text(info.realName);
-  if (realName !== '') return FormatUtils.BeautySub(realName, NAME_WIDTH);
-  const position = text(info.position);
-  return FormatUtils.BeautySub(
-    text(fields(info.account).name) + (position !== '' ? `-${position}` : ''),
-    NAME_WIDTH,
-  );
-}
+// The me page names the lecturer as the home page does.
+export { displayName as queryName } from '../../trainings/HomePageLines';
 
 /** The company with a hyphen (or "暂无公司") directly followed by the unit (or "暂无组织"). */
 export function queryTreeName(userInfo: unknown): string {

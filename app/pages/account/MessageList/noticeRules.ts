@@ -1,17 +1,9 @@
 import { isRecord } from '../../../config/isRecord';
 import { asNumber } from '../../../models/replyFields';
 import type { ApiResult } from '../../../services/ApiResult';
+import { fields, text } from '../../../config/displayFields';
 
 export const PAGE_SIZE = 10;
-
-type Fields = Record<string, unknown>;
-const fields = (value: unknown): Fields => (isRecord(value) ? value : {});
-const text = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
 
 export type NoticeLabel = '公告消息' | '已读' | '未读';
 

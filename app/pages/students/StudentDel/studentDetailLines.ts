@@ -1,9 +1,6 @@
-import { isRecord } from '../../../config/isRecord';
 import { asNumber } from '../../../models/replyFields';
 import { hoursValue, measureValue, textOf } from '../measureText';
-
-type Fields = Record<string, unknown>;
-const fields = (value: unknown): Fields => (isRecord(value) ? value : {});
+import { fields } from '../../../config/displayFields';
 
 export type HeaderLines = { name: string; organization: string; company: string };
 

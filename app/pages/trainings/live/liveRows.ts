@@ -1,5 +1,6 @@
 import { dateMillis } from '../../../config/DateFormat';
 import { isRecord } from '../../../config/isRecord';
+import { text } from '../../../config/displayFields';
 
 /** What a row of the live list reads of a course record; every field may be missing. */
 export type LiveCourseRow = {
@@ -11,13 +12,6 @@ export type LiveCourseRow = {
 };
 
 export type Countdown = { days: number; hours: number; minutes: number };
-
-const text = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
 
 export function liveCourseRow(value: unknown): LiveCourseRow {
   const course = isRecord(value) ? value : {};

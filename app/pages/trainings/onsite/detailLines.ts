@@ -1,15 +1,6 @@
 import { isRecord } from '../../../config/isRecord';
 import { queryName } from './onsiteLines';
-
-type Fields = Record<string, unknown>;
-
-const fields = (value: unknown): Fields => (isRecord(value) ? value : {});
-const text = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
+import { fields, text } from '../../../config/displayFields';
 
 /** A server picture path on the static server; null when there is none. */
 export const pictureUrl = (path: unknown, staticBaseUrl: string): string | null => {

@@ -1,15 +1,6 @@
 import { formatDate } from '../../../config/DateFormat';
 import { isRecord } from '../../../config/isRecord';
-
-type Fields = Record<string, unknown>;
-
-const fields = (value: unknown): Fields => (isRecord(value) ? value : {});
-const text = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
+import { fields, text } from '../../../config/displayFields';
 
 export const onsiteDate = (value: unknown): string => formatDate(value, 'YYYY/MM/DD HH:mm');
 
