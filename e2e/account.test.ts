@@ -175,6 +175,30 @@ describe('the 我的 tab', () => {
     }
     const text = '直播时画面偶尔卡顿，希望能优化。';
     await visible(page, 'feedback-content').fill(text);
+    // A wrong code spends the picture: the server's reason shows, a new picture comes, nothing typed is lost.
+    const captcha = () => visible(page, 'feedback-captcha').locator('img').getAttribute('src');
+    const first = await sandboxJson<{ code: string }>(sandbox.url, '/__sandbox/captcha');
+    const firstPicture = await captcha();
+    await visible(page, 'feedback-code').fill(first.code === '0000' ? '1111' : '0000');
+    await visible(page, 'feedback-submit').click();
+    await page.getByText('验证码错误').waitFor(WAIT);
+    await page.waitForFunction(
+      (old) => {
+        const img = document.querySelector('[data-testid="feedback-captcha"] img');
+        return img !== null && img.getAttribute('src') !== old;
+      },
+      firstPicture,
+      WAIT,
+    );
+    await screenshot(page, 'feedback-wrong-code');
+    assert.equal(await visible(page, 'feedback-content').inputValue(), text);
+    assert.equal(await page.locator('[data-testid="photo-attached"]').count(), 2);
+    assert.equal(
+      (await sandboxJson<unknown[]>(sandbox.url, '/__sandbox/feedback')).length,
+      0,
+      'nothing was recorded',
+    );
+
     const { code } = await sandboxJson<{ code: string }>(sandbox.url, '/__sandbox/captcha');
     await visible(page, 'feedback-code').fill(code);
     await screenshot(page, 'feedback');

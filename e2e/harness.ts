@@ -101,7 +101,7 @@ export async function signInThroughForm(page: Page, sandboxUrl: string, mobile: 
   await visibleLoginForm(page).waitFor(WAIT);
   await visibleLoginForm(page).fill(mobile);
   await page.getByTestId('login-send').filter({ visible: true }).click();
-  await page.getByText('发送成功，请留意手机短信').waitFor(WAIT);
+  await page.getByText('发送成功，请留意手机短信').last().waitFor(WAIT);
   const { code } = await sandboxJson<{ code: string }>(sandboxUrl, `/__sandbox/sms?mobile=${mobile}`);
   await page.locator(CODE_FIELD).filter({ visible: true }).fill(code);
   await page.getByTestId('login-submit').filter({ visible: true }).click();

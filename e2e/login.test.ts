@@ -79,7 +79,7 @@ async function signIn({ page }: AppPage): Promise<void> {
   await visibleForm(page).waitFor(WAIT);
   await visibleForm(page).fill(lecturer.mobile);
   await page.getByTestId('login-send').filter({ visible: true }).click();
-  await page.getByText('发送成功，请留意手机短信').waitFor(WAIT);
+  await page.getByText('发送成功，请留意手机短信').last().waitFor(WAIT);
   const { code } = await sandboxJson<{ code: string }>(`/__sandbox/sms?mobile=${lecturer.mobile}`);
   await page.locator(CODE_FIELD).filter({ visible: true }).fill(code);
   await page.getByTestId('login-submit').filter({ visible: true }).click();
@@ -135,7 +135,7 @@ describe('sign-in journey', () => {
 
     await visibleForm(page).fill(lecturer.mobile);
     await page.getByTestId('login-send').click();
-    await page.getByText('发送成功，请留意手机短信').waitFor(WAIT);
+    await page.getByText('发送成功，请留意手机短信').last().waitFor(WAIT);
     await page
       .getByTestId('login-send')
       .getByText(/^等待9[0-8]秒$/)
@@ -143,7 +143,23 @@ describe('sign-in journey', () => {
 
     const { code } = await sandboxJson<{ code: string }>(`/__sandbox/sms?mobile=${lecturer.mobile}`);
     await page.locator(CODE_FIELD).fill(code);
-    await page.getByTestId('login-submit').click();
+    // The notice lies over the button and is still on screen: the first tap goes to the button.
+    const submit = page.getByTestId('login-submit');
+    const notice = page.getByText('发送成功，请留意手机短信');
+    const [button, over] = [await submit.boundingBox(), await notice.boundingBox()];
+    assert.ok(button && over, 'the button and the notice are on screen');
+    const centre = { x: button.x + button.width / 2, y: button.y + button.height / 2 };
+    assert.ok(
+      over.y < centre.y + button.height / 2 && over.y + over.height > centre.y - button.height / 2,
+      'the notice covers the button',
+    );
+    const hit = await page.evaluate(
+      ({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="login-submit"]'),
+      centre,
+    );
+    assert.ok(hit, 'a tap on the covered button reaches it');
+    await page.mouse.click(centre.x, centre.y);
+    assert.ok(await notice.isVisible(), 'the tap came while the notice was showing');
     await page.getByTestId('home-page').waitFor(WAIT);
 
     const detail = await asLecturer(page, '/teacher/user/detail');

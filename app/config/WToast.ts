@@ -12,7 +12,7 @@ export function toastOptions(options: WToastOptions): ToastStyle & { data: strin
 
 function show(options: WToastOptions): void {
   const { data, ...style } = toastOptions(options);
-  Toast.show(data, { ...style, shadow: false, animation: true, hideOnPress: true });
+  Toast.show(data, { ...style, shadow: false, animation: true, hideOnPress: false });
 }
 
 type Kind = 'info' | 'success' | 'fail';
@@ -30,7 +30,7 @@ function notice(kind: Kind) {
       backgroundColor: KIND_COLOURS[kind],
       textColor: '#ffffff',
       shadow: false,
-      hideOnPress: true,
+      hideOnPress: false,
       onHidden: onClose,
     });
   };

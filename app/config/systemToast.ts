@@ -2,5 +2,10 @@ import Toast from 'react-native-root-toast';
 
 // Outside Android there is no system toast; a short bottom toast looks and behaves alike.
 export function showSystemToast(text: string): void {
-  Toast.show(text, { duration: Toast.durations.SHORT, position: Toast.positions.BOTTOM, shadow: false });
+  Toast.show(text, {
+    duration: Toast.durations.SHORT,
+    position: Toast.positions.BOTTOM,
+    shadow: false,
+    hideOnPress: false,
+  });
 }

@@ -1,4 +1,4 @@
-import { feedbackBody, feedbackProblem } from './Feedback/feedbackChecks';
+import { feedbackBody, feedbackProblem, submissionFailure } from './Feedback/feedbackChecks';
 import { fitWithin } from './Feedback/fitWithin';
 import { attachedKeys, canAddPhoto, uploadedKey, withKey, withPending, without } from './Feedback/photoSlots';
 import { countValue, queryName, queryTreeName } from './MePage/meLines';
@@ -131,6 +131,13 @@ describe('feedback', () => {
   ])('text %p with code %p', (content, code, problem) =>
     expect(feedbackProblem(content, code)).toBe(problem),
   );
+
+  it.each([
+    [{ success: false, code: 1006, message: '验证码错误' }, '验证码错误'],
+    [{ success: false, code: 1006, message: '  ' }, '提交失败，请重试'],
+    [{ success: false }, '提交失败，请重试'],
+    [null, '提交失败，请重试'],
+  ])('a refused submission %p says %p', (reply, notice) => expect(submissionFailure(reply)).toBe(notice));
 
   it('joins the photo keys in order', () => {
     expect(feedbackBody([], 'text', '1').images).toBe('');

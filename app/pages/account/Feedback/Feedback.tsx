@@ -19,7 +19,7 @@ import { ApiClient } from '../../../services/lazyApiClient';
 import { submitfeedback, toGetImg } from '../../../services/UserService';
 import { useAppDispatch } from '../../../store/hooks';
 import { ActionSheet, type SheetOption } from './ActionSheet';
-import { CODE_MAX, CONTENT_MAX, feedbackBody, feedbackProblem } from './feedbackChecks';
+import { CODE_MAX, CONTENT_MAX, feedbackBody, feedbackProblem, submissionFailure } from './feedbackChecks';
 import { photoPicker } from './photoPicker';
 import type { PhotoSource } from './photoPickerType';
 import {
@@ -49,6 +49,8 @@ export function Feedback() {
   const current = useRef<PhotoSlot[]>([]);
   const nextId = useRef(1);
   const mounted = useRef(true);
+  // A second press while one is under way would spend the next picture's code on a duplicate.
+  const submitting = useRef(false);
 
   const update = (change: (slots: PhotoSlot[]) => PhotoSlot[]) => {
     current.current = change(current.current);
@@ -107,9 +109,19 @@ export function Feedback() {
       Notice.info(problem, 2);
       return;
     }
+    if (submitting.current) return;
+    submitting.current = true;
     const reply = await submitfeedback(feedbackBody(attachedKeys(current.current), content, dnCode));
-    if (!mounted.current || reply?.success !== true) return;
-    Notice.success('反馈成功', 2, () => dispatch(NavigationActions.navigate('MePage')));
+    submitting.current = false;
+    if (!mounted.current) return;
+    if (reply?.success === true) {
+      Notice.success('反馈成功', 2, () => dispatch(NavigationActions.navigate('MePage')));
+      return;
+    }
+    // The server takes one try per verification picture: a new one is due, right or wrong.
+    Notice.fail(submissionFailure(reply), 2);
+    setDnCode('');
+    void getImg();
   };
 
   const options: SheetOption[] = [
