@@ -18,6 +18,7 @@ import {
   serveWebBuild,
   signInThroughForm,
   tokenFor,
+  visibleLoginForm,
   WAIT,
 } from './harness';
 
@@ -51,6 +52,15 @@ async function openList(page: Page): Promise<void> {
 const checked = async (page: Page, verdict: 'right' | 'wrong') =>
   (await byId(page, `verdict-${verdict}`).getAttribute('aria-checked')) === 'true';
 
+/** What the app keeps in the page's storage under a key, as it reads back. */
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => {
+    const text = window.localStorage.getItem(k);
+    return text === null ? null : (JSON.parse(text) as unknown);
+  }, key);
+const draftKeys = (page: Page) =>
+  page.evaluate(() => Object.keys(window.localStorage).filter((k) => k.startsWith('examReviewDraft:')));
+
 async function openCell(page: Page, index: number): Promise<void> {
   await byId(page, 'header-answer-card').click();
   await byId(page, `answer-cell-${index}`).click();
@@ -80,7 +90,7 @@ describe('exam review', () => {
     );
     groups = list.result.voList;
     papers = new Map();
-    for (const id of ['8105', '8110', '8123']) {
+    for (const id of ['8105', '8106', '8107', '8110', '8123']) {
       const reply = await sandboxJson<{ result: Fields }>(
         sandbox.url,
         `/teacher/teacher/examItem/list?examStudentId=${id}`,
@@ -205,7 +215,7 @@ describe('exam review', () => {
     assert.equal(await byId(page, `answer-cell-${first}`).getAttribute('aria-label'), `${first + 1} 已审卷`);
     assert.equal(
       await byId(page, `answer-cell-${second}`).getAttribute('aria-label'),
-      `${second + 1} 未审卷`,
+      `${second + 1} 未审卷 未评分`,
     );
     await screenshot(page, 'exam-review-answer-card');
     await byId(page, `answer-cell-${first}`).click();
@@ -263,6 +273,128 @@ describe('exam review', () => {
     await openCell(page, first);
     assert.equal(await byId(page, 'essay-score').inputValue(), '25');
     assert.equal(await checked(page, 'wrong'), true);
+    assert.deepEqual(appErrors(consoleErrors), []);
+  });
+
+  test('an essay never shown blocks the submission; the answer card marks the essays still to score', async () => {
+    const { page, consoleErrors } = await openApp(browser, site.url);
+    await signInThroughForm(page, sandbox.url, mobile);
+    await openList(page);
+    const before = entry('8106');
+    const items = itemsOf('8106');
+    const [first, second] = items.flatMap((item, i) => (item.questionType === 'DISCUSSION' ? [i] : [])) as [
+      number,
+      number,
+    ];
+    const submissions: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/exam/checkResultSubmit')) submissions.push(r.postData() ?? '');
+    });
+
+    await byId(page, 'exam-paper-8106-review').click();
+    await byId(page, 'question-card').waitFor(WAIT);
+    await byId(page, 'header-answer-card').click();
+    assert.equal(await byId(page, 'answer-cell-0').getAttribute('aria-label'), '1 已审卷');
+    for (const i of [first, second]) {
+      assert.equal(await byId(page, `answer-cell-${i}`).getAttribute('aria-label'), `${i + 1} 未审卷 未评分`);
+      assert.equal(await byId(page, `answer-cell-${i}-flag`).count(), 1);
+    }
+
+    // Straight to the second essay through the card: the first one is never shown.
+    await byId(page, `answer-cell-${second}`).click();
+    await byId(page, 'essay-score').fill('20');
+    await byId(page, 'header-answer-card').click();
+    assert.equal(
+      await byId(page, `answer-cell-${second}`).getAttribute('aria-label'),
+      `${second + 1} 已审卷`,
+    );
+    assert.equal(await byId(page, `answer-cell-${second}-flag`).count(), 0);
+    assert.equal(await byId(page, `answer-cell-${first}-flag`).count(), 1);
+    await screenshot(page, 'exam-review-unscored-essay-marked');
+    await byId(page, 'answer-card-submit').click();
+    await visible(page.getByText('您还有考题未完成')).waitFor(WAIT);
+    await page.waitForTimeout(500);
+    assert.equal(submissions.length, 0);
+    // The sandbox still holds the paper as handed in.
+    const held = await page.evaluate(async (base) => {
+      const token = JSON.parse(window.localStorage.getItem('token') ?? 'null') as string;
+      const reply = await fetch(`${base}/teacher/teacher/examItem/list?examStudentId=8106`, {
+        headers: { 'X-Access-Token': token },
+      });
+      return ((await reply.json()) as { result: { examItemList: Fields[] } }).result.examItemList.map(
+        (item) => (item.examStudentAnswer as Fields).getScore,
+      );
+    }, sandbox.url);
+    assert.deepEqual([held[first], held[second]], [null, null]);
+
+    await byId(page, `answer-cell-${first}`).click();
+    await byId(page, 'essay-score').fill('0');
+    await byId(page, 'verdict-wrong').click();
+    await byId(page, 'header-answer-card').click();
+    assert.equal(await page.locator('[data-testid$="-flag"]').filter({ visible: true }).count(), 0);
+    await byId(page, 'answer-card-submit').click();
+    await byId(page, 'exam-list').waitFor(WAIT);
+    assert.equal(submissions.length, 1);
+    const sent = (JSON.parse(submissions[0]!) as Fields).examStudentAnswerList as Fields[];
+    // Each entry is the student's whole answer record with the lecturer's verdict and score.
+    assert.deepEqual(sent, [
+      { ...(items[first]!.examStudentAnswer as Fields), getScore: '0', answerRight: false },
+      { ...(items[second]!.examStudentAnswer as Fields), getScore: '20', answerRight: true },
+    ]);
+    const row = byId(page, 'exam-paper-8106');
+    await row.getByText('查看', { exact: true }).waitFor(WAIT);
+    assert.match(await row.innerText(), new RegExp(`已审卷\\s*${before.examScores + 20}/${before.scores}`));
+    assert.deepEqual(appErrors(consoleErrors), []);
+  });
+
+  test('a draft holds only the marks, survives a lapsed session and goes at sign-out', async () => {
+    const { page, consoleErrors } = await openApp(browser, site.url);
+    await signInThroughForm(page, sandbox.url, mobile);
+    await openList(page);
+    const items = itemsOf('8107');
+    const essay = items.findIndex((item) => item.questionType === 'DISCUSSION');
+    const answer = items[essay]!.examStudentAnswer as Fields;
+
+    await byId(page, 'exam-paper-8107-review').click();
+    await byId(page, 'question-card').waitFor(WAIT);
+    await openCell(page, essay);
+    await byId(page, 'essay-score').fill('12');
+    await byId(page, 'verdict-wrong').click();
+    await page.waitForTimeout(300);
+    const account = (await stored(page, 'userInfo')) as Fields;
+    const draft = (await stored(page, 'examReviewDraft:8107')) as Fields;
+    assert.deepEqual(Object.keys(draft).sort(), ['marks', 'owner', 'savedAt']);
+    assert.equal(draft.owner, String(account.id));
+    assert.deepEqual(draft.marks, { [String(items[essay]!.id)]: { answerRight: false, getScore: '12' } });
+    assert.ok(!JSON.stringify(draft).includes(String(answer.answerContent)));
+
+    // The session lapses (the list's reload is answered 1001): the draft stays for the lecturer.
+    await sandboxJson(sandbox.url, '/__sandbox/fault', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ code: 1001, count: 1, path: '/teacher/teacher/exam/list' }),
+    });
+    await byId(page, 'header-back').click();
+    await visibleLoginForm(page).waitFor(WAIT);
+    assert.deepEqual(await draftKeys(page), ['examReviewDraft:8107']);
+
+    await signInThroughForm(page, sandbox.url, mobile);
+    await openList(page);
+    await byId(page, 'exam-paper-8107-review').click();
+    await byId(page, 'question-card').waitFor(WAIT);
+    await openCell(page, essay);
+    assert.equal(await byId(page, 'essay-score').inputValue(), '12');
+    assert.equal(await checked(page, 'wrong'), true);
+
+    // Back to the home page, where the tab bar is.
+    await byId(page, 'header-back').click();
+    await byId(page, 'exam-list').waitFor(WAIT);
+    await byId(page, 'header-back').click();
+    await byId(page, 'tab-Me').click();
+    await byId(page, 'me-sign-out').click();
+    await page.getByText('退出登录成功！').waitFor(WAIT);
+    await visibleLoginForm(page).waitFor(WAIT);
+    assert.deepEqual(await draftKeys(page), []);
     assert.deepEqual(appErrors(consoleErrors), []);
   });
 

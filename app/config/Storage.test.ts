@@ -40,15 +40,25 @@ describe('Storage', () => {
     expect(await Storage.get('token')).toBeNull();
   });
 
+  it('lists the keys with a prefix', async () => {
+    await Storage.set('draft:1', 1);
+    await Storage.set('draft:2', 2);
+    await Storage.set('drafts', 3);
+    await Storage.set('token', 'secret-token');
+    expect((await Storage.keysStartingWith('draft:')).sort()).toEqual(['draft:1', 'draft:2']);
+  });
+
   it('never throws when the store is unavailable', async () => {
     const failure = () => Promise.reject(new Error('store unavailable'));
     jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(failure);
     jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(failure);
     jest.spyOn(AsyncStorage, 'removeItem').mockImplementationOnce(failure);
+    jest.spyOn(AsyncStorage, 'getAllKeys').mockImplementationOnce(failure);
     (SecureStore.getItemAsync as jest.Mock).mockImplementationOnce(failure);
     await expect(Storage.get('isLogin')).resolves.toBeNull();
     await expect(Storage.set('isLogin', true)).resolves.toBeUndefined();
     await expect(Storage.remove('isLogin')).resolves.toBeUndefined();
     await expect(Storage.get('token')).resolves.toBeNull();
+    await expect(Storage.keysStartingWith('')).resolves.toEqual([]);
   });
 });

@@ -43,6 +43,16 @@ export const Storage = {
       // Same as above.
     }
   },
+
+  /** The plain-storage keys that start with `prefix` (the secure store cannot list its keys). */
+  async keysStartingWith(prefix: string): Promise<string[]> {
+    try {
+      const keys = await AsyncStorage.getAllKeys();
+      return keys.filter((key) => key.startsWith(prefix));
+    } catch {
+      return [];
+    }
+  },
 };
 
 export default Storage;

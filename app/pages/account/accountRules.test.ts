@@ -58,6 +58,9 @@ describe('sign-out', () => {
         order.push(`notice ${text} ${seconds}`);
         close = onClose;
       },
+      forgetDrafts: async () => {
+        order.push('forgetDrafts');
+      },
       endSession: async () => {
         order.push('endSession');
       },
@@ -66,7 +69,7 @@ describe('sign-out', () => {
     return { order, flow, answer: () => answer({ code }), close: () => close() };
   };
 
-  it('clears the session and opens the login form only after the notice closed', async () => {
+  it('removes the drafts, then clears the session and opens the login form, only after the notice closed', async () => {
     const s = steps('200');
     const running = s.flow();
     s.answer();
@@ -75,7 +78,7 @@ describe('sign-out', () => {
     expect(s.order).toEqual(['logout', 'notice 退出登录成功！ 1']);
     s.close();
     await running;
-    expect(s.order).toEqual(['logout', 'notice 退出登录成功！ 1', 'endSession', 'toLogin']);
+    expect(s.order).toEqual(['logout', 'notice 退出登录成功！ 1', 'forgetDrafts', 'endSession', 'toLogin']);
   });
 
   it('sends one request while a sign-out is under way, and another after a refusal', async () => {

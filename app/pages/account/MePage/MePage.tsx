@@ -14,6 +14,7 @@ import { useBaseScreen } from '../../../navigation/useBaseScreen';
 import { endSession } from '../../../services/endSession';
 import { logout } from '../../../services/UserService';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { forgetSignedInDrafts } from '../../exam/review/reviewDrafts';
 import { NoticeBell } from '../NoticeBell';
 import { avatarOf, countLines, organizationLine, queryName, queryTreeName } from './meLines';
 import { signOutFlow } from './signOut';
@@ -63,6 +64,7 @@ export function MePage() {
       signOutFlow({
         logout: () => logout({}),
         notice: (text, seconds, onClose) => Notice.success(text, seconds, onClose),
+        forgetDrafts: forgetSignedInDrafts,
         endSession,
         toLogin: () => {
           dispatch(NavigationActions.pop());

@@ -7,6 +7,8 @@ export type SignOutSteps = {
   logout: () => Promise<ApiResult | null>;
   /** Shows the notice and calls back once it has closed. */
   notice: (text: string, seconds: number, onClose: () => void) => void;
+  /** Removes what the lecturer left on the device for later (review drafts); a lapsed session keeps it. */
+  forgetDrafts: () => Promise<void>;
   endSession: () => Promise<void>;
   toLogin: () => void;
 };
@@ -27,6 +29,8 @@ export function signOutFlow(steps: SignOutSteps): () => Promise<void> {
     }
     await new Promise<void>((resolve) => steps.notice(SIGN_OUT_NOTICE, 1, resolve));
     try {
+      // Before the session ends: the drafts are found by the signed-in account.
+      await steps.forgetDrafts();
       await steps.endSession();
       steps.toLogin();
     } finally {

@@ -7,6 +7,8 @@ type Props = {
   filled: (index: number) => boolean;
   /** Texts of the filled and the white look. */
   legend: readonly [string, string];
+  /** A red dot on cells that still need the lecturer, with this text in the legend and the cell's label. */
+  flag?: { text: string; on: (index: number) => boolean };
   onPick: (index: number) => void;
   onClose: () => void;
   /** Only the review submits from the card. */
@@ -14,7 +16,11 @@ type Props = {
 };
 
 /** The answer card: one numbered cell per question over a dimmed screen. */
-export function AnswerCardSheet({ count, filled, legend, onPick, onClose, onSubmit }: Props) {
+export function AnswerCardSheet({ count, filled, legend, flag, onPick, onClose, onSubmit }: Props) {
+  const label = (i: number) =>
+    [i + 1, filled(i) ? legend[0] : legend[1], flag?.on(i) ? flag.text : null]
+      .filter((p) => p !== null)
+      .join(' ');
   return (
     <View style={styles.layer} testID="answer-card">
       {/* Taps on the dimmed part do nothing. */}
@@ -49,18 +55,27 @@ export function AnswerCardSheet({ count, filled, legend, onPick, onClose, onSubm
             <Text style={styles.legendText}>{legend[0]}</Text>
             <View style={[styles.dot, styles.white, styles.secondDot]} />
             <Text style={styles.legendText}>{legend[1]}</Text>
+            {flag ? (
+              <>
+                <View style={[styles.flag, styles.legendFlag]} />
+                <Text style={styles.legendText}>{flag.text}</Text>
+              </>
+            ) : null}
           </View>
           <View style={styles.cells}>
             {Array.from({ length: count }, (_, i) => (
               <Pressable
                 key={i}
                 accessibilityRole="button"
-                accessibilityLabel={`${i + 1} ${filled(i) ? legend[0] : legend[1]}`}
+                accessibilityLabel={label(i)}
                 onPress={() => onPick(i)}
                 style={[styles.cell, filled(i) ? styles.filled : styles.white]}
                 testID={`answer-cell-${i}`}
               >
                 <Text style={styles.cellText}>{i + 1}</Text>
+                {flag?.on(i) ? (
+                  <View style={[styles.flag, styles.cellFlag]} testID={`answer-cell-${i}-flag`} />
+                ) : null}
               </Pressable>
             ))}
           </View>
@@ -113,4 +128,7 @@ const styles = StyleSheet.create({
   filled: { backgroundColor: '#EBEFFF', borderWidth: 1, borderColor: '#EBEFFF' },
   white: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#EEEEEE' },
   cellText: { color: '#3A62F5', fontSize: 15 },
+  flag: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#ED4146' },
+  legendFlag: { marginLeft: 20 },
+  cellFlag: { position: 'absolute', top: 1, right: 1 },
 });

@@ -9,6 +9,7 @@ import { NavigationActions } from '../../../navigation/NavigationActions';
 import { useBaseScreen } from '../../../navigation/useBaseScreen';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { useDelayedPaging } from '../../paging/useDelayedPaging';
+import { useStaleDraftSweep } from '../review/useStaleDraftSweep';
 import { type PaperGroup, paperGroups } from './paperRows';
 import { PaperRowView } from './PaperRowView';
 
@@ -17,6 +18,7 @@ const PAGE_SIZE = 20;
 /** The handed-in papers of the lecturer's exams, grouped by exam, with a search field. */
 export function TestVolume() {
   useBaseScreen();
+  useStaleDraftSweep();
   const dispatch = useAppDispatch();
   const examList = useAppSelector((state) => state.home.examList);
   const pagesExam = useAppSelector((state) => state.home.pagesExam);

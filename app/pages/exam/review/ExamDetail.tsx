@@ -10,7 +10,7 @@ import type { Id } from '../paper/paperRecords';
 import { QuestionCard } from '../paper/QuestionCard';
 import { TitleBand } from '../paper/TitleBand';
 import { useAnswerCardButton } from '../paper/useAnswerCardButton';
-import { cellReviewed } from './reviewEntries';
+import { cellReviewed, unscoredEssays } from './reviewEntries';
 import { useReview } from './useReview';
 
 type Params = { examStudentId?: Id } | undefined;
@@ -34,6 +34,7 @@ export function ExamDetail() {
 
   const item = review.ready ? paper.examItemList[steps.index] : undefined;
   const entry = entries[steps.index];
+  const unscored = new Set(unscoredEssays(paper.examItemList, entries));
 
   return (
     <View style={styles.screen} testID="exam-detail">
@@ -68,6 +69,7 @@ export function ExamDetail() {
           count={paper.examItemList.length}
           filled={(i) => cellReviewed(paper.examItemList[i]!, entries[i])}
           legend={['已审卷', '未审卷']}
+          flag={{ text: '未评分', on: (i) => unscored.has(i) }}
           onPick={(i) => {
             steps.goTo(i);
             setIsSpeak(false);

@@ -1,4 +1,5 @@
-import { Storage, type StoredValue } from '../../../config/Storage';
+import { signedInAccountId } from '../../../config/signedInAccount';
+import { Storage, type StoredRecord } from '../../../config/Storage';
 import { isRecord } from '../../../config/isRecord';
 import { type ExamItem, type Id, itemKey } from '../paper/paperRecords';
 import { isEssay } from '../paper/questionRules';
@@ -7,47 +8,126 @@ import type { ReviewEntries, ReviewEntry } from './reviewEntries';
 // One record per paper, so a half-reviewed paper survives leaving the screen or the app being killed.
 const KEY_PREFIX = 'examReviewDraft:';
 
+/** A draft not touched for this long is dropped: the paper has most likely been reviewed elsewhere. */
+export const DRAFT_MAX_AGE_MS = 14 * 24 * 60 * 60 * 1000;
+
 export const draftKey = (examStudentId: Id): string => `${KEY_PREFIX}${String(examStudentId)}`;
 
-type StoredDraft = { entries: Record<string, StoredValue> };
+/** What the lecturer gave one essay; the student's answer itself never goes to the device. */
+type Mark = { answerRight: boolean; getScore: string };
 
-// Entries come from JSON replies; a round trip makes them plain stored values.
-const toStored = (entry: ReviewEntry): StoredValue => JSON.parse(JSON.stringify(entry)) as StoredValue;
+/** `owner` is the account id of the lecturer who wrote it; `savedAt` the time of the last change. */
+export type Draft = { owner: string; savedAt: number; marks: Record<string, Mark> };
 
-function readEntry(value: unknown, item: ExamItem): ReviewEntry | undefined {
-  if (!isRecord(value) || typeof value.answerRight !== 'boolean') return undefined;
-  const score = value.getScore;
-  if (score === undefined) return { ...value, answerRight: value.answerRight, getScore: undefined };
-  if (typeof score !== 'string' || !/^[0-9]*$/.test(score)) return undefined;
-  if (item.score !== null && Number(score || '0') > item.score) return undefined;
-  return { ...value, answerRight: value.answerRight, getScore: score };
+function readMark(value: unknown): Mark | null {
+  if (!isRecord(value) || typeof value.answerRight !== 'boolean') return null;
+  if (typeof value.getScore !== 'string' || !/^[0-9]*$/.test(value.getScore)) return null;
+  return { answerRight: value.answerRight, getScore: value.getScore };
+}
+
+/** A stored draft, or null for anything else: malformed, or the older form that kept whole answer records. */
+export function readDraft(value: unknown): Draft | null {
+  if (!isRecord(value) || !isRecord(value.marks)) return null;
+  const { owner, savedAt } = value;
+  if (typeof owner !== 'string' || owner === '') return null;
+  if (typeof savedAt !== 'number' || !Number.isFinite(savedAt)) return null;
+  const marks: Record<string, Mark> = {};
+  for (const [key, raw] of Object.entries(value.marks)) {
+    const mark = readMark(raw);
+    if (mark) marks[key] = mark;
+  }
+  return { owner, savedAt, marks };
+}
+
+export const isStale = (draft: Draft, now: number): boolean => now - draft.savedAt > DRAFT_MAX_AGE_MS;
+
+/**
+ * The lecturer's marks by question key. Bare starting entries carry nothing typed and are left out,
+ * so a paper only looked at keeps no draft.
+ */
+export function marksOf(items: readonly ExamItem[], entries: ReviewEntries): Record<string, Mark> {
+  const marks: Record<string, Mark> = {};
+  entries.forEach((entry, index) => {
+    const item = items[index];
+    if (!entry || !item || !isEssay(item) || entry.getScore === undefined) return;
+    marks[itemKey(item, index)] = { answerRight: entry.answerRight, getScore: entry.getScore };
+  });
+  return marks;
+}
+
+/**
+ * The draft's marks as review entries at their questions' positions: each one the question's answer
+ * record as just loaded with the kept verdict and score, as if typed again. Marks that no longer fit
+ * (an objective question, a score above full marks) are dropped.
+ */
+export function entriesOf(draft: Draft, items: readonly ExamItem[]): ReviewEntries {
+  const entries: (ReviewEntry | undefined)[] = [];
+  items.forEach((item, index) => {
+    const mark = draft.marks[itemKey(item, index)];
+    if (!mark || !isEssay(item)) return;
+    if (item.score !== null && Number(mark.getScore || '0') > item.score) return;
+    entries[index] = { ...item.answer, answerRight: mark.answerRight, getScore: mark.getScore };
+  });
+  return entries;
+}
+
+async function allDrafts(): Promise<{ key: string; draft: Draft | null }[]> {
+  const keys = await Storage.keysStartingWith(KEY_PREFIX);
+  return Promise.all(keys.map(async (key) => ({ key, draft: readDraft(await Storage.get(key)) })));
 }
 
 export const ReviewDrafts = {
-  /** Keeps the entries of a paper, by question. */
-  async save(examStudentId: Id, items: readonly ExamItem[], entries: ReviewEntries): Promise<void> {
-    const stored: Record<string, StoredValue> = {};
-    entries.forEach((entry, index) => {
-      const item = items[index];
-      if (entry && item) stored[itemKey(item, index)] = toStored(entry);
-    });
-    await Storage.set(draftKey(examStudentId), { entries: stored } satisfies StoredDraft);
+  /** Keeps the lecturer's marks on a paper; with nothing typed there is no draft. */
+  async save(
+    examStudentId: Id,
+    owner: string,
+    items: readonly ExamItem[],
+    entries: ReviewEntries,
+    now = Date.now(),
+  ): Promise<void> {
+    const marks = marksOf(items, entries);
+    if (Object.keys(marks).length === 0) {
+      await Storage.remove(draftKey(examStudentId));
+      return;
+    }
+    const draft: Draft = { owner, savedAt: now, marks };
+    await Storage.set(draftKey(examStudentId), draft as unknown as StoredRecord);
   },
 
-  /** The kept entries placed at their questions' positions; entries that no longer fit are dropped. */
-  async restore(examStudentId: Id, items: readonly ExamItem[]): Promise<ReviewEntries> {
-    const draft = await Storage.get(draftKey(examStudentId));
-    const stored = isRecord(draft) && isRecord(draft.entries) ? draft.entries : {};
-    const entries: (ReviewEntry | undefined)[] = [];
-    items.forEach((item, index) => {
-      if (!isEssay(item)) return;
-      const entry = readEntry(stored[itemKey(item, index)], item);
-      if (entry) entries[index] = entry;
-    });
-    return entries;
+  /** The entries of the owner's own, fresh draft of this paper; another lecturer's draft gives nothing. */
+  async restore(
+    examStudentId: Id,
+    owner: string,
+    items: readonly ExamItem[],
+    now = Date.now(),
+  ): Promise<ReviewEntries> {
+    const key = draftKey(examStudentId);
+    const draft = readDraft(await Storage.get(key));
+    if (!draft || isStale(draft, now)) {
+      await Storage.remove(key);
+      return [];
+    }
+    return draft.owner === owner ? entriesOf(draft, items) : [];
   },
 
   async remove(examStudentId: Id): Promise<void> {
     await Storage.remove(draftKey(examStudentId));
   },
+
+  /** Drops drafts older than the limit, and any that cannot be read or are of the older form. */
+  async dropStale(now = Date.now()): Promise<void> {
+    for (const { key, draft } of await allDrafts())
+      if (!draft || isStale(draft, now)) await Storage.remove(key);
+  },
+
+  /** Sign-out: the lecturer's drafts go, and those of no known lecturer; other lecturers' stay. */
+  async removeOwnedBy(owner: string | null): Promise<void> {
+    for (const { key, draft } of await allDrafts())
+      if (!draft || draft.owner === owner) await Storage.remove(key);
+  },
 };
+
+/** The signed-in lecturer's drafts, removed as the lecturer signs out. */
+export async function forgetSignedInDrafts(): Promise<void> {
+  await ReviewDrafts.removeOwnedBy(await signedInAccountId());
+}

@@ -8,6 +8,7 @@ import {
   scoreTyped,
   STARTING_ENTRY,
   submitCheck,
+  unscoredEssays,
   verdictPressed,
 } from './reviewEntries';
 
@@ -102,48 +103,47 @@ describe('arriving at questions', () => {
 describe('the submission check', () => {
   const paper = readPaper(rawPaper([radio(11), essay(3), essay(4), essay(5)]));
   const its = paper.examItemList;
+  const score = (e: ReviewEntries, index: number, text: string) => scoreTyped(e, its, index, text);
+  const allScored = (e: ReviewEntries) => score(score(score(e, 3, '1'), 1, '2'), 2, '0');
 
-  test.each<[string, (e: ReviewEntries) => ReviewEntries, 'incomplete' | number[]]>([
-    ['a shown essay without a score blocks', (e) => arrive(e, its, 1), 'incomplete'],
-    ['a cleared score blocks', (e) => scoreTyped(scoreTyped(e, its, 1, '3'), its, 1, ''), 'incomplete'],
-    ['a verdict alone blocks', (e) => verdictPressed(e, its, 1, false), 'incomplete'],
-    [
-      '"0" is a score; essays never shown are neither checked nor sent',
-      (e) => scoreTyped(e, its, 1, '0'),
-      [603],
-    ],
-    ['all entries in question order', (e) => scoreTyped(scoreTyped(e, its, 3, '1'), its, 1, '2'), [603, 605]],
+  test.each<[string, (e: ReviewEntries) => ReviewEntries, number[] | 'ready']>([
+    ['nothing scored', (e) => e, [1, 2, 3]],
+    // Scored through the answer card: the essays in between were never shown, and still need a score.
+    ['essays never shown block', (e) => score(e, 3, '4'), [1, 2]],
+    ['a shown essay without a score blocks', (e) => arrive(score(score(e, 2, '1'), 3, '1'), its, 1), [1]],
+    ['a cleared score blocks', (e) => score(allScored(e), 2, ''), [2]],
+    ['a verdict alone blocks', (e) => verdictPressed(score(score(e, 1, '1'), 3, '1'), its, 2, false), [2]],
+    ['"0" is a score', allScored, 'ready'],
   ])('%s', (_name, steps, outcome) => {
     const check = submitCheck(paper, steps([]));
-    if (outcome === 'incomplete') expect(check).toEqual({ kind: 'incomplete' });
-    else {
-      expect(check.kind).toBe('ready');
-      if (check.kind === 'ready') expect(check.body.examStudentAnswerList.map((e) => e.id)).toEqual(outcome);
-    }
+    if (outcome === 'ready') expect(check.kind).toBe('ready');
+    else expect(check).toEqual({ kind: 'incomplete', unscored: outcome });
+    expect(unscoredEssays(its, steps([]))).toEqual(outcome === 'ready' ? [] : outcome);
   });
 
-  test('the body has the paper ids and the entries only', () => {
-    const check = submitCheck(paper, verdictPressed(scoreTyped([], its, 1, '4'), its, 1, false));
+  test('the body has the paper ids and one full entry per essay, in question order', () => {
+    const check = submitCheck(paper, verdictPressed(allScored([]), its, 1, false));
+    const full = (id: number, getScore: string, answerRight: boolean) => ({
+      id: 600 + id,
+      examItemId: id,
+      answerContent: '学员的回答',
+      examStudentId: 77,
+      getScore,
+      answerRight,
+    });
     expect(check).toEqual({
       kind: 'ready',
       body: {
         examId: 9,
         examStudentId: 77,
-        examStudentAnswerList: [
-          {
-            id: 603,
-            examItemId: 3,
-            answerContent: '学员的回答',
-            examStudentId: 77,
-            getScore: '4',
-            answerRight: false,
-          },
-        ],
+        examStudentAnswerList: [full(3, '2', false), full(4, '0', true), full(5, '1', true)],
       },
     });
-    expect(JSON.stringify(check.kind === 'ready' && check.body)).toBe(
-      '{"examId":9,"examStudentId":77,"examStudentAnswerList":[{"id":603,"examItemId":3,"answerContent":"学员的回答","examStudentId":77,"getScore":"4","answerRight":false}]}',
-    );
+    expect(Object.keys(check.kind === 'ready' ? check.body : {})).toEqual([
+      'examId',
+      'examStudentId',
+      'examStudentAnswerList',
+    ]);
   });
 
   test('a paper with only objective questions sends an empty list', () => {

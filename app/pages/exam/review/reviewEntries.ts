@@ -72,17 +72,29 @@ export function verdictPressed(
 export const cellReviewed = (item: ExamItem, entry: ReviewEntry | undefined): boolean =>
   !isEssay(item) || hasScore(entry);
 
+/** Positions of the essays still without a score, a never-shown one included. */
+export const unscoredEssays = (items: readonly ExamItem[], entries: ReviewEntries): number[] =>
+  items.flatMap((item, index) => (isEssay(item) && !hasScore(entries[index]) ? [index] : []));
+
 export type SubmitCheck =
-  | { kind: 'incomplete' }
+  | { kind: 'incomplete'; unscored: number[] }
   | {
       kind: 'ready';
       body: { examId: unknown; examStudentId: unknown; examStudentAnswerList: ReviewEntry[] };
     };
 
-/** An entry without a score blocks the submission ("0" is a score); else the body, gaps left out. */
+/**
+ * Every essay of the paper needs a score ("0" is one), shown or not: the server records a missing one
+ * as 0 and wrong, and the paper cannot be reviewed again. Then the body: one entry per essay, in order.
+ */
 export function submitCheck(paper: ExamReviewPaper, entries: ReviewEntries): SubmitCheck {
-  const list = entries.filter((e): e is ReviewEntry => e !== undefined);
-  if (list.some((e) => !hasScore(e))) return { kind: 'incomplete' };
+  const items = paper.examItemList;
+  const unscored = unscoredEssays(items, entries);
+  if (unscored.length > 0) return { kind: 'incomplete', unscored };
+  const list = items.flatMap((item, index) => {
+    const entry = entries[index];
+    return isEssay(item) && entry ? [entry] : [];
+  });
   return {
     kind: 'ready',
     body: { examId: paper.exam.id, examStudentId: paper.examStudent.id, examStudentAnswerList: list },

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { signedInAccountId } from '../../../config/signedInAccount';
 import { Notice } from '../../../config/WToast';
 import { NavigationActions } from '../../../navigation/NavigationActions';
 import { codeIs } from '../../../services/replyCode';
@@ -21,13 +22,18 @@ export function useReview(examStudentId: Id | undefined, onSubmitted: () => void
   const [ready, setReady] = useState(false);
   const submitted = useRef(false);
   const submitting = useRef(false);
+  // The lecturer the draft belongs to; without one known, nothing is kept or restored.
+  const owner = useRef<string | null>(null);
 
   useEffect(() => {
     if (!loaded) return;
     let open = true;
-    const restoring =
-      examStudentId === undefined ? Promise.resolve([]) : ReviewDrafts.restore(examStudentId, items);
-    void restoring.then((restored) => {
+    const restoring = async (): Promise<ReviewEntries> => {
+      owner.current = await signedInAccountId();
+      if (examStudentId === undefined || owner.current === null) return [];
+      return ReviewDrafts.restore(examStudentId, owner.current, items);
+    };
+    void restoring().then((restored) => {
       if (!open) return;
       setEntries(arrive(restored, items, 0));
       setReady(true);
@@ -38,8 +44,8 @@ export function useReview(examStudentId: Id | undefined, onSubmitted: () => void
   }, [loaded, items, examStudentId]);
 
   useEffect(() => {
-    if (ready && !submitted.current && examStudentId !== undefined)
-      void ReviewDrafts.save(examStudentId, items, entries);
+    if (ready && !submitted.current && examStudentId !== undefined && owner.current !== null)
+      void ReviewDrafts.save(examStudentId, owner.current, items, entries);
   }, [ready, entries, items, examStudentId]);
 
   const steps = useQuestionSteps(items.length, (next) => setEntries((e) => arrive(e, items, next)));
