@@ -225,3 +225,15 @@ export async function settleReply<Q, P, R>(
   }
   return { reply, decision: list.settle(ticket, arrival) };
 }
+
+/** One page of a list: a first page begins its query, a further page joins the current one. */
+export function requestPage<Q, P, R>(
+  list: PagedList<Q, P>,
+  query: Q,
+  pageNo: number,
+  send: () => Promise<R>,
+  read: (reply: R) => PageArrival<P> | null,
+): Promise<{ reply: R; decision: PageDecision<P> }> {
+  const ticket = pageNo === 1 ? list.begin(query) : list.ask(query, pageNo);
+  return settleReply(list, ticket, send, read);
+}
