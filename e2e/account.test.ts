@@ -238,4 +238,58 @@ describe('the 我的 tab', () => {
     assert.deepEqual(appErrors(consoleErrors), []);
     await page.context().close();
   });
+  test('notices: a failed refresh ends its indicator and keeps the list; a failed 加载更多 asks for the same page again', async () => {
+    const { page, consoleErrors } = await openApp(browser, site.url);
+    await signInThroughForm(page, sandbox.url, lecturer.mobile);
+    const token = (await pageToken(page))!;
+    const notices = async (pageNo: number) =>
+      (
+        await sandboxJson<{ result: { records: Notice[]; pages: number } }>(
+          sandbox.url,
+          `/teacher/teacher/user/msgList?pageNo=${pageNo}&pageSize=10&targetRole=TEACHER`,
+          asLecturer(token),
+        )
+      ).result;
+    const [first, second] = [await notices(1), await notices(2)];
+    assert.equal(first.pages, 2);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/teacher/user/msgList')) asked.push(url.searchParams.get('pageNo') ?? '');
+    });
+    const failNext = () =>
+      sandboxJson(sandbox.url, '/__sandbox/fault', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ path: '/teacher/teacher/user/msgList', code: 500, delayMs: 500, count: 1 }),
+      });
+
+    await page.getByTestId('tab-Me').click();
+    await visible(page, 'me-news').click();
+    await visible(page, `notice-${first.records[0]!.id}`).waitFor(WAIT);
+
+    // A refresh that fails: the indicator goes, the notices stay, and the list can be refreshed again.
+    await failNext();
+    await visible(page, 'list-refresh').click();
+    await visible(page, 'list-refreshing').waitFor(WAIT);
+    await visible(page, 'list-refresh').waitFor(WAIT);
+    assert.equal(await visible(page, 'list-refreshing').count(), 0);
+    await visible(page, `notice-${first.records.at(-1)!.id}`).waitFor(WAIT);
+    await screenshot(page, 'message-list-refresh-failed');
+
+    // 加载更多 that fails stays, and the next press asks for page 2 again.
+    await failNext();
+    await visible(page, 'message-more').click();
+    await page.waitForTimeout(1000);
+    await visible(page, 'message-more').click();
+    await visible(page, `notice-${second.records.at(-1)!.id}`).waitFor(WAIT);
+    assert.equal(await visible(page, 'message-more').count(), 0);
+    assert.deepEqual(asked, ['1', '1', '2', '2']);
+    assert.equal(
+      await visible(page, 'message-list').getByTestId('notice-title').count(),
+      first.records.length + second.records.length,
+    );
+    assert.deepEqual(appErrors(consoleErrors), []);
+    await page.context().close();
+  });
 });

@@ -150,6 +150,11 @@ describe('exam review', () => {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ path: '/teacher/teacher/exam/list', delayMs: 2500, count: 1 }),
     });
+    const terms: (string | null)[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/teacher/exam/list')) terms.push(url.searchParams.get('terms'));
+    });
     const slow = page.waitForResponse((r) => r.url().includes(`terms=${encodeURIComponent('土')}&`), WAIT);
     await search.pressSequentially('土');
     await search.press('Backspace');
@@ -164,6 +169,8 @@ describe('exam review', () => {
     assert.equal(names.length, 1);
     assert.match(names[0]!, new RegExp(FRUIT));
     assert.equal(await visible(page.getByText(SOIL)).count(), 0);
+    // One first page per keystroke.
+    assert.deepEqual(terms, ['土', '', '果']);
     await screenshot(page, 'exam-list-search');
   });
 

@@ -217,4 +217,84 @@ describe('the 学员 tab', () => {
     assert.deepEqual(appErrors(consoleErrors), []);
     await page.context().close();
   });
+  test('a slow search or page left behind never shows; after the end, a new search pages to its end', async () => {
+    const { page, consoleErrors } = await openApp(browser, site.url);
+    const seen = listRequests(page);
+    await signInThroughForm(page, sandbox.url, mobile);
+    await page.getByTestId('tab-InvestTab').click();
+    await visible(page, 'invest-page').waitFor(WAIT);
+    const all = await sandboxList(page, 'sortIdentity=AVGSCORE&upOrDown=DOWN&pageNo=1');
+    const found = await sandboxList(
+      page,
+      `sortIdentity=AVGSCORE&upOrDown=DOWN&keyword=${encodeURIComponent('王')}&pageNo=1`,
+    );
+    assert.ok(all.page.pages >= 3, 'the students fill three pages or more');
+    assert.equal(found.page.pages, 1, 'the search fits one page');
+    await firstRowIs(page, all.voList[0]!);
+    const search = visible(page, 'invest-search');
+    const slowNext = () =>
+      sandboxJson(sandbox.url, '/__sandbox/fault', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ path: '/teacher/teacher/student/list', delayMs: 2500, count: 1 }),
+      });
+    const rowCount = (n: number) =>
+      page.waitForFunction(
+        (count) => document.querySelectorAll('[data-testid^="student-row-"]').length === count,
+        n,
+        WAIT,
+      );
+
+    // "王" answers late; deleting it asks for everyone again, which answers first.
+    await slowNext();
+    const slow = page.waitForResponse((r) => r.url().includes(`keyword=${encodeURIComponent('王')}`), WAIT);
+    await search.pressSequentially('王');
+    await search.press('Backspace');
+    await slow;
+    await page.waitForTimeout(300);
+    await firstRowIs(page, all.voList[0]!);
+    await rowCount(all.voList.length);
+
+    // Page 2 of everyone answers late; "王" is typed meanwhile.
+    await slowNext();
+    const asked = page.waitForRequest((r) => r.url().includes('pageNo=2'), WAIT);
+    const late = page.waitForResponse((r) => r.url().includes('pageNo=2'), WAIT);
+    await visible(page, 'invest-list').hover();
+    await page.mouse.wheel(0, 4000);
+    await asked;
+    await search.pressSequentially('王');
+    await firstRowIs(page, found.voList[0]!);
+    await late;
+    await page.waitForTimeout(300);
+    await rowCount(found.voList.length);
+    await screenshot(page, 'students-search-race');
+
+    // The end of "王", then everyone again pages to the end.
+    for (
+      let i = 0;
+      i < 5 && !(await page.getByText('-我是有底线的-').filter({ visible: true }).count());
+      i++
+    ) {
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(300);
+    }
+    await page.getByText('-我是有底线的-').filter({ visible: true }).waitFor(WAIT);
+    const from = seen.length;
+    await search.press('Backspace');
+    await firstRowIs(page, all.voList[0]!);
+    for (let i = 0; i < 20; i++) {
+      if (await page.getByText('-我是有底线的-').filter({ visible: true }).count()) break;
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(300);
+    }
+    await page.getByText('-我是有底线的-').filter({ visible: true }).waitFor(WAIT);
+    await rowCount(all.page.total);
+    const pages = seen.slice(from).map((q) => q.get('pageNo'));
+    assert.deepEqual(
+      pages,
+      Array.from({ length: all.page.pages }, (_, n) => String(n + 1)),
+    );
+    assert.deepEqual(appErrors(consoleErrors), []);
+    await page.context().close();
+  });
 });

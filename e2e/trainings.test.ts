@@ -72,6 +72,15 @@ async function scrollListToEnd(page: Page, testId: string): Promise<void> {
     });
 }
 
+/** The next list request of `path` is answered `delayMs` late. */
+async function slowNext(path: string, delayMs: number): Promise<void> {
+  await sandboxJson(sandbox.url, '/__sandbox/fault', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path, delayMs, count: 1 }),
+  });
+}
+
 const tab = (page: Page, label: string) => page.getByText(label, { exact: true }).filter({ visible: true });
 // Every tab's page shows the list; the one of the selected tab is the one on screen.
 const livePageOf = (page: Page, index: number) => page.getByTestId(`live-list-${index}`);
@@ -188,6 +197,124 @@ describe('trainings', () => {
     await tab(page, `已结束（${counts.done + 1}）`).waitFor(WAIT);
     assert.equal(await page.getByTestId('job-training').filter({ visible: true }).count(), 1, 'one list');
     assert.deepEqual(appErrors(consoleErrors), []);
+  });
+
+  test('the live tabs: a slow reply of a tab left behind never shows on the tab selected', async () => {
+    const notBegin = await livePage('notBegin', 1);
+    const ended = await livePage('end', 1);
+    const living = await livePage('living', 1);
+    assert.ok(ended.pages >= 2, 'the ended courses fill more than one page');
+    assert.ok(notBegin.pages === 1, 'the courses to come fit one page');
+
+    const { page, consoleErrors } = await openApp(browser, site.url);
+    await signInThroughForm(page, sandbox.url, mobile);
+    const requests = watchListRequests(page, '/teacher/projectCourse/list');
+    await page.getByTestId('home-tile-live').click();
+    await visibleTitle(page, 0, notBegin.projectCourseList[0]!.title).waitFor(WAIT);
+
+    // 直播中 answers 2.5 s late; 已结束 is tapped meanwhile and answers at once.
+    await slowNext('/teacher/teacher/projectCourse/list', 2500);
+    const slow = page.waitForResponse((r) => r.url().includes('status=living'), WAIT);
+    await tab(page, `直播中（${notBegin.living}）`).click();
+    await tab(page, `已结束（${notBegin.end}）`).click();
+    await visibleTitle(page, 2, ended.projectCourseList[0]!.title).waitFor(WAIT);
+    await slow;
+    await page.waitForTimeout(300);
+    const ends = livePageOf(page, 2);
+    assert.equal(await ends.getByTestId('live-course').count(), ended.projectCourseList.length);
+    assert.equal(await ends.getByTestId('live-enter').count(), 0, 'no live course on 已结束');
+    for (const course of living.projectCourseList)
+      assert.equal(await ends.getByText(course.title, { exact: true }).count(), 0);
+    await screenshot(page, 'live-tab-race');
+
+    // Page 2 of 已结束 answers late; 未开始 is tapped meanwhile.
+    await slowNext('/teacher/teacher/projectCourse/list', 2500);
+    const asked = page.waitForRequest((r) => r.url().includes('status=end&pageNo=2'), WAIT);
+    const slowPage = page.waitForResponse((r) => r.url().includes('status=end&pageNo=2'), WAIT);
+    await scrollListToEnd(page, 'live-list-2');
+    await asked;
+    await tab(page, `未开始（${notBegin.notBegin}）`).click();
+    await visibleTitle(page, 0, notBegin.projectCourseList[0]!.title).waitFor(WAIT);
+    await slowPage;
+    await page.waitForTimeout(300);
+    assert.deepEqual(requests, ['notBegin/1', 'living/1', 'end/1', 'end/2', 'notBegin/1']);
+    assert.equal(
+      await livePageOf(page, 0).getByTestId('live-course').count(),
+      notBegin.projectCourseList.length,
+      "no course of 已结束's page 2 on 未开始",
+    );
+    assert.deepEqual(appErrors(consoleErrors), []);
+    await page.context().close();
+  });
+
+  test('the on-site tabs: a slow tab left behind never shows; after the end of one tab another pages to its end', async () => {
+    const token = await tokenFor(sandbox.url, mobile);
+    const list = async (status: string, pageNo: number) =>
+      (
+        await sandboxJson<{ result: { records: { title: string }[]; pages: number } }>(
+          sandbox.url,
+          `/teacher/teacher/project/list?status=${status}&pageNo=${pageNo}`,
+          { headers: { 'X-Access-Token': token } },
+        )
+      ).result;
+    const counts = (
+      await sandboxJson<{ result: { pending: number; doing: number; done: number } }>(
+        sandbox.url,
+        '/teacher/teacher/project/liveSummeryInfo',
+        { headers: { 'X-Access-Token': token } },
+      )
+    ).result;
+    const doing = await list('DOING', 1);
+    const done = [await list('DONE', 1), await list('DONE', 2)];
+    assert.equal(doing.pages, 1, 'the trainings under way fit one page');
+    assert.equal(done[0]!.pages, 2, 'the ended trainings fill two pages');
+    const doneTitles = done.flatMap((p) => p.records.map((r) => r.title));
+
+    const { page, consoleErrors } = await openApp(browser, site.url);
+    await signInThroughForm(page, sandbox.url, mobile);
+    const requests = watchListRequests(page, '/teacher/project/list');
+    await page.getByTestId('home-tile-onsite').click();
+    const labels = {
+      doing: `已开始（${counts.doing}）`,
+      done: `已结束（${counts.done}）`,
+      pending: `未开始（${counts.pending}）`,
+    };
+    await tab(page, labels.pending).waitFor(WAIT);
+    const cards = (index: number) => page.getByTestId(`onsite-list-${index}`).getByTestId('onsite-training');
+
+    // 已开始 answers 2.5 s late; 已结束 is tapped meanwhile.
+    await slowNext('/teacher/teacher/project/list', 2500);
+    const slow = page.waitForResponse((r) => r.url().includes('status=DOING'), WAIT);
+    await tab(page, labels.doing).click();
+    await tab(page, labels.done).click();
+    await cards(2).getByText(doneTitles[0]!, { exact: true }).waitFor(WAIT);
+    await slow;
+    await page.waitForTimeout(300);
+    // Its own page 2 may follow when the list ends on screen; nothing of 已开始.
+    assert.ok((await cards(2).count()) >= done[0]!.records.length);
+    for (const training of doing.records)
+      assert.equal(await cards(2).getByText(training.title, { exact: true }).count(), 0);
+    await screenshot(page, 'onsite-tab-race');
+
+    // The end of 已开始, then 已结束 pages to its own end.
+    await tab(page, labels.doing).click();
+    await cards(1).getByText(doing.records[0]!.title, { exact: true }).waitFor(WAIT);
+    await scrollListToEnd(page, 'onsite-list-1');
+    await page.getByTestId('onsite-list-1').getByText('-我是有底线的-').waitFor(WAIT);
+    const asked = requests.length;
+    await tab(page, labels.done).click();
+    await cards(2).getByText(doneTitles[0]!, { exact: true }).waitFor(WAIT);
+    await page.waitForTimeout(300);
+    await scrollListToEnd(page, 'onsite-list-2');
+    await cards(2).getByText(doneTitles.at(-1)!, { exact: true }).waitFor(WAIT);
+    assert.equal(await cards(2).count(), doneTitles.length);
+    await scrollListToEnd(page, 'onsite-list-2');
+    await page.getByTestId('onsite-list-2').getByText('-我是有底线的-').waitFor(WAIT);
+    assert.deepEqual(requests.slice(asked), ['DONE/1', 'DONE/2']);
+    assert.ok(!requests.includes('DONE/3'), 'no request past the last page');
+    await screenshot(page, 'onsite-paged-after-end');
+    assert.deepEqual(appErrors(consoleErrors), []);
+    await page.context().close();
   });
 
   test('a session that ends on a pushed screen, signed in again, ends on one home page with the tab bar', async () => {

@@ -298,12 +298,12 @@ describe('home model', () => {
     ]);
   });
 
-  it('appends the next page after a first page that completed meanwhile', async () => {
+  it('drops the next page of a status that a newer first page replaced meanwhile', async () => {
     const store = createModelStore();
     store.dispatch({ type: 'home/updateState', payload: { offlineCourseList: ['old'] } });
     server.reply((request) =>
       request.url.includes('pageNo=2')
-        ? { json: { result: { records: ['old-p2'], pages: 2 } }, delayMs: 100 }
+        ? { json: { result: { records: ['old-p2'], pages: 3 } }, delayMs: 100 }
         : { json: { result: { records: ['new-p1'], pages: 2 } } },
     );
     const next = store.dispatch({
@@ -312,6 +312,7 @@ describe('home model', () => {
     });
     await store.dispatch({ type: 'home/clearOfflineCourseList', payload: { status: 'DOING', pageNo: 1 } });
     await next;
-    expect(store.getState().home.offlineCourseList).toEqual(['new-p1', 'old-p2']);
+    expect(store.getState().home.offlineCourseList).toEqual(['new-p1']);
+    expect(store.getState().home.pageOffline).toBe(2);
   });
 });

@@ -7,7 +7,8 @@ import {
   queryOfflineDetail,
 } from '../services/ProjectService';
 import { type Model, mergeState } from '../store/Model';
-import { answering, pagedEffects } from './pagedEffects';
+import { answering } from './answering';
+import { pagedEffects } from './paging/pagedEffects';
 import {
   countAt,
   type Fields,
@@ -59,49 +60,48 @@ export type HomeEffect =
 const update = updateState<HomeState>;
 
 const livePages = pagedEffects<HomeState>({
+  key: 'live',
   service: queryLiveCourseList,
   listField: 'liveCourseList',
   current: (state) => state.home.liveCourseList,
-  read: (result) => ({
-    entries: optionalListAt(result, 'projectCourseList'),
-    fields: present({
-      pageLive: countAt(result, 'pages'),
+  read: (result) => {
+    const pages = countAt(result, 'pages');
+    const fields = present({
+      pageLive: pages,
       notBegin: countAt(result, 'notBegin'),
       living: countAt(result, 'living'),
       end: countAt(result, 'end'),
-    }),
-  }),
+    });
+    return { entries: optionalListAt(result, 'projectCourseList'), fields, pages };
+  },
   // The counts keep their values.
   none: { liveCourseList: [], pageLive: 1 },
 });
 
 const offlinePages = pagedEffects<HomeState>({
+  key: 'onsite',
   service: queryOfflineCourseList,
   listField: 'offlineCourseList',
   current: (state) => state.home.offlineCourseList,
-  read: (result) =>
-    has(result, 'records')
-      ? { entries: listAt(result, 'records'), fields: present({ pageOffline: countAt(result, 'pages') }) }
-      : null,
+  read: (result) => {
+    if (!has(result, 'records')) return null;
+    const pages = countAt(result, 'pages');
+    return { entries: listAt(result, 'records'), fields: present({ pageOffline: pages }), pages };
+  },
   none: { offlineCourseList: [], pageOffline: 1 },
 });
 
 const examPages = pagedEffects<HomeState>({
+  key: 'exam',
   service: queryExamList,
   listField: 'examList',
   current: (state) => state.home.examList,
-  read: (result) =>
-    has(result, 'voList')
-      ? {
-          entries: listAt(result, 'voList'),
-          fields: present({
-            pagesExam: has(result, 'page') ? countAt(recordAt(result, 'page'), 'pages') : undefined,
-          }),
-        }
-      : null,
+  read: (result) => {
+    if (!has(result, 'voList')) return null;
+    const pages = has(result, 'page') ? countAt(recordAt(result, 'page'), 'pages') : undefined;
+    return { entries: listAt(result, 'voList'), fields: present({ pagesExam: pages }), pages };
+  },
   none: { examList: [], pagesExam: 1 },
-  // Typing sends a first page per change; a slow reply to older text must not replace newer rows.
-  latestOnly: true,
 });
 
 // Every effect calls the callback in every case, with the service's result or null; `code` is not tested.

@@ -1,6 +1,7 @@
 import { queryGetTree, queryStudentDetial, queryStuentList } from '../services/StudentService';
 import { type Model, mergeState } from '../store/Model';
-import { answering, pagedEffects } from './pagedEffects';
+import { answering } from './answering';
+import { pagedEffects } from './paging/pagedEffects';
 import {
   countAt,
   type Fields,
@@ -42,15 +43,18 @@ const EMPTY_LIST = { stuentList: [], pageNo: 1, pages: 1 };
 
 // A list reply is taken only when its result has both `page` and `voList`.
 const studentPages = pagedEffects<StudentState>({
+  key: 'students',
   service: queryStuentList,
   listField: 'stuentList',
   current: (state) => state.student.stuentList,
   read: (result) => {
     if (!has(result, 'page') || !has(result, 'voList')) return null;
     const page = recordAt(result, 'page');
+    const pages = countAt(page, 'pages');
     return {
       entries: listAt(result, 'voList'),
-      fields: present({ pageNo: countAt(page, 'current'), pages: countAt(page, 'pages') }),
+      fields: present({ pageNo: countAt(page, 'current'), pages }),
+      pages,
     };
   },
   none: EMPTY_LIST,

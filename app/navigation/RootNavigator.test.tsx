@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { AppConfig } from '../config/AppConfig';
 import { eventChannel } from '../config/EventChannel';
 import { homeModel } from '../models/homeModel';
+import { PagingBook } from '../models/paging/PagingBook';
 import { focusedPath } from './focusedRoute';
 import { NavigationActions } from './NavigationActions';
 import { navigationMiddleware } from './navigationMiddleware';
@@ -55,7 +56,7 @@ const passive =
     state;
 
 function makeStore() {
-  return configureStore({
+  const store = configureStore({
     reducer: combineReducers({
       router: routerReducer,
       user: passive({ userInfo: { realName: '王老师', account: {} }, hasMessage: false }),
@@ -63,6 +64,8 @@ function makeStore() {
     }),
     middleware: (defaults) => defaults({ serializableCheck: false }).concat(navigationMiddleware),
   });
+  // The paged lists' screens read their paging from the store.
+  return Object.assign(store, { paging: new PagingBook() });
 }
 
 type Store = ReturnType<typeof makeStore>;

@@ -1,3 +1,4 @@
+import type { PagingBook } from '../models/paging/PagingBook';
 import type { ApiResult } from '../services/ApiResult';
 import type { RootState } from './RootState';
 
@@ -17,6 +18,8 @@ export type EffectOps = {
   /** Applies the action; resumes once the slice has changed. */
   put(action: PutAction): Promise<void>;
   select<T>(selector: (state: RootState) => T): Promise<T>;
+  /** The paging of the store's paged lists. */
+  paging: PagingBook;
 };
 
 export type Effect = (action: ModelAction, ops: EffectOps) => Promise<void>;

@@ -101,23 +101,20 @@ describe('model store', () => {
 
   it('starts a run per dispatch; runs merge in the order their replies arrive', async () => {
     const store = createModelStore();
-    const page = (list: string[], delayMs: number) => ({
-      json: { code: 200, result: { projectCourseList: list, pages: 2, notBegin: 0, living: 1, end: 0 } },
-      delayMs,
-    });
+    const detail = (name: string, delayMs: number) => ({ json: { code: 200, result: { name } }, delayMs });
     // The slow reply is held long enough that the fast run has surely ended first, even on a busy machine.
-    server.reply((request) => (request.url.includes('pageNo=1') ? page(['slow'], 1500) : page(['fast'], 0)));
-    const slow = store.dispatch({ type: 'home/queryStuentList', payload: { status: 'DOING', pageNo: 1 } });
-    const fast = store.dispatch({ type: 'home/queryStuentList', payload: { status: 'DOING', pageNo: 2 } });
+    server.reply((request) => (request.url.includes('id=slow') ? detail('slow', 1500) : detail('fast', 0)));
+    const slow = store.dispatch({ type: 'home/queryOfflineDetail', payload: { id: 'slow' } });
+    const fast = store.dispatch({ type: 'home/queryOfflineDetail', payload: { id: 'fast' } });
     await fast;
-    expect(store.getState().loading.effects['home/queryStuentList']).toBe(1);
-    expect(store.getState().home.liveCourseList).toEqual(['fast']);
+    expect(store.getState().loading.effects['home/queryOfflineDetail']).toBe(1);
+    expect(store.getState().home.offlineDetail).toEqual({ name: 'fast' });
     await Promise.all([slow, fast]);
-    expect(store.getState().home.liveCourseList).toEqual(['fast', 'slow']);
+    expect(store.getState().home.offlineDetail).toEqual({ name: 'slow' });
     expect(store.getState().loading).toEqual({
       global: 0,
       models: { home: 0 },
-      effects: { 'home/queryStuentList': 0 },
+      effects: { 'home/queryOfflineDetail': 0 },
     });
   });
 

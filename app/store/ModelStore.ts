@@ -1,5 +1,6 @@
 import { combineReducers, configureStore, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 
+import { PagingBook } from '../models/paging/PagingBook';
 import { navigationMiddleware } from '../navigation/navigationMiddleware';
 import { routerReducer } from '../navigation/routerReducer';
 import { effectsMiddleware } from './effectsMiddleware';
@@ -28,9 +29,13 @@ export type EffectAction = ModelAction & { type: EffectType };
 /** Dispatching an effect's action completes with a promise that settles when that run has ended. */
 type EffectDispatch = (action: EffectAction) => Promise<void>;
 
-/** Builds the store: the six models, the navigation slice, the loading slice and the effect runner. */
+/**
+ * Builds the store: the six models, the navigation slice, the loading slice and the effect runner, with
+ * the paging of its paged lists, which its effects and the screens bound to it share.
+ */
 export function createModelStore() {
   const models = registeredModels();
+  const paging = new PagingBook();
   const reducer = combineReducers({
     app: modelReducer(MODELS.app),
     user: modelReducer(MODELS.user),
@@ -49,9 +54,12 @@ export function createModelStore() {
         thunk: false,
         // Actions carry their completion callback.
         serializableCheck: { ignoredActionPaths: ['callback'] },
-      }).concat(effectsMiddleware(models), navigationMiddleware),
+      }).concat(effectsMiddleware(models, paging), navigationMiddleware),
   });
-  return store as Omit<typeof store, 'dispatch'> & { dispatch: EffectDispatch & typeof store.dispatch };
+  return Object.assign(store, { paging }) as Omit<typeof store, 'dispatch'> & {
+    dispatch: EffectDispatch & typeof store.dispatch;
+    paging: PagingBook;
+  };
 }
 
 export type ModelStore = ReturnType<typeof createModelStore>;

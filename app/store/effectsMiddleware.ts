@@ -1,6 +1,7 @@
 import type { Middleware } from '@reduxjs/toolkit';
 
 import { WToast } from '../config/WToast';
+import type { PagingBook } from '../models/paging/PagingBook';
 import type { Effect, EffectOps, ModelAction, PutAction } from './Model';
 import type { RegisteredModel } from './modelRegistry';
 import { loadingHide, loadingShow } from './loading';
@@ -17,7 +18,10 @@ const isModelAction = (action: unknown): action is ModelAction =>
  * Starts a run of the named effect for every action whose type is "namespace/effect". The action goes on
  * down the chain as well; dispatch completes with a promise that settles (never rejects) when the run ends.
  */
-export function effectsMiddleware(models: readonly RegisteredModel[]): Middleware<object, RootState> {
+export function effectsMiddleware(
+  models: readonly RegisteredModel[],
+  paging: PagingBook,
+): Middleware<object, RootState> {
   const table = new Map<string, EffectEntry>();
   for (const { namespace, effects } of models) {
     for (const [name, effect] of Object.entries(effects)) {
@@ -39,6 +43,7 @@ export function effectsMiddleware(models: readonly RegisteredModel[]): Middlewar
         api.dispatch(put.type.includes('/') ? put : { ...put, type: `${namespace}/${put.type}` });
       },
       select: async (selector) => selector(api.getState()),
+      paging,
     };
 
     const run = async () => {

@@ -1,9 +1,15 @@
 import type { Store } from '@reduxjs/toolkit';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { AppDispatch, RootState } from './ModelStore';
+import type { ModelListKey, ModelPagedList } from '../models/paging/PagingBook';
+import type { AppDispatch, ModelStore, RootState } from './ModelStore';
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
 /** The store itself, for handlers that must read the state as it is when they run. */
 export const useAppStore = useStore.withTypes<Store<RootState>>();
+
+/** The paging of one of the store's paged lists, shared with the effects that load it. */
+export function useModelPagedList(key: ModelListKey): ModelPagedList {
+  return (useStore() as ModelStore).paging.list(key);
+}

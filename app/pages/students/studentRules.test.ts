@@ -1,6 +1,6 @@
 import { hoursValue, measureValue } from './measureText';
 import { INITIAL_SORT, toggleSort, type SortField } from './InvestPage/sortToggle';
-import { LatestQuery, readStudentPage } from './InvestPage/studentListQuery';
+import { readStudentPage } from './InvestPage/studentListQuery';
 import { queryName } from './InvestPage/studentRows';
 import { organizationIds, toggleUnit } from './InvestPage/unitSelection';
 import { headerLines, isRecordOf, signRecordLines, trainingColumns } from './StudentDel/studentDetailLines';
@@ -67,19 +67,10 @@ describe('list replies', () => {
       success: true,
       result: { voList: [{ accountId: '1' }], page: { current: '2', pages: 3 } },
     };
-    expect(readStudentPage(page)).toEqual({ rows: [{ accountId: '1' }], current: 2, pages: 3 });
+    expect(readStudentPage(page)).toEqual({ page: [{ accountId: '1' }], pages: 3 });
     expect(readStudentPage(null)).toBeNull();
     expect(readStudentPage({ success: false, result: page.result })).toBeNull();
     expect(readStudentPage({ success: true, result: { voList: 'x' } })).toBeNull();
-  });
-
-  it('lets only the latest query change the list', () => {
-    const latest = new LatestQuery();
-    const older = latest.begin();
-    const newer = latest.begin();
-    expect(latest.isLatest(older)).toBe(false);
-    expect(latest.isLatest(newer)).toBe(true);
-    expect(latest.isLatest(latest.current())).toBe(true);
   });
 });
 

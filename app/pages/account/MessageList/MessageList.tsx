@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RefreshListView, RefreshState } from '../../../components/refreshList';
+import { RefreshListView } from '../../../components/refreshList';
+import { joinPages, PagedList, requestPage } from '../../../models/paging/PagedList';
 import { useBaseScreen } from '../../../navigation/useBaseScreen';
 import { queryMsgList, setMsgRead } from '../../../services/UserService';
+import { usePaging } from '../../paging/usePaging';
 import { NoticeCard } from './NoticeCard';
 import {
   markedRead,
@@ -20,44 +22,33 @@ export function MessageList() {
   useBaseScreen();
   const [mesgList, setMesgList] = useState<unknown[]>([]);
   const [checked, setChecked] = useState<string[]>([]);
-  const [isRefreshing, setIsRefreshing] = useState(false);
-  const [paging, setPaging] = useState({ pageNo: 1, pages: 1 });
-  const pageNo = useRef(1);
   const mounted = useRef(true);
+  // A failed reload leaves the notices as they were, and "加载更多" goes on after the last page there.
+  const [list] = useState(() => new PagedList<null, unknown[]>({ firstPageFailure: 'keep' }));
 
-  const init = useCallback(async () => {
-    pageNo.current = 1;
-    const page = readNoticePage(await queryMsgList(pageParams(1)));
-    if (!mounted.current) return;
-    setPaging((p) => ({ pageNo: pageNo.current, pages: page?.pages ?? p.pages }));
-    if (!page) return;
-    setMesgList(page.records);
-    setIsRefreshing(false);
-  }, []);
+  const request = async (_query: null, pageNo: number) => {
+    const { decision } = await requestPage(
+      list,
+      null,
+      pageNo,
+      () => queryMsgList(pageParams(pageNo)),
+      readNoticePage,
+    );
+    if (!mounted.current || decision.kind !== 'apply') return;
+    setMesgList((shown) => joinPages(shown, decision.replace, decision.pages));
+  };
+
+  // The pull's indicator ends with its reply, whether it brought notices or not.
+  const paging = usePaging({ list, query: () => null, request });
+  const { restart: init } = paging;
 
   useEffect(() => {
     mounted.current = true;
-    void init();
+    init();
     return () => {
       mounted.current = false;
     };
   }, [init]);
-
-  const onRefresh = () => {
-    setIsRefreshing(true);
-    void init();
-  };
-
-  // The page number moves on at once, so after a failure the next press asks for the following page.
-  const refshMore = async () => {
-    pageNo.current += 1;
-    const asked = pageNo.current;
-    setPaging((p) => ({ ...p, pageNo: asked }));
-    const page = readNoticePage(await queryMsgList(pageParams(asked)));
-    if (!mounted.current || !page) return;
-    setMesgList((shown) => [...shown, ...page.records]);
-    setPaging((p) => ({ ...p, pages: page.pages ?? p.pages }));
-  };
 
   // Every tap asks the server to mark the notice read, folding included.
   const onChangeShow = async (id: string) => {
@@ -69,7 +60,8 @@ export function MessageList() {
     );
   };
 
-  const more = showLoadMore(mesgList.length, paging.pageNo, paging.pages);
+  // The pages there, not those asked for: after a failed press the next asks for the same page.
+  const more = showLoadMore(mesgList.length, list.loaded, list.pages ?? 1);
 
   return (
     <View style={styles.screen} testID="message-list">
@@ -88,7 +80,7 @@ export function MessageList() {
               {more && index === mesgList.length - 1 ? (
                 <Pressable
                   accessibilityRole="button"
-                  onPress={() => void refshMore()}
+                  onPress={paging.loadMore}
                   style={styles.more}
                   testID="message-more"
                 >
@@ -98,8 +90,8 @@ export function MessageList() {
             </>
           );
         }}
-        refreshState={isRefreshing ? RefreshState.HeaderRefreshing : RefreshState.Idle}
-        onHeaderRefresh={onRefresh}
+        refreshState={paging.refreshState}
+        onHeaderRefresh={paging.onHeaderRefresh}
         onFooterRefresh={() => undefined}
         footerRefreshingText="玩命加载中 >.<"
         footerFailureText="我擦嘞，居然失败了 =.=!"

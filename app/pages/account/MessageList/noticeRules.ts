@@ -1,4 +1,5 @@
 import { isRecord } from '../../../config/isRecord';
+import type { PageArrival } from '../../../models/paging/PagedList';
 import { asNumber } from '../../../models/replyFields';
 import type { ApiResult } from '../../../services/ApiResult';
 import { fields, text } from '../../../config/displayFields';
@@ -44,13 +45,11 @@ export function markedRead(notice: unknown): unknown {
 export const showLoadMore = (count: number, pageNo: number, pages: number): boolean =>
   count >= PAGE_SIZE && pageNo < pages;
 
-export type NoticePage = { records: unknown[]; pages?: number };
-
-export function readNoticePage(reply: ApiResult | null): NoticePage | null {
+export function readNoticePage(reply: ApiResult | null): PageArrival<unknown[]> | null {
   if (!reply || reply.success !== true || !isRecord(reply.result)) return null;
   const { records, pages } = reply.result;
   if (!Array.isArray(records)) return null;
-  return { records, pages: asNumber(pages) ?? undefined };
+  return { page: records, pages: asNumber(pages) ?? undefined };
 }
 
 /** Folding and unfolding: an unfolded id is removed, any other appended. */

@@ -7,8 +7,8 @@ import { AppConfig } from '../../../config/AppConfig';
 import { Images } from '../../../images';
 import { NavigationActions } from '../../../navigation/NavigationActions';
 import { useBaseScreen } from '../../../navigation/useBaseScreen';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { useDelayedPaging } from '../../paging/useDelayedPaging';
+import { useAppDispatch, useAppSelector, useModelPagedList } from '../../../store/hooks';
+import { REFRESH_DELAY_MS, usePaging } from '../../paging/usePaging';
 import { useStaleDraftSweep } from '../review/useStaleDraftSweep';
 import { type PaperGroup, paperGroups } from './paperRows';
 import { PaperRowView } from './PaperRowView';
@@ -21,24 +21,20 @@ export function TestVolume() {
   useStaleDraftSweep();
   const dispatch = useAppDispatch();
   const examList = useAppSelector((state) => state.home.examList);
-  const pagesExam = useAppSelector((state) => state.home.pagesExam);
   const [terms, setTerms] = useState('');
   // Read by the reloads, which may run before the typed text is drawn.
   const termsNow = useRef('');
 
-  const paging = useDelayedPaging({
-    // Before the first reply there is no count: the page is asked for.
-    pages: () => pagesExam ?? Number.POSITIVE_INFINITY,
-    reload: () =>
+  const paging = usePaging({
+    list: useModelPagedList('exam'),
+    query: () => ({ terms: termsNow.current }),
+    request: (query, pageNo) =>
       dispatch({
-        type: 'home/clearExamList',
-        payload: { terms: termsNow.current, pageNo: 1, pageSize: PAGE_SIZE },
+        type: pageNo === 1 ? 'home/clearExamList' : 'home/queryExamList',
+        payload: { terms: query.terms, pageNo, pageSize: PAGE_SIZE },
       }),
-    loadPage: (pageNo) =>
-      dispatch({
-        type: 'home/queryExamList',
-        payload: { terms: termsNow.current, pageNo, pageSize: PAGE_SIZE },
-      }),
+    pullDelayMs: REFRESH_DELAY_MS,
+    moreDelayMs: REFRESH_DELAY_MS,
   });
   const { restart } = paging;
 

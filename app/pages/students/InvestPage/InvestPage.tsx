@@ -4,23 +4,24 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { RefreshListView, RefreshState } from '../../../components/refreshList';
+import { RefreshListView } from '../../../components/refreshList';
 import { AppConfig } from '../../../config/AppConfig';
 import { isRecord } from '../../../config/isRecord';
 import { Storage } from '../../../config/Storage';
 import { Images } from '../../../images';
+import { joinPages, PagedList, requestPage } from '../../../models/paging/PagedList';
 import { NavigationActions } from '../../../navigation/NavigationActions';
 import { useBaseScreen } from '../../../navigation/useBaseScreen';
 import { codeIs } from '../../../services/replyCode';
 import { queryStuentList } from '../../../services/StudentService';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { NoticeBell } from '../../account/NoticeBell';
-import { useDelayedPaging } from '../../paging/useDelayedPaging';
+import { REFRESH_DELAY_MS, usePaging } from '../../paging/usePaging';
 import { textOf } from '../measureText';
 import { FilterPanel } from './FilterPanel';
 import { SortBar } from './SortBar';
 import { INITIAL_SORT, type Sort, type SortField, toggleSort } from './sortToggle';
-import { LatestQuery, readStudentPage, type StudentQuery, studentListParams } from './studentListQuery';
+import { readStudentPage, type StudentQuery, studentListParams } from './studentListQuery';
 import { StudentRow } from './StudentRow';
 import { studentRowLines } from './studentRows';
 import { organizationIds, toggleUnit } from './unitSelection';
@@ -53,10 +54,9 @@ export function InvestPage() {
   const [sort, setSort] = useState(INITIAL_SORT);
   const [rows, setRows] = useState<unknown[]>([]);
   const [panelOpen, setPanelOpen] = useState(false);
-  const pageNo = useRef(1);
-  const pages = useRef(1);
-  const latest = useRef(new LatestQuery());
   const mounted = useRef(true);
+  // A failed first page leaves the rows as they were, and further pages go on with their query.
+  const [list] = useState(() => new PagedList<StudentQuery, unknown[]>({ firstPageFailure: 'keep' }));
 
   useEffect(() => {
     mounted.current = true;
@@ -65,43 +65,21 @@ export function InvestPage() {
     };
   }, []);
 
-  const paging = useDelayedPaging({
-    pages: () => pages.current,
-    reload: () => void init(),
-    loadPage: () => undefined,
+  const request = async (q: StudentQuery, pageNo: number) => {
+    const send = () => queryStuentList(studentListParams(q, pageNo));
+    const { decision } = await requestPage(list, q, pageNo, send, readStudentPage);
+    if (!mounted.current || decision.kind !== 'apply') return;
+    setRows((shown) => joinPages(shown, decision.replace, decision.pages));
+  };
+
+  // The pull waits; the next page ends its footer with the reply.
+  const paging = usePaging({
+    list,
+    query: () => listQuery(query.current),
+    request,
+    pullDelayMs: REFRESH_DELAY_MS,
   });
-  const { setRefreshState } = paging;
-
-  // Only the reply to the latest first page is shown: an older search or sort that answers late is dropped.
-  const init = useCallback(async () => {
-    const ticket = latest.current.begin();
-    const reply = await queryStuentList(studentListParams(listQuery(query.current), 1));
-    if (!mounted.current || !latest.current.isLatest(ticket)) return;
-    const page = readStudentPage(reply);
-    if (!page) return;
-    setRows(page.rows);
-    pageNo.current = page.current ?? pageNo.current;
-    pages.current = page.pages ?? pages.current;
-    setRefreshState(RefreshState.Idle);
-  }, [setRefreshState]);
-
-  const onFooterRefresh = useCallback(async () => {
-    setRefreshState(RefreshState.FooterRefreshing);
-    pageNo.current += 1;
-    if (pageNo.current > pages.current) {
-      setRefreshState(RefreshState.NoMoreData);
-      return;
-    }
-    const ticket = latest.current.current();
-    const reply = await queryStuentList(studentListParams(listQuery(query.current), pageNo.current));
-    if (!mounted.current || !latest.current.isLatest(ticket)) return;
-    const page = readStudentPage(reply);
-    if (!page) return;
-    setRows((shown) => [...shown, ...page.rows]);
-    pageNo.current = page.current ?? pageNo.current;
-    pages.current = page.pages ?? pages.current;
-    setRefreshState(RefreshState.Idle);
-  }, [setRefreshState]);
+  const { restart: init } = paging;
 
   useFocusEffect(
     useCallback(() => {
@@ -121,7 +99,7 @@ export function InvestPage() {
             const account = isRecord(result.account) ? result.account : {};
             query.current = { ...query.current, companyId: textOf(account.accountCompanyId) };
             dispatch({ type: 'student/queryGetTree', payload: { id: query.current.companyId } });
-            void init();
+            init();
           },
         });
       });
@@ -131,14 +109,14 @@ export function InvestPage() {
   const onSearch = (text: string) => {
     query.current = { ...query.current, keyword: text };
     setKeyword(text);
-    void init();
+    init();
   };
 
   const onSort = (field: SortField) => {
     const next = toggleSort(query.current.sort, field);
     query.current = { ...query.current, sort: next };
     setSort(next);
-    void init();
+    init();
   };
 
   const onToggleUnit = (unitId: string) => {
@@ -155,7 +133,7 @@ export function InvestPage() {
   // Opening and closing the panel both reload page 1 with the selection as it is.
   const onIsScreen = () => {
     setPanelOpen((open) => !open);
-    void init();
+    init();
   };
 
   const groups = Array.isArray(relationList) ? relationList : [];
@@ -221,7 +199,7 @@ export function InvestPage() {
         }}
         refreshState={paging.refreshState}
         onHeaderRefresh={paging.onHeaderRefresh}
-        onFooterRefresh={() => void onFooterRefresh()}
+        onFooterRefresh={paging.onFooterRefresh}
         footerRefreshingText="玩命加载中 >.<"
         footerFailureText="我擦嘞，居然失败了 =.=!"
         footerNoMoreDataText="-我是有底线的-"

@@ -1,14 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RefreshListView, RefreshState } from '../../../components/refreshList';
+import { RefreshListView } from '../../../components/refreshList';
 import { TabbedPages } from '../../../components/tabs';
-import { asNumber } from '../../../models/replyFields';
 import { NavigationActions } from '../../../navigation/NavigationActions';
 import { useBaseScreen } from '../../../navigation/useBaseScreen';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
+import { useAppDispatch, useAppSelector, useModelPagedList } from '../../../store/hooks';
 import { LIST_FOOTER_TEXTS } from '../../paging/footerTexts';
+import { usePaging } from '../../paging/usePaging';
 import { countLabel } from '../countLabel';
 import { LiveCourseCard } from './LiveCourseCard';
 import { LIVE_TABS, liveCourseRow, type LiveCourseRow } from './liveRows';
@@ -20,45 +20,27 @@ export function LiveTrainingPage() {
   useBaseScreen();
   const dispatch = useAppDispatch();
   const list = useAppSelector((state) => state.home.liveCourseList);
-  const store = useAppStore();
   const notBegin = useAppSelector((state) => state.home.notBegin);
   const living = useAppSelector((state) => state.home.living);
   const end = useAppSelector((state) => state.home.end);
   const [tab, setTab] = useState(0);
-  const [refreshState, setRefreshState] = useState(RefreshState.Idle);
   // Read by handlers that run before the next render (a tab change refreshes with its new status).
   const status = useRef(LIVE_TABS[0]!.status);
-  const pageNo = useRef(1);
   // The countdown is computed when rows arrive, not by a timer.
   const [now, setNow] = useState(() => Date.now());
-  const settled = useCallback(() => {
-    setNow(Date.now());
-    setRefreshState(RefreshState.Idle);
-  }, []);
 
-  const onHeaderRefresh = useCallback(() => {
-    setRefreshState(RefreshState.HeaderRefreshing);
-    pageNo.current = 1;
-    dispatch({
-      type: 'home/clearStuentList',
-      payload: { status: status.current, pageNo: 1 },
-      callback: settled,
-    });
-  }, [dispatch, settled]);
-
-  const onFooterRefresh = () => {
-    pageNo.current += 1;
-    setRefreshState(RefreshState.FooterRefreshing);
-    if (pageNo.current > (asNumber(store.getState().home.pageLive) ?? 1)) {
-      setRefreshState(RefreshState.NoMoreData);
-      return;
-    }
-    dispatch({
-      type: 'home/queryStuentList',
-      payload: { status: status.current, pageNo: pageNo.current },
-      callback: settled,
-    });
-  };
+  // The footer follows the replies: each request's callback ends its refresh.
+  const paging = usePaging({
+    list: useModelPagedList('live'),
+    query: () => ({ status: status.current }),
+    request: (query, pageNo) =>
+      dispatch({
+        type: pageNo === 1 ? 'home/clearStuentList' : 'home/queryStuentList',
+        payload: { status: query.status, pageNo },
+        callback: () => setNow(Date.now()),
+      }),
+  });
+  const { onHeaderRefresh } = paging;
 
   // Every focus, the first included, and every return from the live room reload page 1.
   useFocusEffect(onHeaderRefresh);
@@ -87,9 +69,9 @@ export function LiveTrainingPage() {
             data={rows}
             keyExtractor={keyOf}
             renderItem={({ item }) => <LiveCourseCard row={item} now={now} onEnter={enter} />}
-            refreshState={refreshState}
+            refreshState={paging.refreshState}
             onHeaderRefresh={onHeaderRefresh}
-            onFooterRefresh={onFooterRefresh}
+            onFooterRefresh={paging.onFooterRefresh}
             contentContainerStyle={styles.list}
             testID={`live-list-${page}`}
             {...LIST_FOOTER_TEXTS}

@@ -4,12 +4,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { RefreshListView } from '../../../components/refreshList';
 import { TabbedPages } from '../../../components/tabs';
-import { asNumber } from '../../../models/replyFields';
 import { NavigationActions } from '../../../navigation/NavigationActions';
 import { useBaseScreen } from '../../../navigation/useBaseScreen';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
+import { useAppDispatch, useAppSelector, useModelPagedList } from '../../../store/hooks';
 import { LIST_FOOTER_TEXTS } from '../../paging/footerTexts';
-import { useDelayedPaging } from '../../paging/useDelayedPaging';
+import { REFRESH_DELAY_MS, usePaging } from '../../paging/usePaging';
 import { countLabel } from '../countLabel';
 import { OnsiteTrainingCard } from './OnsiteTrainingCard';
 import { ONSITE_TABS } from './onsiteLines';
@@ -24,21 +23,27 @@ const keyOf = (training: unknown, index: number) => {
 export function JobTrainingPage() {
   useBaseScreen();
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const list = useAppSelector((state) => state.home.offlineCourseList);
   const summery = useAppSelector((state) => state.home.summeryInfo);
   const [tab, setTab] = useState(0);
   // Read by the reload that a tab change runs before the next render.
   const status = useRef(ONSITE_TABS[0]!.status);
 
-  const paging = useDelayedPaging({
-    pages: () => asNumber(store.getState().home.pageOffline) ?? 1,
-    reload: () => {
-      dispatch({ type: 'home/clearOfflineCourseList', payload: { status: status.current, pageNo: 1 } });
+  const paging = usePaging({
+    list: useModelPagedList('onsite'),
+    query: () => ({ status: status.current }),
+    request: (query, pageNo) => {
+      if (pageNo !== 1)
+        return dispatch({ type: 'home/queryOfflineCourseList', payload: { status: query.status, pageNo } });
+      const first = dispatch({
+        type: 'home/clearOfflineCourseList',
+        payload: { status: query.status, pageNo },
+      });
       dispatch({ type: 'home/queryliveSummeryInfo', payload: {} });
+      return first;
     },
-    loadPage: (pageNo) =>
-      dispatch({ type: 'home/queryOfflineCourseList', payload: { status: status.current, pageNo } }),
+    pullDelayMs: REFRESH_DELAY_MS,
+    moreDelayMs: REFRESH_DELAY_MS,
   });
   const { restart } = paging;
 

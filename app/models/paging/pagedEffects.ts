@@ -1,0 +1,66 @@
+import type { ApiResult } from '../../services/ApiResult';
+import type { Effect, ModelPayload } from '../../store/Model';
+import type { RootState } from '../../store/RootState';
+import { answering } from '../answering';
+import { asNumber, type Fields, isUsable, resultRecord } from '../replyFields';
+import { updateState } from '../updateState';
+import { joinPages, type PageArrival, type PageTicket, settleReply } from './PagedList';
+import { type ModelListKey, type ModelPagedList, type PageRead, queryOfPayload } from './PagingBook';
+
+export type PagedListModel<S> = {
+  /** The list's paging in the store's book. */
+  key: ModelListKey;
+  service: (payload: ModelPayload | undefined) => Promise<ApiResult | null>;
+  /** The slice field that holds the list. */
+  listField: keyof S & string;
+  current: (state: RootState) => unknown[];
+  /** Reads a page from the reply's result; null when it holds no usable page. */
+  read: (result: Fields) => PageRead | null;
+  /** What a failed first page merges: an empty list and one page. */
+  none: Partial<S>;
+};
+
+/** A further page without a page number is the one after those there. */
+const furtherPage = (list: ModelPagedList, payload: ModelPayload | undefined): number =>
+  asNumber(payload?.pageNo) ?? Math.max(2, list.loaded + 1);
+
+/**
+ * The pair of effects of a paged list: `replace` loads the first page of a query, `append` a further
+ * page of it. Whether a reply changes the list is the paging's decision: replies of a replaced query
+ * are dropped and further pages are appended in page order. The callback runs in every case.
+ */
+export function pagedEffects<S>(paging: PagedListModel<S>): { append: Effect; replace: Effect } {
+  const update = (fields: Fields) => updateState<S>(fields as Partial<S>);
+  const read = (reply: ApiResult | null): PageArrival<PageRead> | null => {
+    const page = isUsable(reply) ? paging.read(resultRecord(reply)) : null;
+    return page ? { page, pages: page.pages } : null;
+  };
+
+  const effect =
+    (ticketFor: (list: ModelPagedList, payload: ModelPayload | undefined) => PageTicket): Effect =>
+    ({ payload, callback }, { call, put, select, paging: book }) =>
+      answering(callback, async () => {
+        const list = book.list(paging.key);
+        const ticket = ticketFor(list, payload);
+        const { reply, decision } = await settleReply(
+          list,
+          ticket,
+          () => call(paging.service, payload),
+          read,
+        );
+        if (decision.kind === 'apply') {
+          const rows = decision.replace ? [] : await select(paging.current);
+          const fields = Object.assign({}, ...decision.pages.map((page) => page.fields)) as Fields;
+          const entries = decision.pages.map((page) => page.entries);
+          await put(update({ ...fields, [paging.listField]: joinPages(rows, decision.replace, entries) }));
+        } else if (decision.kind === 'failed' && decision.first) {
+          await put(updateState<S>(paging.none));
+        }
+        return reply;
+      });
+
+  return {
+    replace: effect((list, payload) => list.begin(queryOfPayload(payload))),
+    append: effect((list, payload) => list.ask(queryOfPayload(payload), furtherPage(list, payload))),
+  };
+}
