@@ -1,11 +1,12 @@
 import type { Ref } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ListRefreshPlatform } from '../../../../../components/refreshList/ListRefreshPlatform';
 import { listRefresh } from '../../../../../components/refreshList/listRefresh';
 import type { ChatMessage, MessageId } from '../chat/chatMessage';
 import { messageKey } from '../chat/chatMessage';
 import type { OrderKind } from '../chat/outgoing';
+import type { FollowListProps } from '../chat/useEndFollower';
 import { ChatRow } from './ChatRow';
 
 type Props = {
@@ -16,6 +17,11 @@ type Props = {
   isRefreshing: boolean;
   onRefresh: () => void;
   onOrder: (message: ChatMessage, kind: OrderKind) => void;
+  /** Keeps the column at its newest line while the lecturer is there. */
+  follow: FollowListProps;
+  /** New lines came while the lecturer reads further up; a tap goes back to the end. */
+  pillShown: boolean;
+  onPill: () => void;
 };
 
 const keyOf = (message: ChatMessage, index: number) => messageKey(message) ?? `anonymous-${index}`;
@@ -29,6 +35,9 @@ export function ChatArea({
   isRefreshing,
   onRefresh,
   onOrder,
+  follow,
+  pillShown,
+  onPill,
 }: Props) {
   const topControl = (listRefresh as ListRefreshPlatform).TopControl;
   return (
@@ -45,7 +54,13 @@ export function ChatArea({
         windowSize={7}
         removeClippedSubviews
         contentContainerStyle={styles.content}
+        {...follow}
       />
+      {pillShown ? (
+        <Pressable accessibilityRole="button" onPress={onPill} style={styles.pill} testID="chat-new-lines">
+          <Text style={styles.pillText}>新消息</Text>
+        </Pressable>
+      ) : null}
       {connected ? null : (
         <View style={styles.banner} testID="chat-connecting">
           <Text style={styles.bannerText}>聊天连接中…</Text>
@@ -69,4 +84,20 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255, 170, 0, 0.9)',
   },
   bannerText: { color: '#FFFFFF', fontSize: 12 },
+  pill: {
+    position: 'absolute',
+    bottom: 10,
+    alignSelf: 'center',
+    height: 28,
+    paddingHorizontal: 14,
+    borderRadius: 14,
+    justifyContent: 'center',
+    backgroundColor: '#3A62F5',
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  pillText: { color: '#FFFFFF', fontSize: 13 },
 });
