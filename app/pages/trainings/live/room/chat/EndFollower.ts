@@ -1,13 +1,21 @@
 /** Within this many points of the end the column counts as at the end: the newest line is on screen. */
 export const END_SLACK = 40;
-/** A scroll to the end that has not got there (rows still being drawn) is tried again this often. */
+/** After new lines, the column is pulled to its end again this often, a few times: rows drawn late. */
 export const RETRY_MS = 100;
+export const RETRIES = 3;
+/**
+ * A touch, a wheel or the end of a drag holds the column for the lecturer this long: their scroll decides
+ * whether the column follows, and no pull undoes it.
+ */
+export const HANDS_ON_MS = 250;
 
 export type FollowTimers = {
+  now: () => number;
   after: (ms: number, run: () => void) => () => void;
 };
 
 const realTimers: FollowTimers = {
+  now: () => Date.now(),
   after: (ms, run) => {
     const handle = setTimeout(run, ms);
     return () => clearTimeout(handle);
@@ -16,9 +24,10 @@ const realTimers: FollowTimers = {
 
 /**
  * Keeps the chat column at its newest line while the lecturer is there, and leaves it alone once they have
- * scrolled up to read, noting that new lines came meanwhile. A virtualised list measures its rows only as
- * it draws them, so one scroll to "the end" lands short of it: the column is pulled to the end again on
- * every change of its content or its size for as long as it follows.
+ * scrolled up to read, noting that new lines came meanwhile. A virtualised list learns the height of its
+ * rows only some time after drawing them, so a single scroll to "the end" lands short of what arrives:
+ * the column is pulled to its real end on every new line and change of size for as long as it follows,
+ * and a few times more shortly after, for rows drawn late.
  */
 export class EndFollower {
   private following = true;
@@ -26,11 +35,15 @@ export class EndFollower {
   private offset = 0;
   private visible = 0;
   private content = 0;
+  private handsOnUntil = 0;
+  private held = false;
+  private retriesLeft = 0;
   private cancelRetry: (() => void) | null = null;
   private closed = false;
 
   constructor(
-    private readonly scrollTo: (offset: number) => void,
+    /** Scrolls the column to the real end of what it holds. */
+    private readonly scrollToEnd: () => void,
     /** Called when the "new lines" pill is to be shown or hidden. */
     private readonly onPill: (shown: boolean) => void,
     private readonly timers: FollowTimers = realTimers,
@@ -46,9 +59,9 @@ export class EndFollower {
 
   /** A scroll event of the column (the lecturer's or our own). */
   scrolled(offset: number, visible: number, content: number): void {
-    // Only the lecturer moves the column back towards older lines: our scrolls go to the end, and content
-    // growing under the column leaves the offset where it is.
-    const movedUp = offset < this.offset - 1;
+    // Only the lecturer's own move towards older lines leaves the end: the column also moves up by itself
+    // when rows above it change height (a browser keeps what is on screen in place).
+    const movedUp = offset < this.offset - 1 && this.lecturerMoves();
     this.offset = offset;
     this.visible = visible;
     this.content = content;
@@ -66,17 +79,30 @@ export class EndFollower {
     this.sizeChanged();
   }
 
+  /** The lecturer touches or wheels the column: their scroll, not ours, decides for a moment. */
+  handsOn(): void {
+    this.handsOnUntil = this.timers.now() + HANDS_ON_MS;
+  }
+
+  /** A drag (or the glide after it) begins or ends. */
+  holding(held: boolean): void {
+    this.held = held;
+    this.handsOn();
+  }
+
   /** New lines were added at the end. */
   arrived(): void {
     if (this.atEnd()) this.setFollowing(true);
-    if (this.following) this.pull();
+    if (this.following) this.pull(RETRIES);
     else this.setUnseen(true);
   }
 
-  /** Back to the newest line, wherever the lecturer was: opening, sending, a reconnect, the pill. */
+  /** Back to the newest line, wherever the lecturer was: sending, a reconnect, the panel, the pill. */
   toEnd(): void {
+    this.handsOnUntil = 0;
+    this.held = false;
     this.setFollowing(true);
-    this.pull();
+    this.pull(RETRIES);
   }
 
   /** The lecturer asked for older lines: the column stays at the top, where they come. */
@@ -90,28 +116,32 @@ export class EndFollower {
     this.cancelRetry = null;
   }
 
-  private distance(): number {
-    return this.content - this.visible - this.offset;
+  private lecturerMoves(): boolean {
+    return this.held || this.timers.now() < this.handsOnUntil;
   }
 
   private atEnd(): boolean {
-    return this.distance() <= END_SLACK;
+    return this.content - this.visible - this.offset <= END_SLACK;
   }
 
   private sizeChanged(): void {
-    if (this.following) this.pull();
+    if (this.following) this.pull(0);
     // The end came into view by itself (the list fits, or lines below were removed).
     else if (this.atEnd()) this.setFollowing(true);
   }
 
-  private pull(): void {
-    if (this.closed || !this.following) return;
-    if (this.distance() > 0.5) this.scrollTo(Math.max(0, this.content - this.visible));
-    this.cancelRetry ??= this.timers.after(RETRY_MS, () => {
-      this.cancelRetry = null;
-      if (this.following && this.distance() > 0.5) this.pull();
-    });
+  private pull(retries: number): void {
+    if (this.closed || !this.following || this.lecturerMoves()) return;
+    this.scrollToEnd();
+    this.retriesLeft = Math.max(this.retriesLeft, retries);
+    if (this.retriesLeft > 0) this.cancelRetry ??= this.timers.after(RETRY_MS, this.retry);
   }
+
+  private retry = (): void => {
+    this.cancelRetry = null;
+    this.retriesLeft -= 1;
+    this.pull(0);
+  };
 
   private setFollowing(following: boolean): void {
     if (following === this.following) return;

@@ -7,6 +7,14 @@ export type FollowListProps = {
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onContentSizeChange: (width: number, height: number) => void;
   onLayout: (event: LayoutChangeEvent) => void;
+  onScrollBeginDrag: () => void;
+  onScrollEndDrag: () => void;
+  onMomentumScrollBegin: () => void;
+  onMomentumScrollEnd: () => void;
+  onTouchStart: () => void;
+  onTouchMove: () => void;
+  /** A mouse wheel in a browser; other platforms never call it. */
+  onWheel: () => void;
   scrollEventThrottle: number;
 };
 
@@ -17,17 +25,27 @@ export type ChatFollow = {
   listProps: FollowListProps;
 };
 
+type ScrollResponder = { scrollToEnd?: (options: { animated: boolean }) => void };
+
 /** The chat column's "follow the newest line" rule, wired to its list. */
 export function useEndFollower<T>(list: RefObject<FlatList<T> | null>): ChatFollow {
   const [pillShown, setPillShown] = useState(false);
   const follower = useMemo(
     () =>
-      new EndFollower((offset) => list.current?.scrollToOffset({ offset, animated: false }), setPillShown),
+      new EndFollower(() => {
+        // The scroll view's own end, which it knows from what it holds: the list's scrollToEnd only
+        // estimates the end from the rows it has measured so far.
+        const responder = list.current?.getScrollResponder() as ScrollResponder | null | undefined;
+        responder?.scrollToEnd?.({ animated: false });
+      }, setPillShown),
     [list],
   );
   useEffect(() => () => follower.close(), [follower]);
-  const listProps = useMemo<FollowListProps>(
-    () => ({
+  const listProps = useMemo<FollowListProps>(() => {
+    const handsOn = () => follower.handsOn();
+    const hold = () => follower.holding(true);
+    const release = () => follower.holding(false);
+    return {
       onScroll: ({ nativeEvent }) =>
         follower.scrolled(
           nativeEvent.contentOffset.y,
@@ -36,9 +54,15 @@ export function useEndFollower<T>(list: RefObject<FlatList<T> | null>): ChatFoll
         ),
       onContentSizeChange: (_width, height) => follower.contentSized(height),
       onLayout: ({ nativeEvent }) => follower.laidOut(nativeEvent.layout.height),
+      onScrollBeginDrag: hold,
+      onScrollEndDrag: release,
+      onMomentumScrollBegin: hold,
+      onMomentumScrollEnd: release,
+      onTouchStart: handsOn,
+      onTouchMove: handsOn,
+      onWheel: handsOn,
       scrollEventThrottle: 16,
-    }),
-    [follower],
-  );
+    };
+  }, [follower]);
   return { follower, pillShown, listProps };
 }

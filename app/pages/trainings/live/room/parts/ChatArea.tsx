@@ -50,7 +50,8 @@ export function ChatArea({
         refreshControl={listRefresh.pullControl({ refreshing: isRefreshing, onRefresh })}
         ListHeaderComponent={topControl ? topControl({ refreshing: isRefreshing, onRefresh }) : undefined}
         initialNumToRender={15}
-        maxToRenderPerBatch={10}
+        maxToRenderPerBatch={30}
+        updateCellsBatchingPeriod={16}
         windowSize={7}
         removeClippedSubviews
         contentContainerStyle={styles.content}
