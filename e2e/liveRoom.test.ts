@@ -9,7 +9,7 @@ import WebSocket from 'ws';
 
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import type { StaticSite } from '../scripts/lib/serveStatic';
-import { CHAT_IN_VIEW_PROBE, chatOffset, linesInView, rowInView } from './support/chatInView';
+import { CHAT_IN_VIEW_PROBE, linesInView, rowInView, rowsInView } from './support/chatInView';
 import {
   appErrors,
   E2E_SANDBOX_PORT,
@@ -263,11 +263,11 @@ describe('live room', () => {
 
     // Scrolled up to read: the column stays where it is and the pill says new lines came.
     await scrollChatUp();
-    const reading = await chatOffset(page);
+    const reading = await rowsInView(page);
     const missed = await burst(sockets, '六轮');
     await page.getByText('新消息', { exact: true }).filter({ visible: true }).waitFor(WAIT);
     await sleep(500);
-    assert.equal(await chatOffset(page), reading, 'the column stayed where the lecturer left it');
+    assert.deepEqual(await rowsInView(page), reading, 'the column stayed where the lecturer left it');
     assert.equal(await rowInView(page, missed.at(-1)!), false);
     await screenshot(page, 'live-room-new-lines');
     await page.getByText('新消息', { exact: true }).filter({ visible: true }).click();

@@ -172,7 +172,7 @@ async function main(): Promise<void> {
     const reopened = outage.opens.find((t) => t >= back);
 
     console.log('\nbench:chat');
-    console.log(`(a) ${FRAMES} frames at ${PER_SECOND}/s into an open room`);
+    console.log(`(a) ${FRAMES} frames at ${PER_SECOND}/s (bursts of ${batch} every 20 ms) into an open room`);
     console.log(
       `    frames reaching the room's socket: ${received} of ${FRAMES}; lost ${FRAMES - received} (goal 0)`,
     );

@@ -79,15 +79,18 @@ export function rowInView(page: Page, text: string): Promise<boolean> {
   }, text);
 }
 
-/** The chat column's scroll offset. */
-export function chatOffset(page: Page): Promise<number> {
+/** The texts of the chat rows wholly inside the chat column now, top to bottom. */
+export function rowsInView(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const area = [...document.querySelectorAll<HTMLElement>('[data-testid="chat-area"]')].find(
       (e) => e.offsetHeight > 0,
     );
-    const scroller = [...(area?.querySelectorAll<HTMLElement>('*') ?? [])].find(
-      (e) => e.scrollHeight > e.clientHeight && getComputedStyle(e).overflowY !== 'visible',
-    );
-    return scroller?.scrollTop ?? -1;
+    if (!area) return [];
+    const box = area.getBoundingClientRect();
+    return [...area.querySelectorAll<HTMLElement>('[data-testid^="chat-row"]')]
+      .map((row) => ({ row, r: row.getBoundingClientRect() }))
+      .filter(({ r }) => r.height > 0 && r.top >= box.top - 1 && r.bottom <= box.bottom + 1)
+      .sort((a, b) => a.r.top - b.r.top)
+      .map(({ row }) => row.textContent ?? '');
   });
 }

@@ -225,10 +225,7 @@ export function StreamingDetail() {
         lecturerId={lecturerId}
         connected={chat.connected}
         isRefreshing={chat.isRefreshing}
-        onRefresh={() => {
-          follower.readOlder();
-          chat.onRefresh();
-        }}
+        onRefresh={chat.onRefresh}
         onOrder={chat.reCall}
         follow={follow.listProps}
         pillShown={follow.pillShown}

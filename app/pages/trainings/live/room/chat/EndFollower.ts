@@ -24,17 +24,13 @@ const realTimers: FollowTimers = {
 
 /**
  * Keeps the chat column at its newest line while the lecturer is there, and leaves it alone once they have
- * scrolled up to read, noting that new lines came meanwhile. A virtualised list learns the height of its
- * rows only some time after drawing them, so a single scroll to "the end" lands short of what arrives:
- * the column is pulled to its real end on every new line and change of size for as long as it follows,
- * and a few times more shortly after, for rows drawn late.
+ * scrolled up to read, noting that new lines came meanwhile. The column reports how far it is from its
+ * newest line; while it follows, any distance (rows drawn late, a change of size) is pulled back to none.
  */
 export class EndFollower {
   private following = true;
   private unseen = false;
-  private offset = 0;
-  private visible = 0;
-  private content = 0;
+  private distance = 0;
   private handsOnUntil = 0;
   private held = false;
   private retriesLeft = 0;
@@ -42,7 +38,7 @@ export class EndFollower {
   private closed = false;
 
   constructor(
-    /** Scrolls the column to the real end of what it holds. */
+    /** Scrolls the column to its newest line. */
     private readonly scrollToEnd: () => void,
     /** Called when the "new lines" pill is to be shown or hidden. */
     private readonly onPill: (shown: boolean) => void,
@@ -57,26 +53,19 @@ export class EndFollower {
     return !this.following && this.unseen;
   }
 
-  /** A scroll event of the column (the lecturer's or our own). */
-  scrolled(offset: number, visible: number, content: number): void {
-    // Only the lecturer's own move towards older lines leaves the end: the column also moves up by itself
-    // when rows above it change height (a browser keeps what is on screen in place).
-    const movedUp = offset < this.offset - 1 && this.lecturerMoves();
-    this.offset = offset;
-    this.visible = visible;
-    this.content = content;
+  /** A scroll event of the column: how far it is from its newest line (the lecturer's scroll or ours). */
+  scrolled(distance: number): void {
+    // Only the lecturer's own move towards older lines leaves the end: the column also moves by itself
+    // when rows change height (a browser keeps what is on screen in place).
+    const movedAway = distance > this.distance + 1 && this.lecturerMoves();
+    this.distance = distance;
     if (this.atEnd()) this.setFollowing(true);
-    else if (movedUp) this.setFollowing(false);
+    else if (movedAway) this.setFollowing(false);
   }
 
-  contentSized(content: number): void {
-    this.content = content;
-    this.sizeChanged();
-  }
-
-  laidOut(visible: number): void {
-    this.visible = visible;
-    this.sizeChanged();
+  /** The column's content or its own size changed. */
+  resized(): void {
+    if (this.following) this.pull(0);
   }
 
   /** The lecturer touches or wheels the column: their scroll, not ours, decides for a moment. */
@@ -105,11 +94,6 @@ export class EndFollower {
     this.pull(RETRIES);
   }
 
-  /** The lecturer asked for older lines: the column stays at the top, where they come. */
-  readOlder(): void {
-    this.setFollowing(false);
-  }
-
   close(): void {
     this.closed = true;
     this.cancelRetry?.();
@@ -121,18 +105,12 @@ export class EndFollower {
   }
 
   private atEnd(): boolean {
-    return this.content - this.visible - this.offset <= END_SLACK;
-  }
-
-  private sizeChanged(): void {
-    if (this.following) this.pull(0);
-    // The end came into view by itself (the list fits, or lines below were removed).
-    else if (this.atEnd()) this.setFollowing(true);
+    return this.distance <= END_SLACK;
   }
 
   private pull(retries: number): void {
     if (this.closed || !this.following || this.lecturerMoves()) return;
-    this.scrollToEnd();
+    if (this.distance > 0.5) this.scrollToEnd();
     this.retriesLeft = Math.max(this.retriesLeft, retries);
     if (this.retriesLeft > 0) this.cancelRetry ??= this.timers.after(RETRY_MS, this.retry);
   }

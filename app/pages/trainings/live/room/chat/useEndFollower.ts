@@ -25,19 +25,11 @@ export type ChatFollow = {
   listProps: FollowListProps;
 };
 
-type ScrollResponder = { scrollToEnd?: (options: { animated: boolean }) => void };
-
-/** The chat column's "follow the newest line" rule, wired to its list. */
+/** The chat column's "follow the newest line" rule, wired to its list, which is inverted: newest at offset 0. */
 export function useEndFollower<T>(list: RefObject<FlatList<T> | null>): ChatFollow {
   const [pillShown, setPillShown] = useState(false);
   const follower = useMemo(
-    () =>
-      new EndFollower(() => {
-        // The scroll view's own end, which it knows from what it holds: the list's scrollToEnd only
-        // estimates the end from the rows it has measured so far.
-        const responder = list.current?.getScrollResponder() as ScrollResponder | null | undefined;
-        responder?.scrollToEnd?.({ animated: false });
-      }, setPillShown),
+    () => new EndFollower(() => list.current?.scrollToOffset({ offset: 0, animated: false }), setPillShown),
     [list],
   );
   useEffect(() => () => follower.close(), [follower]);
@@ -46,14 +38,9 @@ export function useEndFollower<T>(list: RefObject<FlatList<T> | null>): ChatFoll
     const hold = () => follower.holding(true);
     const release = () => follower.holding(false);
     return {
-      onScroll: ({ nativeEvent }) =>
-        follower.scrolled(
-          nativeEvent.contentOffset.y,
-          nativeEvent.layoutMeasurement.height,
-          nativeEvent.contentSize.height,
-        ),
-      onContentSizeChange: (_width, height) => follower.contentSized(height),
-      onLayout: ({ nativeEvent }) => follower.laidOut(nativeEvent.layout.height),
+      onScroll: ({ nativeEvent }) => follower.scrolled(Math.max(0, nativeEvent.contentOffset.y)),
+      onContentSizeChange: () => follower.resized(),
+      onLayout: () => follower.resized(),
       onScrollBeginDrag: hold,
       onScrollEndDrag: release,
       onMomentumScrollBegin: hold,

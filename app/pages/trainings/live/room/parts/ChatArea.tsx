@@ -1,9 +1,10 @@
-import type { Ref } from 'react';
+import { type Ref, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ListRefreshPlatform } from '../../../../../components/refreshList/ListRefreshPlatform';
 import { listRefresh } from '../../../../../components/refreshList/listRefresh';
 import type { ChatMessage, MessageId } from '../chat/chatMessage';
+import { END_SLACK } from '../chat/EndFollower';
 import { messageKey } from '../chat/chatMessage';
 import type { OrderKind } from '../chat/outgoing';
 import type { FollowListProps } from '../chat/useEndFollower';
@@ -24,8 +25,6 @@ type Props = {
   onPill: () => void;
 };
 
-const keyOf = (message: ChatMessage, index: number) => messageKey(message) ?? `anonymous-${index}`;
-
 /** The chat column: virtualised, so a long chat costs no more to draw than a short one. */
 export function ChatArea({
   listRef,
@@ -40,15 +39,25 @@ export function ChatArea({
   onPill,
 }: Props) {
   const topControl = (listRefresh as ListRefreshPlatform).TopControl;
+  // Newest first in an inverted list: the newest line sits at offset 0, so lines arriving while the
+  // lecturer is there show at once, drawn with the same render, and nothing needs to scroll.
+  const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
+  // A line without an id keeps its place counted from the oldest, which new lines do not change.
+  const keyOf = (message: ChatMessage, index: number) =>
+    messageKey(message) ?? `anonymous-${messages.length - 1 - index}`;
   return (
     <View style={styles.area} testID="chat-area">
       <FlatList
         ref={listRef}
-        data={messages}
+        data={newestFirst}
+        inverted
         keyExtractor={keyOf}
         renderItem={({ item }) => <ChatRow message={item} lecturerId={lecturerId} onOrder={onOrder} />}
         refreshControl={listRefresh.pullControl({ refreshing: isRefreshing, onRefresh })}
-        ListHeaderComponent={topControl ? topControl({ refreshing: isRefreshing, onRefresh }) : undefined}
+        // The far end of an inverted list is its top on screen.
+        ListFooterComponent={topControl ? topControl({ refreshing: isRefreshing, onRefresh }) : undefined}
+        // Where the platform supports it, lines arriving below leave a lecturer reading further up in place.
+        maintainVisibleContentPosition={{ minIndexForVisible: 0, autoscrollToTopThreshold: END_SLACK }}
         initialNumToRender={15}
         maxToRenderPerBatch={30}
         updateCellsBatchingPeriod={16}
