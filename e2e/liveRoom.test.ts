@@ -264,7 +264,8 @@ describe('live room', () => {
     // Scrolled up to read: the column stays where it is and the pill says new lines came.
     await scrollChatUp();
     const reading = await rowsInView(page);
-    const missed = await burst(sockets, '六轮');
+    // More lines than the list keeps drawn around what is on screen.
+    const missed = await burst(sockets, '六轮', 20);
     await page.getByText('新消息', { exact: true }).filter({ visible: true }).waitFor(WAIT);
     await sleep(500);
     assert.deepEqual(await rowsInView(page), reading, 'the column stayed where the lecturer left it');

@@ -228,7 +228,8 @@ export function StreamingDetail() {
         onRefresh={chat.onRefresh}
         onOrder={chat.reCall}
         follow={follow.listProps}
-        pillShown={follow.pillShown}
+        following={follow.view.following}
+        pillShown={follow.view.pillShown}
         onPill={() => follower.toEnd()}
       />
       {isSpeak ? null : (

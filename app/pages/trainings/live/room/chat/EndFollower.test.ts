@@ -19,7 +19,10 @@ function setUp() {
       column.distance = 0;
       follower.scrolled(0);
     },
-    (shown) => pills.push(shown),
+    // Each change of the pill, in order.
+    ({ pillShown }) => {
+      if (pillShown !== (pills.at(-1) ?? false)) pills.push(pillShown);
+    },
   );
   // The lecturer wheels the column.
   const wheel = (to: number) => {

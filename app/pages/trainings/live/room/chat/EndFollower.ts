@@ -9,6 +9,9 @@ export const RETRIES = 3;
  */
 export const HANDS_ON_MS = 250;
 
+/** What the column shows of the rule: whether it follows, and whether the "new lines" pill is up. */
+export type FollowView = { following: boolean; pillShown: boolean };
+
 export type FollowTimers = {
   now: () => number;
   after: (ms: number, run: () => void) => () => void;
@@ -40,8 +43,8 @@ export class EndFollower {
   constructor(
     /** Scrolls the column to its newest line. */
     private readonly scrollToEnd: () => void,
-    /** Called when the "new lines" pill is to be shown or hidden. */
-    private readonly onPill: (shown: boolean) => void,
+    /** Called whenever the view changes. */
+    private readonly onChange: (view: FollowView) => void,
     private readonly timers: FollowTimers = realTimers,
   ) {}
 
@@ -123,15 +126,14 @@ export class EndFollower {
 
   private setFollowing(following: boolean): void {
     if (following === this.following) return;
-    const shown = this.pillShown;
     this.following = following;
     if (following) this.unseen = false;
-    if (shown !== this.pillShown) this.onPill(this.pillShown);
+    this.onChange({ following, pillShown: this.pillShown });
   }
 
   private setUnseen(unseen: boolean): void {
-    const shown = this.pillShown;
+    if (unseen === this.unseen) return;
     this.unseen = unseen;
-    if (shown !== this.pillShown) this.onPill(this.pillShown);
+    this.onChange({ following: this.following, pillShown: this.pillShown });
   }
 }

@@ -1,7 +1,7 @@
 import { type RefObject, useEffect, useMemo, useState } from 'react';
 import type { FlatList, LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { EndFollower } from './EndFollower';
+import { EndFollower, type FollowView } from './EndFollower';
 
 export type FollowListProps = {
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -20,16 +20,16 @@ export type FollowListProps = {
 
 export type ChatFollow = {
   follower: EndFollower;
-  /** New lines came while the lecturer was reading further up. */
-  pillShown: boolean;
+  /** Following the newest line, and whether new lines came while the lecturer read further up. */
+  view: FollowView;
   listProps: FollowListProps;
 };
 
 /** The chat column's "follow the newest line" rule, wired to its list, which is inverted: newest at offset 0. */
 export function useEndFollower<T>(list: RefObject<FlatList<T> | null>): ChatFollow {
-  const [pillShown, setPillShown] = useState(false);
+  const [view, setView] = useState<FollowView>({ following: true, pillShown: false });
   const follower = useMemo(
-    () => new EndFollower(() => list.current?.scrollToOffset({ offset: 0, animated: false }), setPillShown),
+    () => new EndFollower(() => list.current?.scrollToOffset({ offset: 0, animated: false }), setView),
     [list],
   );
   useEffect(() => () => follower.close(), [follower]);
@@ -51,5 +51,5 @@ export function useEndFollower<T>(list: RefObject<FlatList<T> | null>): ChatFoll
       scrollEventThrottle: 16,
     };
   }, [follower]);
-  return { follower, pillShown, listProps };
+  return { follower, view, listProps };
 }

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ListRefreshPlatform } from '../../../../../components/refreshList/ListRefreshPlatform';
 import { listRefresh } from '../../../../../components/refreshList/listRefresh';
 import type { ChatMessage, MessageId } from '../chat/chatMessage';
-import { END_SLACK } from '../chat/EndFollower';
+import { heldLines } from '../chat/heldLines';
 import { messageKey } from '../chat/chatMessage';
 import type { OrderKind } from '../chat/outgoing';
 import type { FollowListProps } from '../chat/useEndFollower';
@@ -20,6 +20,8 @@ type Props = {
   onOrder: (message: ChatMessage, kind: OrderKind) => void;
   /** Keeps the column at its newest line while the lecturer is there. */
   follow: FollowListProps;
+  /** The lecturer is at the newest line; while they read further up, lines after those listed are held. */
+  following: boolean;
   /** New lines came while the lecturer reads further up; a tap goes back to the end. */
   pillShown: boolean;
   onPill: () => void;
@@ -35,16 +37,24 @@ export function ChatArea({
   onRefresh,
   onOrder,
   follow,
+  following,
   pillShown,
   onPill,
 }: Props) {
   const topControl = (listRefresh as ListRefreshPlatform).TopControl;
   // Newest first in an inverted list: the newest line sits at offset 0, so lines arriving while the
   // lecturer is there show at once, drawn with the same render, and nothing needs to scroll.
-  const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
+  // The lines listed when the lecturer left the end (taken when `following` turns false).
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const listedWhenLeft = useMemo(() => (following ? null : new Set(messages)), [following]);
+  const lines = useMemo(
+    () => (listedWhenLeft ? heldLines(messages, listedWhenLeft) : messages),
+    [messages, listedWhenLeft],
+  );
+  const newestFirst = useMemo(() => [...lines].reverse(), [lines]);
   // A line without an id keeps its place counted from the oldest, which new lines do not change.
   const keyOf = (message: ChatMessage, index: number) =>
-    messageKey(message) ?? `anonymous-${messages.length - 1 - index}`;
+    messageKey(message) ?? `anonymous-${lines.length - 1 - index}`;
   return (
     <View style={styles.area} testID="chat-area">
       <FlatList
@@ -56,8 +66,6 @@ export function ChatArea({
         refreshControl={listRefresh.pullControl({ refreshing: isRefreshing, onRefresh })}
         // The far end of an inverted list is its top on screen.
         ListFooterComponent={topControl ? topControl({ refreshing: isRefreshing, onRefresh }) : undefined}
-        // Where the platform supports it, lines arriving below leave a lecturer reading further up in place.
-        maintainVisibleContentPosition={{ minIndexForVisible: 0, autoscrollToTopThreshold: END_SLACK }}
         initialNumToRender={15}
         maxToRenderPerBatch={30}
         updateCellsBatchingPeriod={16}
