@@ -42,8 +42,6 @@ export function ChatArea({
   onPill,
 }: Props) {
   const topControl = (listRefresh as ListRefreshPlatform).TopControl;
-  // Newest first in an inverted list: the newest line sits at offset 0, so lines arriving while the
-  // lecturer is there show at once, drawn with the same render, and nothing needs to scroll.
   // The lines listed when the lecturer left the end (taken when `following` turns false).
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const listedWhenLeft = useMemo(() => (following ? null : new Set(messages)), [following]);
@@ -51,6 +49,8 @@ export function ChatArea({
     () => (listedWhenLeft ? heldLines(messages, listedWhenLeft) : messages),
     [messages, listedWhenLeft],
   );
+  // Newest first in an inverted list: the newest line sits at offset 0, so lines arriving while the
+  // lecturer is there show at once, drawn with the same render, and nothing needs to scroll.
   const newestFirst = useMemo(() => [...lines].reverse(), [lines]);
   // A line without an id keeps its place counted from the oldest, which new lines do not change.
   const keyOf = (message: ChatMessage, index: number) =>
