@@ -9,6 +9,7 @@ import WebSocket from 'ws';
 
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import type { StaticSite } from '../scripts/lib/serveStatic';
+import { CHAT_IN_VIEW_PROBE, linesInView, rowInView, rowsInView } from './support/chatInView';
 import {
   appErrors,
   E2E_SANDBOX_PORT,
@@ -59,8 +60,8 @@ async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, what:
 }
 
 /** A viewer in the room: a plain WebSocket client, as a viewer's app would be. */
-function viewerSocket(): Promise<WebSocket> {
-  const address = `${sandbox.url.replace('http', 'ws')}/websocket?liveId=${liveId}&userId=viewer-1&channel=saas`;
+function viewerSocket(userId = 'viewer-1'): Promise<WebSocket> {
+  const address = `${sandbox.url.replace('http', 'ws')}/websocket?liveId=${liveId}&userId=${userId}&channel=saas`;
   return new Promise((resolve, reject) => {
     const socket = new WebSocket(address);
     socket.once('open', () => resolve(socket));
@@ -68,18 +69,56 @@ function viewerSocket(): Promise<WebSocket> {
   });
 }
 
-const viewerSays = (socket: WebSocket, msg: string) =>
+const viewerSays = (socket: WebSocket, msg: string, userId = 'viewer-1', name = '观众甲') =>
   socket.send(
     JSON.stringify({
       msg,
-      sendUserId: 'viewer-1',
+      sendUserId: userId,
       code: 2,
       type: 1001,
       liveId,
-      sendUserName: '观众甲',
+      sendUserName: name,
       sendUserHeadImg: '',
     }),
   );
+
+const VIEWERS = ['观众一', '观众二', '观众三', '观众四'];
+
+/** Every viewer sends `each` lines at once; gives the lines, once all of them reached the room. */
+async function burst(sockets: WebSocket[], label: string, each = 6): Promise<string[]> {
+  const lines: string[] = [];
+  for (let i = 1; i <= each; i++) {
+    sockets.forEach((socket, v) => {
+      const line = `${VIEWERS[v]}：${label} 第${i}句`;
+      lines.push(line);
+      viewerSays(socket, line, `viewer-${v + 1}`, VIEWERS[v]);
+    });
+  }
+  await until(
+    () => linesInView(page),
+    (seen) => lines.every((line) => seen.has(line)),
+    `the lines of ${label}`,
+  );
+  return lines;
+}
+
+/** How long after its arrival each line came into view, once every line did or a second has passed. */
+async function delaysOf(lines: string[]): Promise<(number | null)[]> {
+  const deadline = Date.now() + 1000;
+  for (;;) {
+    const seen = await linesInView(page);
+    const delays = lines.map((line) => seen.get(line) ?? null);
+    if (delays.every((d) => d !== null) || Date.now() > deadline) return delays;
+    await sleep(50);
+  }
+}
+
+async function scrollChatUp(): Promise<void> {
+  const box = (await visible(page, 'chat-area').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -500);
+  await sleep(400);
+}
 
 async function openRoom(): Promise<void> {
   await page.goto(`${site.url}/StreamingDetail?id=${liveId}`);
@@ -107,6 +146,7 @@ describe('live room', () => {
     browser = await launchBrowser(FAKE_MEDIA_ARGS);
     const lecturers = await sandboxJson<{ mobile: string }[]>(sandbox.url, '/__sandbox/lecturers');
     ({ page, consoleErrors } = await openApp(browser, site.url));
+    await page.addInitScript({ content: CHAT_IN_VIEW_PROBE });
     await signInThroughForm(page, sandbox.url, lecturers[0]!.mobile);
     token = await page.evaluate(() => JSON.parse(window.localStorage.getItem('token') ?? 'null') as string);
     liveId = (await liveCourse()).id;
@@ -201,6 +241,68 @@ describe('live room', () => {
     viewer.close();
   });
 
+  test('the chat keeps its newest line in view through bursts from several viewers, until the lecturer scrolls up', async () => {
+    if (!(await page.getByText('退出直播').isVisible())) await startBroadcast();
+    const sockets = await Promise.all(VIEWERS.map((_, v) => viewerSocket(`viewer-${v + 1}`)));
+    for (const label of ['一轮', '二轮', '三轮', '四轮', '五轮']) {
+      const lines = await burst(sockets, label);
+      const delays = await delaysOf(lines);
+      assert.ok(
+        delays.every((d) => d !== null && d <= 300),
+        `${label}: each line in view within 300 ms of its arrival: ${JSON.stringify(delays)}`,
+      );
+    }
+    // The lecturer's own line, sent at the end.
+    await page.getByPlaceholder('我要发言〜').fill('大家的问题我一个一个回答');
+    await visible(page, 'chat-send').click();
+    await until(
+      () => rowInView(page, '大家的问题我一个一个回答'),
+      (shown) => shown,
+      'the own line in view',
+    );
+
+    // Scrolled up to read: the column stays where it is and the pill says new lines came.
+    await scrollChatUp();
+    const reading = await rowsInView(page);
+    // More lines than the list keeps drawn around what is on screen.
+    const missed = await burst(sockets, '六轮', 20);
+    await page.getByText('新消息', { exact: true }).filter({ visible: true }).waitFor(WAIT);
+    await sleep(500);
+    assert.deepEqual(await rowsInView(page), reading, 'the column stayed where the lecturer left it');
+    assert.equal(await rowInView(page, missed.at(-1)!), false);
+    await screenshot(page, 'live-room-new-lines');
+    await page.getByText('新消息', { exact: true }).filter({ visible: true }).click();
+    await until(
+      () => rowInView(page, missed.at(-1)!),
+      (shown) => shown,
+      'the newest line after the pill',
+    );
+    await visible(page, 'chat-new-lines').waitFor({ state: 'detached', timeout: WAIT.timeout });
+
+    // Sending from further up goes back to the end as well.
+    await scrollChatUp();
+    await page.getByPlaceholder('我要发言〜').fill('请看第三页');
+    await visible(page, 'chat-send').click();
+    await until(
+      () => rowInView(page, '请看第三页'),
+      (shown) => shown,
+      'the own line after scrolling up',
+    );
+
+    // Closing the audience panel ends at the newest line.
+    await scrollChatUp();
+    const during = await burst(sockets, '七轮', 2);
+    await visible(page, 'room-audience').click();
+    await visible(page, 'audience-panel').waitFor(WAIT);
+    await visible(page, 'audience-close').click();
+    await until(
+      () => rowInView(page, during.at(-1)!),
+      (shown) => shown,
+      'the newest line after the panel',
+    );
+    sockets.forEach((socket) => socket.close());
+  });
+
   test('muting a viewer shows the notice and 解禁 with the time the mute was set', async () => {
     const before = (await rest<ViewerEntry[]>(`/project/liveStudentList?projectCourseId=${liveId}`)).result;
     const target = before.find((v) => v.accountStudent && !v.accountImForbid)!;
@@ -230,8 +332,9 @@ describe('live room', () => {
       .waitFor(WAIT);
   });
 
-  test('a dropped chat reconnects, shows the banner meanwhile, and a message sent in the drop appears once', async () => {
+  test('a dropped chat reconnects, shows the banner meanwhile, and a message sent in the drop appears once, in view', async () => {
     const missed = '断线期间发的消息';
+    await scrollChatUp();
     await sandboxJson(sandbox.url, '/__sandbox/chat/refuse', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -258,6 +361,11 @@ describe('live room', () => {
 
     await visible(page, 'chat-connecting').waitFor({ state: 'hidden', timeout: WAIT.timeout });
     await visible(page, 'chat-row-other').filter({ hasText: missed }).waitFor(WAIT);
+    await until(
+      () => rowInView(page, missed),
+      (shown) => shown,
+      'the missed line in view',
+    );
     await sleep(1000);
     assert.equal(await page.getByText(missed).count(), 1);
     viewer!.close();

@@ -1,7 +1,8 @@
 // The live-room chat under load, in Chromium against the sandbox; prints figures, asserts nothing.
 //   npm run bench:chat     (builds its own web export first; BENCH_SANDBOX_PORT, default 4105)
-// (a) 5,000 chat frames at 500 per second into an open room: frames lost, long tasks over 100 ms, and the
-//     main-thread cost per frame over the last 100 frames against the first 100.
+// (a) 5,000 chat frames at 500 per second (bursts of 10 every 20 ms) into an open room: frames lost, how
+//     often the newest line of a burst was on screen within 300 ms of its arrival, long tasks over 100 ms,
+//     and the main-thread cost per frame over the last 100 frames against the first 100.
 // (b) the chat server refusing connections for 60 s: connection attempts, and the time from its return to
 //     an open channel.
 import { spawnSync } from 'node:child_process';
@@ -13,6 +14,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import WebSocket from 'ws';
 
 import { FAKE_MEDIA_ARGS, launchBrowser, openApp, sandboxJson, signInThroughForm } from '../e2e/harness';
+import { CHAT_IN_VIEW_PROBE, linesInView } from '../e2e/support/chatInView';
 import { startSandbox } from '../sandbox/server';
 import { serveStatic } from './lib/serveStatic';
 
@@ -85,6 +87,7 @@ async function main(): Promise<void> {
     const lecturers = await sandboxJson<{ mobile: string }[]>(sandbox.url, '/__sandbox/lecturers');
     const { page } = await openApp(browser, site.url);
     await page.addInitScript({ content: PROBE });
+    await page.addInitScript({ content: CHAT_IN_VIEW_PROBE });
     await signInThroughForm(page, sandbox.url, lecturers[0]!.mobile);
     const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? 'null') as string);
     const live = await sandboxJson<{ result: { projectCourseList: { id: string }[] } }>(
@@ -135,6 +138,15 @@ async function main(): Promise<void> {
         return false;
       });
     const shownAfter = Date.now() - started;
+    await sleep(1000);
+    const inView = await linesInView(page);
+    const bursts = FRAMES / batch;
+    const burstDelays: (number | null)[] = [];
+    for (let b = 1; b <= bursts; b++) burstDelays.push(inView.get(`bench ${b * batch}`) ?? null);
+    const followed = burstDelays.filter((d): d is number => d !== null && d <= 300).length;
+    const seen = burstDelays.filter((d): d is number => d !== null);
+    const worst = seen.length ? Math.max(...seen) : null;
+    const neverSeen = burstDelays.length - seen.length;
     const afterFlood = await probeOf(page);
     viewer.close();
     const received = afterFlood.frames - before.frames;
@@ -160,9 +172,14 @@ async function main(): Promise<void> {
     const reopened = outage.opens.find((t) => t >= back);
 
     console.log('\nbench:chat');
-    console.log(`(a) ${FRAMES} frames at ${PER_SECOND}/s into an open room`);
+    console.log(`(a) ${FRAMES} frames at ${PER_SECOND}/s (bursts of ${batch} every 20 ms) into an open room`);
     console.log(
       `    frames reaching the room's socket: ${received} of ${FRAMES}; lost ${FRAMES - received} (goal 0)`,
+    );
+    console.log(
+      `    the newest line of a burst on screen within 300 ms of its arrival: ${followed} of ${bursts} bursts (goal every time)` +
+        (worst !== null ? `; slowest ${worst.toFixed(0)} ms` : '') +
+        (neverSeen ? `; ${neverSeen} never came into view` : ''),
     );
     console.log(
       shown

@@ -23,6 +23,7 @@ import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
 import type { ChatMessage, MessageId } from './chat/chatMessage';
 import type { Sender } from './chat/outgoing';
 import { useChatRoom } from './chat/useChatRoom';
+import { useEndFollower } from './chat/useEndFollower';
 import { pageLeave } from './pageLeave';
 import { AudiencePanel } from './parts/AudiencePanel';
 import { ChatArea } from './parts/ChatArea';
@@ -35,8 +36,6 @@ import { backArrowTop } from './roomMetrics';
 import { broadcastDialogText, PERMISSION_REFUSED_TEXT } from './rules/broadcastDialog';
 import { BroadcastEnd } from './rules/BroadcastEnd';
 import { type ViewerRow, viewerRows } from './rules/viewerEntry';
-
-const OPENING_SCROLL_MS = 1000;
 
 // Route params come from the query in a browser, so an id may arrive as text.
 function idOf(value: unknown): MessageId | undefined {
@@ -87,8 +86,15 @@ export function StreamingDetail() {
         : null,
     [courseId, lecturerId, realName, avatar],
   );
-  const scrollToEnd = useCallback(() => list.current?.scrollToEnd({ animated: false }), []);
-  const chat = useChatRoom(sender, scrollToEnd);
+  // The column starts at its newest line and stays there while the lecturer is; it goes back there after
+  // a reconnect, a sent line, the audience panel and a tap on the pill.
+  const follow = useEndFollower(list);
+  const { follower } = follow;
+  const arrivals = useMemo(
+    () => ({ arrived: () => follower.arrived(), rejoined: () => follower.toEnd() }),
+    [follower],
+  );
+  const chat = useChatRoom(sender, arrivals);
 
   const queryLiveStudent = useCallback(async (id: MessageId) => {
     const reply = await liveStudentList({ projectCourseId: id });
@@ -111,7 +117,6 @@ export function StreamingDetail() {
     mounted.current = true;
     dispatch({ type: 'user/queryUserInfo', payload: {} });
     if (courseId !== undefined) queryLiveStudent(courseId);
-    const opening = setTimeout(scrollToEnd, OPENING_SCROLL_MS);
     checkPublishPermission().then((outcome) => {
       if (!mounted.current) return;
       if (!outcome.pushEnabled) setPushEnabled(false);
@@ -127,7 +132,6 @@ export function StreamingDetail() {
     });
     return () => {
       mounted.current = false;
-      clearTimeout(opening);
       stopLeave();
       // Whatever closed the room (arrow, dialog, back key), a running broadcast ends and is reported; the
       // publisher view stops itself as it goes.
@@ -188,7 +192,10 @@ export function StreamingDetail() {
       Notice.fail('请输入内容');
       return;
     }
-    if (chat.send(Msg)) setMsg('');
+    if (chat.send(Msg)) {
+      setMsg('');
+      follower.toEnd();
+    }
   };
 
   return (
@@ -220,6 +227,10 @@ export function StreamingDetail() {
         isRefreshing={chat.isRefreshing}
         onRefresh={chat.onRefresh}
         onOrder={chat.reCall}
+        follow={follow.listProps}
+        following={follow.view.following}
+        pillShown={follow.view.pillShown}
+        onPill={() => follower.toEnd()}
       />
       {isSpeak ? null : (
         <View style={{ paddingBottom: insets.bottom, backgroundColor: '#FFFFFF' }}>
@@ -227,7 +238,14 @@ export function StreamingDetail() {
         </View>
       )}
       {isSpeak ? (
-        <AudiencePanel viewers={studentList} onClose={() => setIsSpeak(false)} onMute={onBannedPost} />
+        <AudiencePanel
+          viewers={studentList}
+          onClose={() => {
+            setIsSpeak(false);
+            follower.toEnd();
+          }}
+          onMute={onBannedPost}
+        />
       ) : null}
       <ModalDialog
         visible={dialog.visible}

@@ -8,12 +8,19 @@ import { queryLiveHistory } from '../../../../../services/ProjectService';
 import { codeIs } from '../../../../../services/replyCode';
 import { chatAddress } from './chatAddress';
 import { ChatChannel } from './ChatChannel';
-import { type ChatMessage, parseChatFrame, readChatMessage } from './chatMessage';
-import { EMPTY_MESSAGE_LIST, frameEffect, messageListReducer } from './messageList';
+import { type ChatMessage, messageKey, parseChatFrame, readChatMessage } from './chatMessage';
+import { EMPTY_MESSAGE_LIST, frameEffect, messageListReducer, type MessageListState } from './messageList';
 import { chatMessageFrame, muteNoticeFrame, type OrderKind, orderFrame, type Sender } from './outgoing';
 
 export const PAGE_SIZE = 10;
-export const SCROLL_DELAY_MS = 200;
+
+/** What the chat column is told so it can follow its newest line. */
+export type ChatArrivals = {
+  /** New lines were added at the end of the list. */
+  arrived: () => void;
+  /** The channel is open again after a drop. */
+  rejoined: () => void;
+};
 
 export type ChatRoom = {
   messages: readonly ChatMessage[];
@@ -52,7 +59,7 @@ const nextFrame = (run: () => void): (() => void) => {
  * The room's chat: one channel for the room's lifetime (closed with it), the message list, the history
  * pages and the moderation orders. `sender` is null until the course and lecturer ids are known.
  */
-export function useChatRoom(sender: Sender | null, scrollToEnd: () => void): ChatRoom {
+export function useChatRoom(sender: Sender | null, arrivals: ChatArrivals): ChatRoom {
   const [list, dispatch] = useReducer(messageListReducer, EMPTY_MESSAGE_LIST);
   const [connected, setConnected] = useState(false);
   const [isRefreshing, setRefreshing] = useState(false);
@@ -60,10 +67,12 @@ export function useChatRoom(sender: Sender | null, scrollToEnd: () => void): Cha
   const paging = useRef({ currPage: 1, totalPage: 1 });
   const historyLoader = useRef<((currPage: number) => Promise<void>) | null>(null);
   const senderRef = useRef(sender);
-  const scroll = useRef(scrollToEnd);
+  const notify = useRef(arrivals);
+  const listed = useRef<MessageListState>(list);
   useEffect(() => {
     senderRef.current = sender;
-    scroll.current = scrollToEnd;
+    notify.current = arrivals;
+    listed.current = list;
   });
   const liveId = sender?.liveId;
   const userId = sender?.userId;
@@ -73,15 +82,13 @@ export function useChatRoom(sender: Sender | null, scrollToEnd: () => void): Cha
     let open = true;
     let queue: ChatMessage[] = [];
     let cancelFlush: (() => void) | null = null;
-    let scrollTimer: ReturnType<typeof setTimeout> | null = null;
     paging.current = { currPage: 1, totalPage: 1 };
 
-    const scheduleScroll = () => {
-      if (scrollTimer) return;
-      scrollTimer = setTimeout(() => {
-        scrollTimer = null;
-        if (open) scroll.current();
-      }, SCROLL_DELAY_MS);
+    // A line whose id is listed already is a repeat and adds nothing.
+    const isNew = (message: ChatMessage) => {
+      if (frameEffect(message) !== 'append') return false;
+      const key = messageKey(message);
+      return key === null || !listed.current.keys.has(key);
     };
     const flush = () => {
       cancelFlush = null;
@@ -89,7 +96,7 @@ export function useChatRoom(sender: Sender | null, scrollToEnd: () => void): Cha
       queue = [];
       if (!open || messages.length === 0) return;
       dispatch({ type: 'received', messages });
-      if (messages.some((m) => frameEffect(m) !== 'ignore')) scheduleScroll();
+      if (messages.some(isNew)) notify.current.arrived();
     };
     const loadHistory = async (currPage: number, placement: 'front' | 'merge') => {
       const reply = await queryLiveHistory({ liveId, currPage, pageSize: PAGE_SIZE });
@@ -98,6 +105,8 @@ export function useChatRoom(sender: Sender | null, scrollToEnd: () => void): Cha
       if (found) {
         dispatch({ type: 'history', page: found.page, placement });
         if (found.totalPage !== null) paging.current.totalPage = found.totalPage;
+        // What a drop missed is new to the lecturer; older pages are not.
+        if (placement === 'merge' && found.page.some(isNew)) notify.current.arrived();
       }
       setRefreshing(false);
     };
@@ -113,7 +122,10 @@ export function useChatRoom(sender: Sender | null, scrollToEnd: () => void): Cha
       onStatus: (isOpen, reopened) => {
         setConnected(isOpen);
         // What others sent while the channel was down is only in the history.
-        if (isOpen && reopened) loadHistory(1, 'merge');
+        if (isOpen && reopened) {
+          notify.current.rejoined();
+          loadHistory(1, 'merge');
+        }
       },
     });
     channel.current = current;
@@ -126,7 +138,6 @@ export function useChatRoom(sender: Sender | null, scrollToEnd: () => void): Cha
       channel.current = null;
       historyLoader.current = null;
       cancelFlush?.();
-      if (scrollTimer) clearTimeout(scrollTimer);
     };
   }, [liveId, userId]);
 

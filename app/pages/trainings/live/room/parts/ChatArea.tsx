@@ -1,11 +1,13 @@
-import type { Ref } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { type Ref, useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ListRefreshPlatform } from '../../../../../components/refreshList/ListRefreshPlatform';
 import { listRefresh } from '../../../../../components/refreshList/listRefresh';
 import type { ChatMessage, MessageId } from '../chat/chatMessage';
+import { heldLines } from '../chat/heldLines';
 import { messageKey } from '../chat/chatMessage';
 import type { OrderKind } from '../chat/outgoing';
+import type { FollowListProps } from '../chat/useEndFollower';
 import { ChatRow } from './ChatRow';
 
 type Props = {
@@ -16,9 +18,14 @@ type Props = {
   isRefreshing: boolean;
   onRefresh: () => void;
   onOrder: (message: ChatMessage, kind: OrderKind) => void;
+  /** Keeps the column at its newest line while the lecturer is there. */
+  follow: FollowListProps;
+  /** The lecturer is at the newest line; while they read further up, lines after those listed are held. */
+  following: boolean;
+  /** New lines came while the lecturer reads further up; a tap goes back to the end. */
+  pillShown: boolean;
+  onPill: () => void;
 };
-
-const keyOf = (message: ChatMessage, index: number) => messageKey(message) ?? `anonymous-${index}`;
 
 /** The chat column: virtualised, so a long chat costs no more to draw than a short one. */
 export function ChatArea({
@@ -29,23 +36,49 @@ export function ChatArea({
   isRefreshing,
   onRefresh,
   onOrder,
+  follow,
+  following,
+  pillShown,
+  onPill,
 }: Props) {
   const topControl = (listRefresh as ListRefreshPlatform).TopControl;
+  // The lines listed when the lecturer left the end (taken when `following` turns false).
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const listedWhenLeft = useMemo(() => (following ? null : new Set(messages)), [following]);
+  const lines = useMemo(
+    () => (listedWhenLeft ? heldLines(messages, listedWhenLeft) : messages),
+    [messages, listedWhenLeft],
+  );
+  // Newest first in an inverted list: the newest line sits at offset 0, so lines arriving while the
+  // lecturer is there show at once, drawn with the same render, and nothing needs to scroll.
+  const newestFirst = useMemo(() => [...lines].reverse(), [lines]);
+  // A line without an id keeps its place counted from the oldest, which new lines do not change.
+  const keyOf = (message: ChatMessage, index: number) =>
+    messageKey(message) ?? `anonymous-${lines.length - 1 - index}`;
   return (
     <View style={styles.area} testID="chat-area">
       <FlatList
         ref={listRef}
-        data={messages}
+        data={newestFirst}
+        inverted
         keyExtractor={keyOf}
         renderItem={({ item }) => <ChatRow message={item} lecturerId={lecturerId} onOrder={onOrder} />}
         refreshControl={listRefresh.pullControl({ refreshing: isRefreshing, onRefresh })}
-        ListHeaderComponent={topControl ? topControl({ refreshing: isRefreshing, onRefresh }) : undefined}
+        // The far end of an inverted list is its top on screen.
+        ListFooterComponent={topControl ? topControl({ refreshing: isRefreshing, onRefresh }) : undefined}
         initialNumToRender={15}
-        maxToRenderPerBatch={10}
+        maxToRenderPerBatch={30}
+        updateCellsBatchingPeriod={16}
         windowSize={7}
         removeClippedSubviews
         contentContainerStyle={styles.content}
+        {...follow}
       />
+      {pillShown ? (
+        <Pressable accessibilityRole="button" onPress={onPill} style={styles.pill} testID="chat-new-lines">
+          <Text style={styles.pillText}>新消息</Text>
+        </Pressable>
+      ) : null}
       {connected ? null : (
         <View style={styles.banner} testID="chat-connecting">
           <Text style={styles.bannerText}>聊天连接中…</Text>
@@ -69,4 +102,20 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255, 170, 0, 0.9)',
   },
   bannerText: { color: '#FFFFFF', fontSize: 12 },
+  pill: {
+    position: 'absolute',
+    bottom: 10,
+    alignSelf: 'center',
+    height: 28,
+    paddingHorizontal: 14,
+    borderRadius: 14,
+    justifyContent: 'center',
+    backgroundColor: '#3A62F5',
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  pillText: { color: '#FFFFFF', fontSize: 13 },
 });
