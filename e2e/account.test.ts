@@ -1,25 +1,26 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { encodePng } from '../sandbox/pictures/png';
-import { startSandbox, type RunningSandbox } from '../sandbox/server';
-import type { StaticSite } from '../scripts/lib/serveStatic';
 import {
   appErrors,
-  E2E_SANDBOX_PORT,
-  launchBrowser,
   openApp,
   sandboxJson,
   screenshot,
-  serveWebBuild,
+  setFault,
   signInThroughForm,
+  startJourney,
+  stored,
+  visible,
   visibleLoginForm,
   WAIT,
+  type Journey,
+  type RunningSandbox,
+  type StaticSite,
 } from './harness';
 
 type Summary = { courseNums: number; examNums: number; liveNums: number; offlineNums: number };
@@ -28,12 +29,10 @@ type Notice = { id: string; title: string; msgType: string; sysMessageState: { r
 let site: StaticSite;
 let sandbox: RunningSandbox;
 let browser: Browser;
-let dataDir: string;
+let journey: Journey;
 let lecturer: { mobile: string; realName: string };
 
-const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
-const pageToken = async (page: Page) =>
-  JSON.parse((await page.evaluate(() => localStorage.getItem('token'))) ?? 'null') as string | null;
+const pageToken = async (page: Page) => (await stored(page, 'token')) as string | null;
 const asLecturer = (token: string) => ({ headers: { 'X-Access-Token': token } });
 
 /** A picture of the given size, wider than the form keeps, so it is scaled on the way. */
@@ -50,28 +49,12 @@ function picture(file: string, width: number, height: number, shade: number): st
 
 describe('the 我的 tab', () => {
   before(async () => {
-    site = await serveWebBuild();
-    dataDir = mkdtempSync(join(tmpdir(), 'lumako-account-'));
-    sandbox = await startSandbox({
-      port: E2E_SANDBOX_PORT,
-      webOrigins: [site.url],
-      dataDir,
-      log: () => undefined,
-    });
-    browser = await launchBrowser();
-    const lecturers = await sandboxJson<{ mobile: string; realName: string }[]>(
-      sandbox.url,
-      '/__sandbox/lecturers',
-    );
-    lecturer = lecturers[0]!;
+    journey = await startJourney();
+    ({ site, sandbox, browser } = journey);
+    lecturer = journey.lecturer;
   });
 
-  after(async () => {
-    await browser?.close();
-    await sandbox?.close();
-    await site?.close();
-    if (dataDir) rmSync(dataDir, { recursive: true, force: true });
-  });
+  after(() => journey?.close());
 
   test('profile and counts, notices read, feedback with two photos, sign-out', async () => {
     const { page, consoleErrors } = await openApp(browser, site.url);
@@ -159,8 +142,8 @@ describe('the 我的 tab', () => {
     await visible(page, 'feedback-page').waitFor(WAIT);
     await visible(page, 'feedback-captcha').locator('img').waitFor(WAIT);
     const files = [
-      picture(join(dataDir, 'a.png'), 640, 400, 200),
-      picture(join(dataDir, 'b.png'), 300, 500, 40),
+      picture(join(journey.dir, 'a.png'), 640, 400, 200),
+      picture(join(journey.dir, 'b.png'), 300, 500, 40),
     ];
     for (const [i, file] of files.entries()) {
       await visible(page, 'feedback-add-photo').click();
@@ -258,11 +241,7 @@ describe('the 我的 tab', () => {
       if (url.pathname.endsWith('/teacher/user/msgList')) asked.push(url.searchParams.get('pageNo') ?? '');
     });
     const failNext = () =>
-      sandboxJson(sandbox.url, '/__sandbox/fault', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ path: '/teacher/teacher/user/msgList', code: 500, delayMs: 500, count: 1 }),
-      });
+      setFault(sandbox.url, { path: '/teacher/teacher/user/msgList', code: 500, delayMs: 500, count: 1 });
 
     await page.getByTestId('tab-Me').click();
     await visible(page, 'me-news').click();

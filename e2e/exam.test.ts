@@ -1,25 +1,23 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { startSandbox, type RunningSandbox } from '../sandbox/server';
-import type { StaticSite } from '../scripts/lib/serveStatic';
 import {
   appErrors,
-  E2E_SANDBOX_PORT,
-  launchBrowser,
   openApp,
   sandboxJson,
   screenshot,
-  serveWebBuild,
+  setFault,
   signInThroughForm,
+  startJourney,
+  stored,
   tokenFor,
   visibleLoginForm,
   WAIT,
+  type Journey,
+  type RunningSandbox,
+  type StaticSite,
 } from './harness';
 
 type Fields = Record<string, unknown>;
@@ -34,7 +32,7 @@ const MAIZE = '玉米种植管理综合测验';
 let site: StaticSite;
 let sandbox: RunningSandbox;
 let browser: Browser;
-let dataDir: string;
+let journey: Journey;
 let mobile: string;
 let groups: Group[];
 let papers: Map<string, Fields>;
@@ -52,12 +50,6 @@ async function openList(page: Page): Promise<void> {
 const checked = async (page: Page, verdict: 'right' | 'wrong') =>
   (await byId(page, `verdict-${verdict}`).getAttribute('aria-checked')) === 'true';
 
-/** What the app keeps in the page's storage under a key, as it reads back. */
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const text = window.localStorage.getItem(k);
-    return text === null ? null : (JSON.parse(text) as unknown);
-  }, key);
 const draftKeys = (page: Page) =>
   page.evaluate(() => Object.keys(window.localStorage).filter((k) => k.startsWith('examReviewDraft:')));
 
@@ -69,17 +61,9 @@ async function openCell(page: Page, index: number): Promise<void> {
 
 describe('exam review', () => {
   before(async () => {
-    site = await serveWebBuild();
-    dataDir = mkdtempSync(join(tmpdir(), 'lumako-exam-'));
-    sandbox = await startSandbox({
-      port: E2E_SANDBOX_PORT,
-      webOrigins: [site.url],
-      dataDir,
-      log: () => undefined,
-    });
-    browser = await launchBrowser();
-    const lecturers = await sandboxJson<{ mobile: string }[]>(sandbox.url, '/__sandbox/lecturers');
-    mobile = lecturers[0]!.mobile;
+    journey = await startJourney();
+    ({ site, sandbox, browser } = journey);
+    mobile = journey.lecturer.mobile;
     // The fixture: what the sandbox holds before the journeys; the browser signs in afresh afterwards.
     const token = await tokenFor(sandbox.url, mobile);
     const headers = { 'X-Access-Token': token };
@@ -100,12 +84,7 @@ describe('exam review', () => {
     }
   });
 
-  after(async () => {
-    await browser?.close();
-    await sandbox?.close();
-    await site?.close();
-    if (dataDir) rmSync(dataDir, { recursive: true, force: true });
-  });
+  after(() => journey?.close());
 
   test('the list shows the groups and their rows, reviewed or not', async () => {
     const { page, consoleErrors } = await openApp(browser, site.url);
@@ -145,11 +124,7 @@ describe('exam review', () => {
     const search = byId(page, 'exam-search');
 
     // The next list request (the one for "土") is answered 2.5 s late.
-    await sandboxJson(sandbox.url, '/__sandbox/fault', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ path: '/teacher/teacher/exam/list', delayMs: 2500, count: 1 }),
-    });
+    await setFault(sandbox.url, { path: '/teacher/teacher/exam/list', delayMs: 2500, count: 1 });
     const terms: (string | null)[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url());
@@ -376,11 +351,7 @@ describe('exam review', () => {
     assert.ok(!JSON.stringify(draft).includes(String(answer.answerContent)));
 
     // The session lapses (the list's reload is answered 1001): the draft stays for the lecturer.
-    await sandboxJson(sandbox.url, '/__sandbox/fault', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ code: 1001, count: 1, path: '/teacher/teacher/exam/list' }),
-    });
+    await setFault(sandbox.url, { code: 1001, count: 1, path: '/teacher/teacher/exam/list' });
     await byId(page, 'header-back').click();
     await visibleLoginForm(page).waitFor(WAIT);
     assert.deepEqual(await draftKeys(page), ['examReviewDraft:8107']);

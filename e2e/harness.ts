@@ -1,9 +1,26 @@
-import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { Browser, chromium, ConsoleMessage, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { serveStatic, StaticSite } from '../scripts/lib/serveStatic';
+import { startSandbox, type RunningSandbox } from '../sandbox/server';
+import { launchBrowser } from '../tools/browser';
+import { sandboxJson, WAIT } from '../tools/lecturer';
+import { serveStatic, type StaticSite } from '../tools/serveStatic';
+
+export { FAKE_MEDIA_ARGS, launchBrowser, openApp, type AppPage } from '../tools/browser';
+export {
+  CODE_FIELD,
+  MOBILE_FIELD,
+  sandboxJson,
+  signInThroughForm,
+  tokenFor,
+  visibleLoginForm,
+  WAIT,
+} from '../tools/lecturer';
+export type { StaticSite } from '../tools/serveStatic';
+export type { RunningSandbox } from '../sandbox/server';
 
 export const ROOT = join(__dirname, '..');
 /** The web build that the browser tests load; built against the sandbox port below. */
@@ -11,101 +28,126 @@ export const E2E_DIST = join(ROOT, 'dist-e2e');
 export const E2E_SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT ?? 4011);
 export const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-      encoding: 'utf8',
-    }).trim();
-  } catch {
-    throw new Error('chromium not found on PATH; install Debian\'s "chromium" or set CHROMIUM_PATH');
-  }
-}
-
-/** Chromium's fake camera and microphone, allowed without asking. */
-export const FAKE_MEDIA_ARGS = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
-
-/** `args` are added to the flags below, e.g. those of a fake camera. */
-export function launchBrowser(args: readonly string[] = []): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      ...args,
-    ],
-  });
-}
-
 export function serveWebBuild(port = 0): Promise<StaticSite> {
   return serveStatic(E2E_DIST, port);
 }
 
-export type AppPage = { page: Page; consoleErrors: string[] };
+export type Lecturer = { mobile: string; realName: string };
 
-/** Opens the app at a phone-sized viewport and collects console errors and uncaught exceptions. */
-export async function openApp(browser: Browser, url: string): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
-  const page = await context.newPage();
-  const consoleErrors: string[] = [];
-  page.on('console', (message: ConsoleMessage) => {
-    if (message.type() === 'error') consoleErrors.push(message.text());
-  });
-  page.on('pageerror', (error) => consoleErrors.push(String(error)));
-  await page.goto(url);
-  return { page, consoleErrors };
+/** What a journey runs against; `close` ends all of it and removes `dir`. */
+export type Journey = {
+  site: StaticSite;
+  sandbox: RunningSandbox;
+  browser: Browser;
+  /** A fresh folder of this journey's own; the sandbox keeps its data in `dir/data`. */
+  dir: string;
+  /** The first lecturer of the sandbox's seed. */
+  lecturer: Lecturer;
+  close: () => Promise<void>;
+};
+
+type JourneyOptions = {
+  /** Flags for the browser, e.g. FAKE_MEDIA_ARGS. */
+  browserArgs?: readonly string[];
+  /** Journeys that launch a browser per test with their own flags start none here. */
+  browser?: boolean;
+  /** Served instead of the web build: a folder inside the journey's own `dir`, filled later. */
+  siteDir?: (dir: string) => string;
+  /** The build's own sandbox port unless a journey's page is built against another. */
+  sandboxPort?: number;
+};
+
+/**
+ * The web build served, the sandbox on E2E_SANDBOX_PORT with a fresh data folder (answering the site's
+ * origin), and a headless browser. Whatever had started is closed again when a later part fails.
+ */
+export async function startJourney(
+  options: Omit<JourneyOptions, 'sandboxPort'> & { sandbox: false },
+): Promise<Omit<Journey, 'sandbox' | 'lecturer'>>;
+export async function startJourney(
+  options: Omit<JourneyOptions, 'browserArgs'> & { browser: false },
+): Promise<Omit<Journey, 'browser'>>;
+export async function startJourney(options?: JourneyOptions): Promise<Journey>;
+export async function startJourney(
+  options: JourneyOptions & { sandbox?: boolean } = {},
+): Promise<Partial<Journey> & Pick<Journey, 'site' | 'dir' | 'close'>> {
+  const dir = mkdtempSync(join(tmpdir(), 'lumako-e2e-'));
+  const closers: (() => Promise<void>)[] = [async () => rmSync(dir, { recursive: true, force: true })];
+  const close = async () => {
+    for (const closeOne of closers.splice(0).reverse()) await closeOne();
+  };
+  try {
+    const site = await (options.siteDir ? serveStatic(options.siteDir(dir)) : serveWebBuild());
+    closers.push(site.close);
+    let sandbox: RunningSandbox | undefined;
+    let lecturer: Lecturer | undefined;
+    if (options.sandbox !== false) {
+      // The page's port must be known before the sandbox starts, for its CORS origin.
+      const running = await startSandbox({
+        port: options.sandboxPort ?? E2E_SANDBOX_PORT,
+        webOrigins: [site.url],
+        dataDir: join(dir, 'data'),
+        log: () => undefined,
+      });
+      sandbox = running;
+      closers.push(running.close);
+      const lecturers = await sandboxJson<Lecturer[]>(running.url, '/__sandbox/lecturers');
+      if (!lecturers[0]) throw new Error('the sandbox seeds no lecturer');
+      lecturer = lecturers[0];
+    }
+    let browser: Browser | undefined;
+    if (options.browser !== false) {
+      const launched = await launchBrowser(options.browserArgs);
+      browser = launched;
+      closers.push(() => launched.close());
+    }
+    return { site, sandbox, browser, dir, lecturer, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
 }
 
-/** A JSON reply of the sandbox, as a test reads it from outside the browser. */
-export async function sandboxJson<T>(base: string, path: string, init?: RequestInit): Promise<T> {
-  const response = await fetch(`${base}${path}`, init);
-  return (await response.json()) as T;
+/** The next requests the sandbox answers go wrong as `fault` says (code, drop, delayMs, path, count). */
+export const setFault = (base: string, fault: Record<string, unknown>) =>
+  sandboxJson(base, '/__sandbox/fault', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+
+/** Waits until the sandbox has answered every request the fault was set for. */
+export async function faultUsedUp(base: string): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    const { fault } = await sandboxJson<{ fault: unknown }>(base, '/__sandbox/fault');
+    if (fault === null) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('the fault was never used up');
 }
 
-/** Signs a lecturer in over REST, as the login form would, and gives the session token. */
-export async function tokenFor(base: string, mobile: string): Promise<string> {
-  await fetch(`${base}/teacher/teacher/user/sendDynamicCode?mobile=${mobile}`);
-  const { code } = await sandboxJson<{ code: string }>(base, `/__sandbox/sms?mobile=${mobile}`);
-  const reply = await sandboxJson<{ result?: { token?: unknown } }>(
-    base,
-    '/teacher/teacher/user/loginByMobile',
-    {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ mobile, dynamicCode: code }),
-    },
-  );
-  const token = reply.result?.token;
-  if (typeof token !== 'string') throw new Error('the sandbox gave no token');
-  return token;
+/** What the page keeps in its storage under a key, read back as the app stores it (JSON). */
+export async function stored(page: Page, key: string): Promise<unknown> {
+  const text = await page.evaluate((k) => window.localStorage.getItem(k), key);
+  return text === null ? null : JSON.parse(text);
 }
 
-export const WAIT = { timeout: 20000 };
-export const MOBILE_FIELD = 'input[placeholder="请输入手机号码"]';
-export const CODE_FIELD = 'input[placeholder="请输入验证码"]';
+/** The copy of a test id on screen: screens under the one shown stay mounted. */
+export const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
-/** The login form as the lecturer sees it: only a visible copy counts. */
-export const visibleLoginForm = (page: Page) => page.locator(MOBILE_FIELD).filter({ visible: true });
-
-/** Signs in through the form with the code the sandbox sent, and waits for the home page. */
-export async function signInThroughForm(page: Page, sandboxUrl: string, mobile: string): Promise<void> {
-  await visibleLoginForm(page).waitFor(WAIT);
-  await visibleLoginForm(page).fill(mobile);
-  await page.getByTestId('login-send').filter({ visible: true }).click();
-  await page.getByText('发送成功，请留意手机短信').last().waitFor(WAIT);
-  const { code } = await sandboxJson<{ code: string }>(sandboxUrl, `/__sandbox/sms?mobile=${mobile}`);
-  await page.locator(CODE_FIELD).filter({ visible: true }).fill(code);
-  await page.getByTestId('login-submit').filter({ visible: true }).click();
-  await page.getByTestId('home-page').filter({ visible: true }).waitFor(WAIT);
+/** Reads until `ok` holds, for at most WAIT's time. */
+export async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, what: string): Promise<T> {
+  const deadline = Date.now() + WAIT.timeout;
+  for (;;) {
+    const value = await read();
+    if (ok(value)) return value;
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(value)}`);
+    await new Promise((done) => setTimeout(done, 200));
+  }
 }
 
 /** Console errors that are the app's own: a refused or dropped request is logged by the browser itself. */

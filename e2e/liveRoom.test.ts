@@ -1,26 +1,25 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 import WebSocket from 'ws';
 
-import { startSandbox, type RunningSandbox } from '../sandbox/server';
-import type { StaticSite } from '../scripts/lib/serveStatic';
-import { CHAT_IN_VIEW_PROBE, linesInView, rowInView, rowsInView } from './support/chatInView';
+import { CHAT_IN_VIEW_PROBE, linesInView, rowInView, rowsInView } from '../tools/chatInView';
 import {
   appErrors,
-  E2E_SANDBOX_PORT,
   FAKE_MEDIA_ARGS,
-  launchBrowser,
   openApp,
   sandboxJson,
   screenshot,
-  serveWebBuild,
   signInThroughForm,
+  startJourney,
+  stored,
+  until,
+  visible,
   WAIT,
+  type Journey,
+  type RunningSandbox,
+  type StaticSite,
 } from './harness';
 
 type Envelope<T> = { code: unknown; success: boolean; result: T };
@@ -33,13 +32,12 @@ type ViewerEntry = {
 let site: StaticSite;
 let sandbox: RunningSandbox;
 let browser: Browser;
-let dataDir: string;
+let journey: Journey;
 let page: Page;
 let consoleErrors: string[];
 let token: string;
 let liveId: string;
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 const rest = <T>(path: string) =>
@@ -48,16 +46,6 @@ const rest = <T>(path: string) =>
 const liveCourse = async () =>
   (await rest<{ projectCourseList: LiveRecord[] }>('/projectCourse/list?status=living&pageNo=1')).result
     .projectCourseList[0]!;
-
-async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, what: string): Promise<T> {
-  const deadline = Date.now() + WAIT.timeout;
-  for (;;) {
-    const value = await read();
-    if (ok(value)) return value;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(value)}`);
-    await sleep(200);
-  }
-}
 
 /** A viewer in the room: a plain WebSocket client, as a viewer's app would be. */
 function viewerSocket(userId = 'viewer-1'): Promise<WebSocket> {
@@ -135,29 +123,16 @@ async function startBroadcast(): Promise<void> {
 
 describe('live room', () => {
   before(async () => {
-    site = await serveWebBuild();
-    dataDir = mkdtempSync(join(tmpdir(), 'lumako-live-'));
-    sandbox = await startSandbox({
-      port: E2E_SANDBOX_PORT,
-      webOrigins: [site.url],
-      dataDir,
-      log: () => undefined,
-    });
-    browser = await launchBrowser(FAKE_MEDIA_ARGS);
-    const lecturers = await sandboxJson<{ mobile: string }[]>(sandbox.url, '/__sandbox/lecturers');
+    journey = await startJourney({ browserArgs: FAKE_MEDIA_ARGS });
+    ({ site, sandbox, browser } = journey);
     ({ page, consoleErrors } = await openApp(browser, site.url));
     await page.addInitScript({ content: CHAT_IN_VIEW_PROBE });
-    await signInThroughForm(page, sandbox.url, lecturers[0]!.mobile);
-    token = await page.evaluate(() => JSON.parse(window.localStorage.getItem('token') ?? 'null') as string);
+    await signInThroughForm(page, sandbox.url, journey.lecturer.mobile);
+    token = (await stored(page, 'token')) as string;
     liveId = (await liveCourse()).id;
   });
 
-  after(async () => {
-    await browser?.close();
-    await sandbox?.close();
-    await site?.close();
-    if (dataDir) rmSync(dataDir, { recursive: true, force: true });
-  });
+  after(() => journey?.close());
 
   test('a broadcast from the fake camera is recorded as a video with sound of about its length', async () => {
     await openRoom();

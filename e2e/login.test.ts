@@ -1,26 +1,32 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { startSandbox, type RunningSandbox } from '../sandbox/server';
-import type { StaticSite } from '../scripts/lib/serveStatic';
-import { E2E_SANDBOX_PORT, launchBrowser, openApp, screenshot, serveWebBuild, type AppPage } from './harness';
+import {
+  appErrors,
+  CODE_FIELD,
+  faultUsedUp,
+  MOBILE_FIELD,
+  openApp,
+  sandboxJson,
+  screenshot,
+  setFault,
+  signInThroughForm,
+  startJourney,
+  stored,
+  visibleLoginForm as visibleForm,
+  WAIT,
+  type AppPage,
+  type Journey,
+  type RunningSandbox,
+  type StaticSite,
+} from './harness';
 
-const MOBILE_FIELD = 'input[placeholder="请输入手机号码"]';
-const CODE_FIELD = 'input[placeholder="请输入验证码"]';
-const WAIT = { timeout: 20000 };
-
-// Screens under the one shown stay mounted, so what the lecturer sees is the visible copy.
-const visibleForm = (page: Page) => page.locator(MOBILE_FIELD).filter({ visible: true });
-
+let journey: Journey;
 let site: StaticSite;
 let sandbox: RunningSandbox;
 let browser: Browser;
-let dataDir: string;
 let lecturer: { mobile: string; realName: string };
 
 type Envelope = { code?: unknown; result?: unknown };
@@ -31,38 +37,13 @@ type SeedOverview = { offline: SeedDates | null; recentLive: SeedDates | null; s
 /** "2026-12-24 09:30:00" as the home page shows it: "2026/12/24 09:30". */
 const minutes = (date: string) => date.slice(0, 16).replaceAll('-', '/');
 
-async function sandboxJson<T>(path: string, init?: RequestInit): Promise<T> {
-  const response = await fetch(`${sandbox.url}${path}`, init);
-  return (await response.json()) as T;
-}
-
-const setFault = (fault: Record<string, unknown>) =>
-  sandboxJson('/__sandbox/fault', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
-
-async function faultUsedUp(): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    const { fault } = await sandboxJson<{ fault: unknown }>('/__sandbox/fault');
-    if (fault === null) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('the fault was never used up');
-}
-
-/** What the page keeps in its storage under a key, read back as the app stores it (JSON). */
-async function stored(page: Page, key: string): Promise<unknown> {
-  const text = await page.evaluate((k) => window.localStorage.getItem(k), key);
-  return text === null ? null : JSON.parse(text);
-}
-
 /** Reads a REST reply as the signed-in lecturer. */
 async function asLecturer(page: Page, path: string): Promise<Envelope> {
   const token = await stored(page, 'token');
   assert.equal(typeof token, 'string', 'a token is stored after sign-in');
-  return sandboxJson<Envelope>(`/teacher${path}`, { headers: { 'X-Access-Token': String(token) } });
+  return sandboxJson<Envelope>(sandbox.url, `/teacher${path}`, {
+    headers: { 'X-Access-Token': String(token) },
+  });
 }
 
 /** Marks in the page whether the login form was ever drawn, from the very start of each load. */
@@ -76,13 +57,7 @@ const WATCH_FORM = `
 `;
 
 async function signIn({ page }: AppPage): Promise<void> {
-  await visibleForm(page).waitFor(WAIT);
-  await visibleForm(page).fill(lecturer.mobile);
-  await page.getByTestId('login-send').filter({ visible: true }).click();
-  await page.getByText('发送成功，请留意手机短信').last().waitFor(WAIT);
-  const { code } = await sandboxJson<{ code: string }>(`/__sandbox/sms?mobile=${lecturer.mobile}`);
-  await page.locator(CODE_FIELD).filter({ visible: true }).fill(code);
-  await page.getByTestId('login-submit').filter({ visible: true }).click();
+  await signInThroughForm(page, sandbox.url, lecturer.mobile);
   await page.getByTestId('home-name').getByText(lecturer.realName).waitFor(WAIT);
 }
 
@@ -95,33 +70,13 @@ async function refocusHome(page: Page): Promise<void> {
   await page.getByTestId('tab-HomeTab').click();
 }
 
-/** Console errors that are the app's own: a refused or dropped request is logged by the browser itself. */
-const appErrors = (errors: string[]) =>
-  errors.filter((e) => !/Failed to load resource|net::ERR_|ERR_EMPTY_RESPONSE|ERR_CONNECTION/.test(e));
-
 describe('sign-in journey', () => {
   before(async () => {
-    site = await serveWebBuild();
-    dataDir = mkdtempSync(join(tmpdir(), 'lumako-e2e-'));
-    sandbox = await startSandbox({
-      port: E2E_SANDBOX_PORT,
-      webOrigins: [site.url],
-      dataDir,
-      log: () => undefined,
-    });
-    browser = await launchBrowser();
-    const lecturers = await sandboxJson<{ mobile: string; realName: string }[]>('/__sandbox/lecturers');
-    const first = lecturers[0];
-    assert.ok(first, 'the sandbox seeds at least one lecturer');
-    lecturer = first;
+    journey = await startJourney();
+    ({ site, sandbox, browser, lecturer } = journey);
   });
 
-  after(async () => {
-    await browser?.close();
-    await sandbox?.close();
-    await site?.close();
-    if (dataDir) rmSync(dataDir, { recursive: true, force: true });
-  });
+  after(() => journey?.close());
 
   test('a new start shows the form; a code is sent and counted down; signing in lands on the home page', async () => {
     const app = await openApp(browser, site.url);
@@ -141,7 +96,10 @@ describe('sign-in journey', () => {
       .getByText(/^等待9[0-8]秒$/)
       .waitFor(WAIT);
 
-    const { code } = await sandboxJson<{ code: string }>(`/__sandbox/sms?mobile=${lecturer.mobile}`);
+    const { code } = await sandboxJson<{ code: string }>(
+      sandbox.url,
+      `/__sandbox/sms?mobile=${lecturer.mobile}`,
+    );
     await page.locator(CODE_FIELD).fill(code);
     // The notice lies over the button and is still on screen: the first tap goes to the button.
     const submit = page.getByTestId('login-submit');
@@ -213,7 +171,7 @@ describe('sign-in journey', () => {
     const app = await openApp(browser, site.url);
     await signIn(app);
     const { page } = app;
-    await setFault({ code: 1001, count: 1, path: '/teacher/teacher/user/detail' });
+    await setFault(sandbox.url, { code: 1001, count: 1, path: '/teacher/teacher/user/detail' });
     await refocusHome(page);
     await page.getByText('登陆已失效请先登录').waitFor(WAIT);
     await visibleForm(page).waitFor(WAIT);
@@ -231,9 +189,9 @@ describe('sign-in journey', () => {
     const app = await openApp(browser, site.url);
     await signIn(app);
     const { page } = app;
-    await setFault({ drop: true, count: 3 });
+    await setFault(sandbox.url, { drop: true, count: 3 });
     await refocusHome(page);
-    await faultUsedUp();
+    await faultUsedUp(sandbox.url);
     await page.waitForTimeout(500);
 
     assert.equal(await visibleForm(page).count(), 0, 'the login form is not shown');

@@ -1,24 +1,22 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import jsQR from 'jsqr';
 import type { Browser, Page } from 'playwright-core';
 
-import { startSandbox, type RunningSandbox } from '../sandbox/server';
-import type { StaticSite } from '../scripts/lib/serveStatic';
 import {
   appErrors,
-  E2E_SANDBOX_PORT,
+  FAKE_MEDIA_ARGS,
   launchBrowser,
   openApp,
-  sandboxJson,
   screenshot,
-  serveWebBuild,
   signInThroughForm,
+  startJourney,
   WAIT,
+  type Journey,
+  type RunningSandbox,
+  type StaticSite,
 } from './harness';
 import { qrPicture } from './support/qrCode';
 import { writeY4m } from './support/y4m';
@@ -30,7 +28,7 @@ const ACCEPTED_CODE = 'https://park.example/lot?area=east&placeCode=P-0001';
 
 let site: StaticSite;
 let sandbox: RunningSandbox;
-let dataDir: string;
+let journey: Omit<Journey, 'browser'>;
 let mobile: string;
 
 /** A y4m clip of the QR code of `text`, checked to decode before the browser is given it. */
@@ -39,16 +37,12 @@ function cameraClip(name: string, text: string): string {
   const rgba = new Uint8ClampedArray(WIDTH * HEIGHT * 4);
   luma.forEach((value, i) => rgba.set([value, value, value, 255], i * 4));
   assert.equal(jsQR(rgba, WIDTH, HEIGHT)?.data, text, 'the drawn code decodes');
-  const file = join(dataDir, `${name}.y4m`);
+  const file = join(journey.dir, `${name}.y4m`);
   writeY4m(file, luma, WIDTH, HEIGHT);
   return file;
 }
 
-const cameraFlags = (file: string) => [
-  '--use-fake-device-for-media-stream',
-  '--use-fake-ui-for-media-stream',
-  `--use-file-for-fake-video-capture=${file}`,
-];
+const cameraFlags = (file: string) => [...FAKE_MEDIA_ARGS, `--use-file-for-fake-video-capture=${file}`];
 
 /** Signs in and opens the scanner; vibrations are recorded in `window.__vibrations`. */
 async function openScanner(browser: Browser, blockOthers = false) {
@@ -85,23 +79,12 @@ const linePosition = (page: Page) =>
 
 describe('code scanner', () => {
   before(async () => {
-    site = await serveWebBuild();
-    dataDir = mkdtempSync(join(tmpdir(), 'lumako-scanner-'));
-    sandbox = await startSandbox({
-      port: E2E_SANDBOX_PORT,
-      webOrigins: [site.url],
-      dataDir,
-      log: () => undefined,
-    });
-    const lecturers = await sandboxJson<{ mobile: string }[]>(sandbox.url, '/__sandbox/lecturers');
-    mobile = lecturers[0]!.mobile;
+    journey = await startJourney({ browser: false });
+    ({ site, sandbox } = journey);
+    mobile = journey.lecturer.mobile;
   });
 
-  after(async () => {
-    await sandbox?.close();
-    await site?.close();
-    if (dataDir) rmSync(dataDir, { recursive: true, force: true });
-  });
+  after(() => journey?.close());
 
   test('a code without "placeCode" shows "扫描失败"; after "确定" it reads again', async () => {
     const browser = await launchBrowser(cameraFlags(cameraClip('refused', REFUSED_CODE)));

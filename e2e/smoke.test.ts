@@ -3,21 +3,19 @@ import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot, serveWebBuild } from './harness';
-import type { StaticSite } from '../scripts/lib/serveStatic';
+import { openApp, screenshot, startJourney, type Journey, type StaticSite } from './harness';
 
+let journey: Omit<Journey, 'sandbox' | 'lecturer'>;
 let site: StaticSite;
 let browser: Browser;
 
+// No sandbox: the app must load on its own.
 before(async () => {
-  site = await serveWebBuild();
-  browser = await launchBrowser();
+  journey = await startJourney({ sandbox: false });
+  ({ site, browser } = journey);
 });
 
-after(async () => {
-  await browser?.close();
-  await site?.close();
-});
+after(() => journey?.close());
 
 test('the built app loads and shows its root without a console error', async () => {
   const { page, consoleErrors } = await openApp(browser, site.url);

@@ -1,23 +1,22 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Page, Request } from 'playwright-core';
 
-import { startSandbox, type RunningSandbox } from '../sandbox/server';
-import type { StaticSite } from '../scripts/lib/serveStatic';
 import {
   appErrors,
-  E2E_SANDBOX_PORT,
-  launchBrowser,
   openApp,
   sandboxJson,
   screenshot,
-  serveWebBuild,
+  setFault,
   signInThroughForm,
+  startJourney,
+  stored,
+  visible,
   WAIT,
+  type Journey,
+  type RunningSandbox,
+  type StaticSite,
 } from './harness';
 
 type Student = { accountId: string; realName: string; position: string };
@@ -27,10 +26,9 @@ type Detail = { result: { realName: string; companyName: string } };
 let site: StaticSite;
 let sandbox: RunningSandbox;
 let browser: Browser;
-let dataDir: string;
+let journey: Journey;
 let mobile: string;
 
-const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 const rows = (page: Page) => page.locator('[data-testid^="student-row-"]').filter({ visible: true });
 const listRequests = (page: Page) => {
   const seen: URLSearchParams[] = [];
@@ -43,7 +41,7 @@ const listRequests = (page: Page) => {
 
 /** The list as the sandbox gives it to the signed-in lecturer, read with the page's own session. */
 async function sandboxList(page: Page, query: string): Promise<ListReply['result']> {
-  const token = JSON.parse((await page.evaluate(() => localStorage.getItem('token'))) ?? '""') as string;
+  const token = ((await stored(page, 'token')) ?? '') as string;
   const reply = await sandboxJson<ListReply>(
     sandbox.url,
     `/teacher/teacher/student/list?companyId=501&pageSize=10&${query}`,
@@ -68,25 +66,12 @@ async function waitForList(seen: URLSearchParams[], check: (q: URLSearchParams) 
 
 describe('the 学员 tab', () => {
   before(async () => {
-    site = await serveWebBuild();
-    dataDir = mkdtempSync(join(tmpdir(), 'lumako-students-'));
-    sandbox = await startSandbox({
-      port: E2E_SANDBOX_PORT,
-      webOrigins: [site.url],
-      dataDir,
-      log: () => undefined,
-    });
-    browser = await launchBrowser();
-    const lecturers = await sandboxJson<{ mobile: string }[]>(sandbox.url, '/__sandbox/lecturers');
-    mobile = lecturers[0]!.mobile;
+    journey = await startJourney();
+    ({ site, sandbox, browser } = journey);
+    mobile = journey.lecturer.mobile;
   });
 
-  after(async () => {
-    await browser?.close();
-    await sandbox?.close();
-    await site?.close();
-    if (dataDir) rmSync(dataDir, { recursive: true, force: true });
-  });
+  after(() => journey?.close());
 
   test('search, sort, filter by two units, page to the end, open a student and come back', async () => {
     const { page, consoleErrors } = await openApp(browser, site.url);
@@ -177,7 +162,7 @@ describe('the 学员 tab', () => {
     const lastId = ((await last.getAttribute('data-testid')) ?? '').replace('student-row-', '');
     await last.click();
     await visible(page, 'student-detail').waitFor(WAIT);
-    const token = JSON.parse((await page.evaluate(() => localStorage.getItem('token'))) ?? '""') as string;
+    const token = ((await stored(page, 'token')) ?? '') as string;
     const detail = await sandboxJson<Detail>(sandbox.url, `/teacher/teacher/student/detail?id=${lastId}`, {
       headers: { 'X-Access-Token': token },
     });
@@ -233,11 +218,7 @@ describe('the 学员 tab', () => {
     await firstRowIs(page, all.voList[0]!);
     const search = visible(page, 'invest-search');
     const slowNext = () =>
-      sandboxJson(sandbox.url, '/__sandbox/fault', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ path: '/teacher/teacher/student/list', delayMs: 2500, count: 1 }),
-      });
+      setFault(sandbox.url, { path: '/teacher/teacher/student/list', delayMs: 2500, count: 1 });
     const rowCount = (n: number) =>
       page.waitForFunction(
         (count) => document.querySelectorAll('[data-testid^="student-row-"]').length === count,

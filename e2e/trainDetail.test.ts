@@ -1,24 +1,24 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { Browser, Download, Page } from 'playwright-core';
 
-import { startSandbox, type RunningSandbox } from '../sandbox/server';
-import type { StaticSite } from '../scripts/lib/serveStatic';
 import {
   appErrors,
-  E2E_SANDBOX_PORT,
-  launchBrowser,
   openApp,
   sandboxJson,
   screenshot,
-  serveWebBuild,
+  setFault,
   signInThroughForm,
+  startJourney,
   tokenFor,
+  visible,
   WAIT,
+  type Journey,
+  type RunningSandbox,
+  type StaticSite,
 } from './harness';
 
 // The on-site list's header title, as the navigation map names it.
@@ -32,7 +32,7 @@ type Seeded = { id: string; cover: string; qrUrl: string; names: string[]; check
 let site: StaticSite;
 let sandbox: RunningSandbox;
 let browser: Browser;
-let dataDir: string;
+let journey: Journey;
 let mobile: string;
 
 const MOBILE_NAME = /^1[3-9]\d{9}$/;
@@ -77,7 +77,6 @@ const post = (path: string, body: unknown) =>
     body: JSON.stringify(body),
   });
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const qrSource = (page: Page) => visible(page, 'train-del-qr').locator('img').getAttribute('src');
 
 async function openDetail(page: Page, id: string): Promise<void> {
@@ -115,17 +114,9 @@ describe('on-site training detail', () => {
   let countsBefore: Counts;
 
   before(async () => {
-    site = await serveWebBuild();
-    dataDir = mkdtempSync(join(tmpdir(), 'lumako-traindel-'));
-    sandbox = await startSandbox({
-      port: E2E_SANDBOX_PORT,
-      webOrigins: [site.url],
-      dataDir,
-      log: () => undefined,
-    });
-    browser = await launchBrowser();
-    const lecturers = await sandboxJson<{ mobile: string }[]>(sandbox.url, '/__sandbox/lecturers');
-    mobile = lecturers[0]!.mobile;
+    journey = await startJourney();
+    ({ site, sandbox, browser } = journey);
+    mobile = journey.lecturer.mobile;
   });
 
   beforeEach(async () => {
@@ -141,12 +132,7 @@ describe('on-site training detail', () => {
     mixed = found;
   });
 
-  after(async () => {
-    await browser?.close();
-    await sandbox?.close();
-    await site?.close();
-    if (dataDir) rmSync(dataDir, { recursive: true, force: true });
-  });
+  after(() => journey?.close());
 
   test('shows the QR code and the masked sign-in names; 复制二维码 downloads the picture', async () => {
     const training = mixed;
@@ -214,7 +200,7 @@ describe('on-site training detail', () => {
     await visible(page, 'home-page').waitFor(WAIT);
 
     // The second detail is held back, and opened within the running app as a link would.
-    await post('/__sandbox/fault', { count: 1, delayMs: 2500, path: '/teacher/teacher/project/detail' });
+    await setFault(sandbox.url, { count: 1, delayMs: 2500, path: '/teacher/teacher/project/detail' });
     await page.evaluate((address) => {
       (window as unknown as { sameApp: boolean }).sameApp = true;
       window.history.pushState(null, '', address);

@@ -1,32 +1,29 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Page, Request } from 'playwright-core';
 
-import { startSandbox, type RunningSandbox } from '../sandbox/server';
-import type { StaticSite } from '../scripts/lib/serveStatic';
 import {
   appErrors,
-  E2E_SANDBOX_PORT,
-  launchBrowser,
   MOBILE_FIELD,
   openApp,
   sandboxJson,
   screenshot,
-  serveWebBuild,
+  setFault,
   signInThroughForm,
+  startJourney,
   tokenFor,
   visibleLoginForm,
   WAIT,
+  type Journey,
+  type RunningSandbox,
+  type StaticSite,
 } from './harness';
 
 let site: StaticSite;
 let sandbox: RunningSandbox;
 let browser: Browser;
-let dataDir: string;
+let journey: Journey;
 let mobile: string;
 
 type LivePage = {
@@ -74,11 +71,7 @@ async function scrollListToEnd(page: Page, testId: string): Promise<void> {
 
 /** The next list request of `path` is answered `delayMs` late. */
 async function slowNext(path: string, delayMs: number): Promise<void> {
-  await sandboxJson(sandbox.url, '/__sandbox/fault', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path, delayMs, count: 1 }),
-  });
+  await setFault(sandbox.url, { path, delayMs, count: 1 });
 }
 
 const tab = (page: Page, label: string) => page.getByText(label, { exact: true }).filter({ visible: true });
@@ -89,25 +82,12 @@ const visibleTitle = (page: Page, index: number, title: string) =>
 
 describe('trainings', () => {
   before(async () => {
-    site = await serveWebBuild();
-    dataDir = mkdtempSync(join(tmpdir(), 'lumako-trainings-'));
-    sandbox = await startSandbox({
-      port: E2E_SANDBOX_PORT,
-      webOrigins: [site.url],
-      dataDir,
-      log: () => undefined,
-    });
-    browser = await launchBrowser();
-    const lecturers = await sandboxJson<{ mobile: string }[]>(sandbox.url, '/__sandbox/lecturers');
-    mobile = lecturers[0]!.mobile;
+    journey = await startJourney();
+    ({ site, sandbox, browser } = journey);
+    mobile = journey.lecturer.mobile;
   });
 
-  after(async () => {
-    await browser?.close();
-    await sandbox?.close();
-    await site?.close();
-    if (dataDir) rmSync(dataDir, { recursive: true, force: true });
-  });
+  after(() => journey?.close());
 
   test('the live list: counts on the tabs, page 1 per tab, paging to its end, into a live room', async () => {
     const notBegin = await livePage('notBegin', 1);
@@ -326,11 +306,7 @@ describe('trainings', () => {
       .first()
       .waitFor(WAIT);
 
-    await sandboxJson(sandbox.url, '/__sandbox/fault', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ code: 1001, count: 1, path: '/teacher/teacher/projectCourse/list' }),
-    });
+    await setFault(sandbox.url, { code: 1001, count: 1, path: '/teacher/teacher/projectCourse/list' });
     await page
       .getByText(/^已结束（\d+）$/)
       .filter({ visible: true })

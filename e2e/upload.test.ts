@@ -1,17 +1,23 @@
 import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { startSandbox, type RunningSandbox } from '../sandbox/server';
-import { serveStatic, type StaticSite } from '../scripts/lib/serveStatic';
-import { launchBrowser, openApp, sandboxJson, tokenFor } from './harness';
+import {
+  openApp,
+  sandboxJson,
+  startJourney,
+  tokenFor,
+  type Journey,
+  type RunningSandbox,
+  type StaticSite,
+} from './harness';
 import { buildProbe } from './probes/buildProbe';
 
+let journey: Journey;
 let work: string;
 let sandbox: RunningSandbox;
 let site: StaticSite;
@@ -20,30 +26,18 @@ let browser: Browser;
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 before(async () => {
-  work = mkdtempSync(join(tmpdir(), 'lumako-upload-'));
-  // The page's port must be known before the sandbox starts, for its CORS origin.
-  site = await serveStatic(join(work, 'probe'));
-  sandbox = await startSandbox({
-    port: 0,
-    dataDir: join(work, 'data'),
-    webOrigins: [site.url],
-    log: () => undefined,
-  });
+  // The probe page is built once the sandbox's port is known; the site serves its folder as it fills.
+  journey = await startJourney({ siteDir: (dir) => join(dir, 'probe'), sandboxPort: 0 });
+  ({ site, sandbox, browser, dir: work } = journey);
   await buildProbe(join(__dirname, 'probes', 'uploadProbe.ts'), join(work, 'probe'), {
     EXPO_PUBLIC_API_BASE_URL: `${sandbox.url}/teacher`,
     EXPO_PUBLIC_STATIC_BASE_URL: `${sandbox.url}/static/`,
     EXPO_PUBLIC_SOCKET_BASE_URL: `${sandbox.url.replace('http', 'ws')}/websocket`,
     EXPO_PUBLIC_WEBAPP_BASE_URL: `${sandbox.url}/app`,
   });
-  browser = await launchBrowser();
 });
 
-after(async () => {
-  await browser?.close();
-  await sandbox?.close();
-  await site?.close();
-  if (work) rmSync(work, { recursive: true, force: true });
-});
+after(() => journey?.close());
 
 test('a picture picked in the browser reaches the upload endpoint byte for byte, and its fkey comes back', async () => {
   const picture = Buffer.concat([PNG_SIGNATURE, randomBytes(300 * 1024)]);

@@ -13,10 +13,11 @@ import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import WebSocket from 'ws';
 
-import { FAKE_MEDIA_ARGS, launchBrowser, openApp, sandboxJson, signInThroughForm } from '../e2e/harness';
-import { CHAT_IN_VIEW_PROBE, linesInView } from '../e2e/support/chatInView';
+import { CHAT_IN_VIEW_PROBE, linesInView } from '../tools/chatInView';
 import { startSandbox } from '../sandbox/server';
-import { serveStatic } from './lib/serveStatic';
+import { FAKE_MEDIA_ARGS, launchBrowser, openApp } from '../tools/browser';
+import { sandboxJson, signInThroughForm } from '../tools/lecturer';
+import { serveStatic } from '../tools/serveStatic';
 
 const ROOT = join(__dirname, '..');
 const PORT = Number(process.env.BENCH_SANDBOX_PORT ?? 4105);

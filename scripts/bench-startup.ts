@@ -11,8 +11,8 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser } from '../e2e/harness';
-import { serveStatic } from './lib/serveStatic';
+import { launchBrowser } from '../tools/browser';
+import { serveStatic } from '../tools/serveStatic';
 
 const ROOT = join(__dirname, '..');
 const APP_DIST = join(ROOT, 'dist');

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { optionsFromEnv } from '../sandbox/options';
 import { buildLecturers } from '../sandbox/seed/people';
 import { startSandbox } from '../sandbox/server';
-import { serveStatic } from './lib/serveStatic';
+import { serveStatic } from '../tools/serveStatic';
 
 const root = join(__dirname, '..');
 const webPort = Number(process.env.WEB_PORT ?? 8081);

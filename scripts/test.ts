@@ -12,6 +12,7 @@ type Step = { name: string; command: string[]; env?: Record<string, string> };
 const steps: Step[] = [
   { name: 'typecheck', command: ['npm', 'run', 'typecheck'] },
   { name: 'lint', command: ['npm', 'run', 'lint'] },
+  { name: 'import cycles', command: ['npm', 'run', 'imports'] },
   { name: 'unit tests', command: ['npm', 'run', 'unit', '--', '--ci'] },
   { name: 'sandbox tests', command: ['npm', 'run', 'test:sandbox'] },
   { name: 'build settings tests', command: ['npm', 'run', 'test:builds'] },
