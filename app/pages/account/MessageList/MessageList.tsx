@@ -15,6 +15,7 @@ import {
   showLoadMore,
   toggleChecked,
 } from './noticeRules';
+import { colors } from '../../../components/theme/theme';
 
 const pageParams = (pageNo: number) => ({ pageNo, pageSize: PAGE_SIZE, targetRole: 'TEACHER' });
 
@@ -104,7 +105,7 @@ export function MessageList() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6FA' },
+  screen: { flex: 1, backgroundColor: colors.screen },
   listContent: { paddingBottom: 20 },
   more: {
     marginHorizontal: 12,
@@ -112,8 +113,8 @@ const styles = StyleSheet.create({
     height: 40,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
     borderRadius: 20,
   },
-  moreText: { fontSize: 14, color: '#3A62F5' },
+  moreText: { fontSize: 14, color: colors.accent },
 });

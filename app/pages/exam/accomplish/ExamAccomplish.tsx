@@ -11,6 +11,7 @@ import { TitleBand } from '../paper/TitleBand';
 import { useAnswerCardButton } from '../paper/useAnswerCardButton';
 import { usePaper } from '../paper/usePaper';
 import { useQuestionSteps } from '../paper/useQuestionSteps';
+import { colors } from '../../../components/theme/theme';
 
 type Params = { examStudentId?: Id } | undefined;
 
@@ -56,7 +57,7 @@ export function ExamAccomplish() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6FA' },
+  screen: { flex: 1, backgroundColor: colors.screen },
   scroll: { flex: 1 },
   content: { paddingBottom: 16 },
 });

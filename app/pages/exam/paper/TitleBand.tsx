@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ExamReviewPaper } from './paperRecords';
 import { type PaperMode, titleScore } from './questionRules';
+import { colors } from '../../../components/theme/theme';
 
 /** The exam's title, the score so far and the review state. */
 export function TitleBand({ paper, mode }: { paper: ExamReviewPaper; mode: PaperMode }) {
@@ -23,10 +24,10 @@ export function TitleBand({ paper, mode }: { paper: ExamReviewPaper; mode: Paper
 }
 
 const styles = StyleSheet.create({
-  band: { paddingHorizontal: 16, paddingVertical: 14, backgroundColor: '#FFFFFF' },
-  title: { color: '#333333', fontSize: 16, fontWeight: 'bold' },
+  band: { paddingHorizontal: 16, paddingVertical: 14, backgroundColor: colors.card },
+  title: { color: colors.text, fontSize: 16, fontWeight: 'bold' },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  label: { color: '#666666', fontSize: 13 },
-  score: { marginLeft: 4, color: '#ED4146', fontSize: 13 },
-  status: { marginLeft: 12, color: '#999999', fontSize: 13 },
+  label: { color: colors.textSecondary, fontSize: 13 },
+  score: { marginLeft: 4, color: colors.danger, fontSize: 13 },
+  status: { marginLeft: 12, color: colors.muted, fontSize: 13 },
 });

@@ -12,6 +12,7 @@ import { TitleBand } from '../paper/TitleBand';
 import { useAnswerCardButton } from '../paper/useAnswerCardButton';
 import { cellReviewed, unscoredEssays } from './reviewEntries';
 import { useReview } from './useReview';
+import { colors } from '../../../components/theme/theme';
 
 type Params = { examStudentId?: Id } | undefined;
 
@@ -95,7 +96,7 @@ export function ExamDetail() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6FA' },
+  screen: { flex: 1, backgroundColor: colors.screen },
   scroll: { flex: 1 },
   content: { paddingBottom: 16 },
   bar: {
@@ -103,10 +104,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E7EE',
+    borderTopColor: colors.dividerAlt,
   },
   barIcon: { width: 18, height: 18, marginRight: 6 },
-  barText: { color: '#3A62F5', fontSize: 15 },
+  barText: { color: colors.accent, fontSize: 15 },
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../../components/theme/theme';
 
 type Props = { label: string; tone: 'red' | 'blue'; children: ReactNode; testID?: string };
 
@@ -17,9 +18,9 @@ export function EmptySection() {
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginTop: 12, padding: 14, backgroundColor: '#FFFFFF', borderRadius: 10 },
+  card: { marginHorizontal: 12, marginTop: 12, padding: 14, backgroundColor: colors.card, borderRadius: 10 },
   label: { fontSize: 15, fontWeight: 'bold', marginBottom: 6 },
-  red: { color: '#E8453C' },
-  blue: { color: '#3A62F5' },
-  empty: { paddingVertical: 12, textAlign: 'center', fontSize: 13, color: '#AAAAAA' },
+  red: { color: colors.dangerAlt },
+  blue: { color: colors.accent },
+  empty: { paddingVertical: 12, textAlign: 'center', fontSize: 13, color: colors.faint },
 });

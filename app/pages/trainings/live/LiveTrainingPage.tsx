@@ -12,6 +12,7 @@ import { usePaging } from '../../paging/usePaging';
 import { countLabel } from '../countLabel';
 import { LiveCourseCard } from './LiveCourseCard';
 import { LIVE_TABS, liveCourseRow, type LiveCourseRow } from './liveRows';
+import { colors } from '../../../components/theme/theme';
 
 const keyOf = (row: LiveCourseRow, index: number) => `${row.id ?? 'course'}-${index}`;
 
@@ -83,6 +84,6 @@ export function LiveTrainingPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6FA' },
+  screen: { flex: 1, backgroundColor: colors.screen },
   list: { paddingBottom: 12 },
 });

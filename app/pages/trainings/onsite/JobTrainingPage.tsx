@@ -12,6 +12,7 @@ import { REFRESH_DELAY_MS, usePaging } from '../../paging/usePaging';
 import { countLabel } from '../countLabel';
 import { OnsiteTrainingCard } from './OnsiteTrainingCard';
 import { ONSITE_TABS } from './onsiteLines';
+import { colors } from '../../../components/theme/theme';
 
 const keyOf = (training: unknown, index: number) => {
   const id =
@@ -85,6 +86,6 @@ export function JobTrainingPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6FA' },
+  screen: { flex: 1, backgroundColor: colors.screen },
   list: { paddingBottom: 12 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { HeadImage } from '../../../components/HeadImage';
 import { Images } from '../../../images';
 import type { SignInRow } from './detailLines';
+import { colors } from '../../../components/theme/theme';
 
 type Props = { rows: readonly SignInRow[] };
 
@@ -38,13 +39,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 14,
     paddingBottom: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
     borderRadius: 10,
   },
-  heading: { color: '#333333', fontSize: 16, fontWeight: 'bold', marginBottom: 4 },
-  none: { paddingVertical: 16, textAlign: 'center', color: '#979797', fontSize: 13 },
+  heading: { color: colors.text, fontSize: 16, fontWeight: 'bold', marginBottom: 4 },
+  none: { paddingVertical: 16, textAlign: 'center', color: colors.mutedAlt, fontSize: 13 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEF0F5' },
-  name: { flex: 1, marginLeft: 10, color: '#333333', fontSize: 14 },
-  time: { marginLeft: 8, color: '#979797', fontSize: 12 },
+  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.dividerSoft },
+  name: { flex: 1, marginLeft: 10, color: colors.text, fontSize: 14 },
+  time: { marginLeft: 8, color: colors.mutedAlt, fontSize: 12 },
 });

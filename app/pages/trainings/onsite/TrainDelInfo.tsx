@@ -5,6 +5,7 @@ import { Images } from '../../../images';
 import type { DetailView } from './detailView';
 import { lecturerChip } from './detailLines';
 import { fullVenue, timeSpan } from './onsiteLines';
+import { colors } from '../../../components/theme/theme';
 
 type Props = { view: DetailView; staticBaseUrl: string };
 
@@ -15,7 +16,7 @@ export function TrainDelInfo({ view, staticBaseUrl }: Props) {
   if (view.kind === 'loading') {
     return (
       <View style={[styles.card, styles.state]} testID="train-del-loading">
-        <ActivityIndicator color="#3A62F5" />
+        <ActivityIndicator color={colors.accent} />
         <Text style={styles.stateText}>{DETAIL_TEXTS.loading}</Text>
       </View>
     );
@@ -58,14 +59,14 @@ const styles = StyleSheet.create({
     marginTop: 14,
     paddingHorizontal: 16,
     paddingVertical: 14,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
     borderRadius: 10,
   },
   state: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 120 },
-  stateText: { marginLeft: 8, color: '#979797', fontSize: 14 },
+  stateText: { marginLeft: 8, color: colors.mutedAlt, fontSize: 14 },
   line: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 10 },
   icon: { width: 16, height: 16, marginTop: 2 },
-  lineText: { flex: 1, marginLeft: 8, color: '#333333', fontSize: 14, lineHeight: 20 },
+  lineText: { flex: 1, marginLeft: 8, color: colors.text, fontSize: 14, lineHeight: 20 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -76,7 +77,7 @@ const styles = StyleSheet.create({
     paddingRight: 12,
     paddingVertical: 3,
     borderRadius: 17,
-    backgroundColor: '#EEF2FF',
+    backgroundColor: colors.accentTint,
   },
-  chipText: { flexShrink: 1, marginLeft: 8, color: '#3A62F5', fontSize: 13 },
+  chipText: { flexShrink: 1, marginLeft: 8, color: colors.accent, fontSize: 13 },
 });

@@ -20,6 +20,7 @@ import { SignInList } from './SignInList';
 import { TrainDelInfo } from './TrainDelInfo';
 import { TrainDelQrBlock } from './TrainDelQrBlock';
 import { useTrainDetail } from './useTrainDetail';
+import { colors } from '../../../components/theme/theme';
 
 export const END_DIALOG = { title: '确认结束培训', cancel: '取消', confirm: '确认' };
 
@@ -105,8 +106,8 @@ export function TrainDelPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6FA' },
-  cover: { width: '100%', height: COVER_HEIGHT, backgroundColor: '#DDE3F0' },
+  screen: { flex: 1, backgroundColor: colors.screen },
+  cover: { width: '100%', height: COVER_HEIGHT, backgroundColor: colors.coverPlaceholder },
   back: { position: 'absolute', left: 14 },
   backIcon: { width: BACK_SIZE, height: BACK_SIZE },
   end: {
@@ -116,8 +117,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 23,
-    backgroundColor: '#3A62F5',
+    backgroundColor: colors.accent,
   },
-  endPressed: { backgroundColor: '#2F50D0' },
-  endText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  endPressed: { backgroundColor: colors.accentPressed },
+  endText: { color: colors.onAccent, fontSize: 16, fontWeight: '600' },
 });

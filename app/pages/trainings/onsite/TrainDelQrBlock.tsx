@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../../components/theme/theme';
 
 type Props = { address: string | null; onSave: () => void };
 
@@ -31,7 +32,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 14,
     marginTop: 12,
     paddingVertical: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
     borderRadius: 10,
   },
   code: { width: QR_SIZE, height: QR_SIZE, maxWidth: '100%' },
@@ -42,8 +43,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: '#3A62F5',
+    borderColor: colors.accent,
   },
-  pressed: { backgroundColor: '#EEF2FF' },
-  saveText: { color: '#3A62F5', fontSize: 14 },
+  pressed: { backgroundColor: colors.accentTint },
+  saveText: { color: colors.accent, fontSize: 14 },
 });

@@ -35,6 +35,7 @@ import { backArrowTop } from './roomMetrics';
 import { broadcastDialogText, PERMISSION_REFUSED_TEXT } from './rules/broadcastDialog';
 import { BroadcastEnd } from './rules/BroadcastEnd';
 import { type ViewerRow, viewerRows } from './rules/viewerEntry';
+import { colors } from '../../../../components/theme/theme';
 
 const OPENING_SCROLL_MS = 1000;
 
@@ -222,7 +223,7 @@ export function StreamingDetail() {
         onOrder={chat.reCall}
       />
       {isSpeak ? null : (
-        <View style={{ paddingBottom: insets.bottom, backgroundColor: '#FFFFFF' }}>
+        <View style={{ paddingBottom: insets.bottom, backgroundColor: colors.card }}>
           <ChatInputBar value={Msg} onChange={setMsg} editable={isPublish} onSend={sendMsg} />
         </View>
       )}
@@ -263,8 +264,8 @@ export function StreamingDetail() {
 export default StreamingDetail;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6FA' },
-  video: { height: 296, alignItems: 'center', backgroundColor: '#1B1E27' },
+  screen: { flex: 1, backgroundColor: colors.screen },
+  video: { height: 296, alignItems: 'center', backgroundColor: colors.video },
   preview: { width: 150, height: 250 },
   back: { position: 'absolute', left: 14 },
   backIcon: { width: 32, height: 32 },
