@@ -7,6 +7,7 @@ import type { ChatMessage, MessageId } from '../chat/chatMessage';
 import { messageKey } from '../chat/chatMessage';
 import type { OrderKind } from '../chat/outgoing';
 import { ChatRow } from './ChatRow';
+import { colors } from '../../../../../components/theme/theme';
 
 type Props = {
   listRef: Ref<FlatList<ChatMessage>>;
@@ -56,7 +57,7 @@ export function ChatArea({
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, backgroundColor: '#F5F6FA' },
+  area: { flex: 1, backgroundColor: colors.screen },
   content: { paddingVertical: 6 },
   banner: {
     position: 'absolute',
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
     height: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 170, 0, 0.9)',
+    backgroundColor: colors.warning,
   },
-  bannerText: { color: '#FFFFFF', fontSize: 12 },
+  bannerText: { color: colors.onAccent, fontSize: 12 },
 });
