@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+
 import { colors } from '../components/theme/theme';
 
 /** Shown instead of the app when a server address would expose the session. */

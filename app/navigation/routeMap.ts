@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+
 import { colors } from '../components/theme/theme';
 
 // The whole navigation map as data: names, order and header of every route. Kept free of

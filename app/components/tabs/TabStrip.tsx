@@ -1,4 +1,5 @@
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
 import { colors } from '../theme/theme';
 
 const ACTIVE = colors.accent;

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+
 import { colors } from '../../components/theme/theme';
 
 type Props = { value: string; unit: string; caption: string; testID?: string };

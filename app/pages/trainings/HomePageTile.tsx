@@ -1,4 +1,5 @@
 import { ImageBackground, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
 import { colors } from '../../components/theme/theme';
 
 type Props = {

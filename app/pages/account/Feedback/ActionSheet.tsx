@@ -1,4 +1,5 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { colors } from '../../../components/theme/theme';
 
 export type SheetOption = { text: string; onPress: () => void; testID?: string };

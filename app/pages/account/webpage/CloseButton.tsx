@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
+
 import { colors } from '../../../components/theme/theme';
 
 export const CLOSE_TEXT = '关闭';

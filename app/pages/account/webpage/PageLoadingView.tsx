@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
 import { colors } from '../../../components/theme/theme';
 
 export const LOADING_TEXT = '正在加载中...';

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useBaseScreen } from '../../../navigation/useBaseScreen';
 import { AnswerCardSheet } from '../paper/AnswerCardSheet';
@@ -11,7 +11,7 @@ import { TitleBand } from '../paper/TitleBand';
 import { useAnswerCardButton } from '../paper/useAnswerCardButton';
 import { usePaper } from '../paper/usePaper';
 import { useQuestionSteps } from '../paper/useQuestionSteps';
-import { colors } from '../../../components/theme/theme';
+import { ScreenFrame } from '../../../components/ScreenFrame';
 
 type Params = { examStudentId?: Id } | undefined;
 
@@ -27,7 +27,7 @@ export function ExamAccomplish() {
 
   const item = items[steps.index];
   return (
-    <View style={styles.screen} testID="exam-accomplish">
+    <ScreenFrame testID="exam-accomplish">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <TitleBand paper={paper} mode="reviewed" />
         {item ? (
@@ -52,12 +52,11 @@ export function ExamAccomplish() {
           onClose={() => setIsSpeak(false)}
         />
       ) : null}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.screen },
   scroll: { flex: 1 },
   content: { paddingBottom: 16 },
 });

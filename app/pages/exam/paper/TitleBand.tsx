@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ExamReviewPaper } from './paperRecords';
 import { type PaperMode, titleScore } from './questionRules';
+import { SectionTitle } from '../../../components/SectionTitle';
 import { colors } from '../../../components/theme/theme';
 
 /** The exam's title, the score so far and the review state. */
@@ -9,7 +10,7 @@ export function TitleBand({ paper, mode }: { paper: ExamReviewPaper; mode: Paper
   const { score, status } = titleScore(paper, mode);
   return (
     <View style={styles.band} testID="paper-title">
-      <Text style={styles.title}>{paper.exam.title}</Text>
+      <SectionTitle>{paper.exam.title}</SectionTitle>
       <View style={styles.line}>
         <Text style={styles.label}>成绩:</Text>
         <Text style={styles.score} testID="paper-score">
@@ -25,7 +26,6 @@ export function TitleBand({ paper, mode }: { paper: ExamReviewPaper; mode: Paper
 
 const styles = StyleSheet.create({
   band: { paddingHorizontal: 16, paddingVertical: 14, backgroundColor: colors.card },
-  title: { color: colors.text, fontSize: 16, fontWeight: 'bold' },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   label: { color: colors.textSecondary, fontSize: 13 },
   score: { marginLeft: 4, color: colors.danger, fontSize: 13 },

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { colors } from '../../../components/theme/theme';
 
 type Props = { right: boolean; onPress?: (right: boolean) => void };
@@ -53,6 +54,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   off: { width: 16, height: 16, borderRadius: 8, borderWidth: 1, borderColor: colors.borderLight },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.card },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.onAccent },
   text: { marginLeft: 8, color: colors.text, fontSize: 14 },
 });

@@ -12,6 +12,7 @@ import { REFRESH_DELAY_MS, usePaging } from '../../paging/usePaging';
 import { useStaleDraftSweep } from '../review/useStaleDraftSweep';
 import { type PaperGroup, paperGroups } from './paperRows';
 import { PaperRowView } from './PaperRowView';
+import { ScreenFrame } from '../../../components/ScreenFrame';
 import { colors } from '../../../components/theme/theme';
 
 const PAGE_SIZE = 20;
@@ -56,7 +57,7 @@ export function TestVolume() {
     dispatch(NavigationActions.navigate(route, { examStudentId: id ?? undefined }));
 
   return (
-    <View style={styles.screen} testID="exam-list">
+    <ScreenFrame testID="exam-list">
       <View style={styles.searchBar}>
         <View style={styles.search}>
           <TextInput
@@ -98,12 +99,11 @@ export function TestVolume() {
           </View>
         )}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.screen },
   searchBar: { paddingHorizontal: 14, paddingVertical: 10, backgroundColor: colors.card },
   search: {
     flexDirection: 'row',

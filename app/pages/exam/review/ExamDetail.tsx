@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ModalDialog } from '../../../components/dialog';
 import { Images } from '../../../images';
@@ -12,6 +12,7 @@ import { TitleBand } from '../paper/TitleBand';
 import { useAnswerCardButton } from '../paper/useAnswerCardButton';
 import { cellReviewed, unscoredEssays } from './reviewEntries';
 import { useReview } from './useReview';
+import { ScreenFrame } from '../../../components/ScreenFrame';
 import { colors } from '../../../components/theme/theme';
 
 type Params = { examStudentId?: Id } | undefined;
@@ -38,7 +39,7 @@ export function ExamDetail() {
   const unscored = new Set(unscoredEssays(paper.examItemList, entries));
 
   return (
-    <View style={styles.screen} testID="exam-detail">
+    <ScreenFrame testID="exam-detail">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <TitleBand paper={paper} mode="review" />
         {item ? (
@@ -91,12 +92,11 @@ export function ExamDetail() {
         onClose={() => undefined}
         testID="submit-dialog"
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.screen },
   scroll: { flex: 1 },
   content: { paddingBottom: 16 },
   bar: {

@@ -9,6 +9,8 @@ import { COLOURS } from '../paper/questionRules';
 import { useAnswerCardButton } from '../paper/useAnswerCardButton';
 import { VerdictPair } from '../paper/VerdictPair';
 import { labelAt, SAMPLE, SAMPLE_OPTIONS, sampleLook } from './sampleContent';
+import { ScreenFrame } from '../../../components/ScreenFrame';
+import { SectionTitle } from '../../../components/SectionTitle';
 import { colors } from '../../../components/theme/theme';
 
 const doNothing = () => undefined;
@@ -22,12 +24,10 @@ export function QueryCondition() {
   const [data] = useState(SAMPLE_OPTIONS);
 
   return (
-    <View style={styles.screen} testID="query-condition">
+    <ScreenFrame testID="query-condition">
       <ScrollView style={styles.scroll}>
         <View style={styles.band}>
-          <Text style={styles.title} numberOfLines={1}>
-            {SAMPLE.title}
-          </Text>
+          <SectionTitle numberOfLines={1}>{SAMPLE.title}</SectionTitle>
           <View style={styles.line}>
             <Text style={styles.label}>成绩:</Text>
             <Text style={styles.score}>{SAMPLE.score}</Text>
@@ -89,15 +89,13 @@ export function QueryCondition() {
         <Image source={Images.submitExam} style={styles.barIcon} />
         <Text style={styles.barText}>提交审卷</Text>
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.screen },
   scroll: { flex: 1 },
   band: { paddingHorizontal: 16, paddingVertical: 14, backgroundColor: colors.card },
-  title: { color: colors.text, fontSize: 16, fontWeight: 'bold' },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   label: { color: colors.textSecondary, fontSize: 13 },
   score: { marginLeft: 4, color: COLOURS.red, fontSize: 13 },

@@ -25,6 +25,7 @@ import { readStudentPage, type StudentQuery, studentListParams } from './student
 import { StudentRow } from './StudentRow';
 import { studentRowLines } from './studentRows';
 import { organizationIds, toggleUnit } from './unitSelection';
+import { ScreenFrame } from '../../../components/ScreenFrame';
 import { colors } from '../../../components/theme/theme';
 
 export const KEYWORD_MAX = 11;
@@ -141,7 +142,7 @@ export function InvestPage() {
   const base = AppConfig.apiInfo.staticBaseUrl;
 
   return (
-    <View style={styles.screen} testID="invest-page">
+    <ScreenFrame testID="invest-page">
       <LinearGradient
         colors={[colors.gradientStart, colors.bandEnd]}
         start={{ x: 0, y: 0 }}
@@ -218,12 +219,11 @@ export function InvestPage() {
         onConfirm={onIsScreen}
         top={insets.top + HEADER_HEIGHT + SEARCH_HEIGHT}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.screen },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   headerSide: { width: 40, height: HEADER_HEIGHT, justifyContent: 'center' },
   headerRight: { alignItems: 'flex-end' },

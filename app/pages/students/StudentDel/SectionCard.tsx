@@ -1,15 +1,17 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { Card } from '../../../components/Card';
 import { colors } from '../../../components/theme/theme';
 
 type Props = { label: string; tone: 'red' | 'blue'; children: ReactNode; testID?: string };
 
 export function SectionCard({ label, tone, children, testID }: Props) {
   return (
-    <View style={styles.card} testID={testID}>
+    <Card style={styles.card} testID={testID}>
       <Text style={[styles.label, tone === 'red' ? styles.red : styles.blue]}>{label}</Text>
       {children}
-    </View>
+    </Card>
   );
 }
 
@@ -18,7 +20,7 @@ export function EmptySection() {
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginTop: 12, padding: 14, backgroundColor: colors.card, borderRadius: 10 },
+  card: { marginHorizontal: 12, marginTop: 12, padding: 14 },
   label: { fontSize: 15, fontWeight: 'bold', marginBottom: 6 },
   red: { color: colors.dangerAlt },
   blue: { color: colors.accent },

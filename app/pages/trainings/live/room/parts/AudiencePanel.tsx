@@ -4,6 +4,7 @@ import { AppConfig } from '../../../../../config/AppConfig';
 import { HeadImage } from '../../../../../components/HeadImage';
 import { Images } from '../../../../../images';
 import type { ViewerRow } from '../rules/viewerEntry';
+import { SectionTitle } from '../../../../../components/SectionTitle';
 import { colors } from '../../../../../components/theme/theme';
 
 type Props = {
@@ -18,7 +19,7 @@ export function AudiencePanel({ viewers, onClose, onMute }: Props) {
     <View style={styles.backdrop} testID="audience-panel">
       <View style={styles.sheet}>
         <View style={styles.header}>
-          <Text style={styles.title}>用户管理</Text>
+          <SectionTitle>用户管理</SectionTitle>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="关闭"
@@ -77,7 +78,6 @@ const styles = StyleSheet.create({
   },
   sheet: { height: 421, backgroundColor: colors.card, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   header: { height: 52, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16, color: colors.text, fontWeight: 'bold' },
   close: { position: 'absolute', right: 16, top: 16 },
   closeIcon: { width: 20, height: 20 },
   list: { height: 300, flexGrow: 0 },

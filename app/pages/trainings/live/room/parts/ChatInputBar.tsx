@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
 import { colors } from '../../../../../components/theme/theme';
 
 type Props = {
