@@ -15,6 +15,35 @@ module.exports = defineConfig([
       'sandbox/data/*',
       'e2e/artifacts/*',
       '.tmp/*',
+      '.tmp-metro/*',
     ],
+  },
+  {
+    // Colours come from the theme's tokens, so a later change of a colour is one line there.
+    // Tests keep their literals: they pin the pixels the tokens must still give.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/components/theme/theme.ts', 'app/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: String.raw`Literal[value=/^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i]`,
+          message: 'Use a colour token from app/components/theme/theme.ts.',
+        },
+        {
+          selector: String.raw`Literal[value=/^\s*(rgb|hsl)a?\(/i]`,
+          message: 'Use a colour token from app/components/theme/theme.ts.',
+        },
+        {
+          selector: String.raw`TemplateElement[value.raw=/(^|[^\w])(rgb|hsl)a?\(|#[0-9a-f]{6}\b/i]`,
+          message: 'Use a colour token from app/components/theme/theme.ts.',
+        },
+        {
+          // Named colours ('white', 'transparent', …) where a style or prop takes a colour.
+          selector: String.raw`:matches(Property[key.name=/colou?rs?$/i], JSXAttribute[name.name=/colou?rs?$/i]) Literal[value=/^[a-z]+$/i]`,
+          message: 'Use a colour token from app/components/theme/theme.ts.',
+        },
+      ],
+    },
   },
 ]);

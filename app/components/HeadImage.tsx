@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp, StyleSheet } from 'react-native';
 
 import { Images } from '../images';
+import { colors } from './theme/theme';
 
 export type HeadImageProps = {
   /** The picture's full address; empty, blank or missing shows the fallback. */
@@ -38,5 +39,5 @@ export function HeadImage({ uri, size, fallback = Images.defaultIcon, style, tes
 }
 
 const styles = StyleSheet.create({
-  round: { backgroundColor: '#EEF0F5', overflow: 'hidden' },
+  round: { backgroundColor: colors.imagePlaceholder, overflow: 'hidden' },
 });

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '../images';
+import { colors } from './theme/theme';
 
 export const NETWORK_ERROR_TEXT = '您的网络开小差了呢!';
 export const RELOAD_TEXT = '重新加载';
@@ -31,10 +32,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingBottom: 60,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
   picture: { width: 180, height: 140 },
-  text: { marginTop: 20, color: '#666666', fontSize: 15 },
+  text: { marginTop: 20, color: colors.textSecondary, fontSize: 15 },
   button: {
     marginTop: 28,
     width: 150,
@@ -42,8 +43,8 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#3A62F5',
+    backgroundColor: colors.accent,
   },
   pressed: { opacity: 0.85 },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '500' },
+  buttonText: { color: colors.onAccent, fontSize: 16, fontWeight: '500' },
 });

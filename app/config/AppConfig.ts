@@ -1,6 +1,7 @@
 import Toast from 'react-native-root-toast';
 
 import { verifiedSettings } from './Settings';
+import { colors } from '../components/theme/theme';
 
 const settings = verifiedSettings();
 
@@ -28,8 +29,8 @@ export const AppConfig = {
   storageKes: { userInfo: 'vemo-teacher:user-info', token: 'token' },
   commonStyle: { fontSize: 17 },
   toastStyle: {
-    textColor: '#ffffff',
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    textColor: colors.toastText,
+    backgroundColor: colors.toast,
     duration: 2000,
     position: Toast.positions.CENTER,
   } as ToastStyle,

@@ -2,6 +2,7 @@ import Toast from 'react-native-root-toast';
 
 import { AppConfig, ToastStyle } from './AppConfig';
 import { showSystemToast } from './systemToast';
+import { colors } from '../components/theme/theme';
 
 export type WToastOptions = Partial<ToastStyle> & { data: string };
 
@@ -17,9 +18,9 @@ function show(options: WToastOptions): void {
 
 type Kind = 'info' | 'success' | 'fail';
 const KIND_COLOURS: Record<Kind, string> = {
-  info: 'rgba(0, 0, 0, 0.75)',
-  success: 'rgba(22, 130, 70, 0.9)',
-  fail: 'rgba(200, 40, 40, 0.9)',
+  info: colors.toastInfo,
+  success: colors.toastSuccess,
+  fail: colors.toastFail,
 };
 
 function notice(kind: Kind) {
@@ -28,7 +29,7 @@ function notice(kind: Kind) {
       duration: seconds * 1000,
       position: Toast.positions.CENTER,
       backgroundColor: KIND_COLOURS[kind],
-      textColor: '#ffffff',
+      textColor: colors.toastText,
       shadow: false,
       hideOnPress: false,
       onHidden: onClose,

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../config/AppConfig';
 import { Images } from '../images';
 import { headerMetrics } from './headerMetrics';
+import { colors } from '../components/theme/theme';
 
 const backArrow = Images.head;
 
@@ -16,7 +17,7 @@ const fontSize = AppConfig.commonStyle.fontSize;
 /** The app's own header bar, drawn the same on every platform. */
 export function AppHeader({ navigation, options, back, look, shiftTitle = false }: Props) {
   const title = typeof options.title === 'string' ? options.title : '';
-  const right = options.headerRight?.({ tintColor: '#262626', canGoBack: Boolean(back) });
+  const right = options.headerRight?.({ tintColor: colors.textStrong, canGoBack: Boolean(back) });
   if (look === 'transparent') return <View style={styles.transparent} pointerEvents="box-none" />;
 
   const raised = look === 'raised';
@@ -67,23 +68,23 @@ export function AppHeader({ navigation, options, back, look, shiftTitle = false 
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff' },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface },
   plain: { height: 45 },
   raised: {
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
     zIndex: 1,
   },
-  transparent: { height: 45, backgroundColor: 'transparent' },
+  transparent: { height: 45, backgroundColor: colors.transparent },
   side: { width: 90, height: '100%', flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end', paddingRight: 12 },
   plainBack: { flexDirection: 'row', alignItems: 'center', height: '100%', paddingLeft: 15 },
   plainArrow: { width: 8, height: 11 },
-  backTitle: { marginLeft: 6, color: '#979797', fontSize, maxWidth: 60 },
+  backTitle: { marginLeft: 6, color: colors.mutedAlt, fontSize, maxWidth: 60 },
   raisedBack: { width: 40, height: '100%', alignItems: 'center', justifyContent: 'center' },
   raisedArrow: { width: 20, height: 20 },
-  title: { flex: 1, textAlign: 'center', color: '#262626', fontSize, fontWeight: '500' },
+  title: { flex: 1, textAlign: 'center', color: colors.textStrong, fontSize, fontWeight: '500' },
 });

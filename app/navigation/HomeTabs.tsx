@@ -8,6 +8,7 @@ import { TAB_BAR, TABS, type HomeTabsParamList, type TabSpec } from './routeMap'
 import { stackChrome, tabStackDepth } from './stackChrome';
 import type { RouterState } from './routerReducer';
 import { HomeStack, InvestStack, MeStack } from './tabStacks';
+import { colors } from '../components/theme/theme';
 
 const Tab = createBottomTabNavigator<HomeTabsParamList>();
 
@@ -23,7 +24,7 @@ const ICONS = {
   mine: [Images.tabar.mine, Images.tabar.mineSelect],
 } as const;
 
-const BAR_STYLE = { backgroundColor: TAB_BAR.backgroundColor, borderTopColor: '#EEEEEE' };
+const BAR_STYLE = { backgroundColor: TAB_BAR.backgroundColor, borderTopColor: colors.borderLight };
 
 function tabOptions(tab: TabSpec, screensInStack: number): BottomTabNavigationOptions {
   const { tabBarVisible } = stackChrome(screensInStack);

@@ -7,6 +7,7 @@ import { AlertHost } from '../components/alert';
 import { store } from '../store/store';
 import { RootNavigator } from './RootNavigator';
 import { keepSplash } from './splash';
+import { colors } from '../components/theme/theme';
 
 // As early as possible: the first screen hides the splash once it is shown.
 keepSplash();
@@ -27,5 +28,5 @@ export default function Root() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
+  root: { flex: 1, backgroundColor: colors.surface },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../components/theme/theme';
+
 /** Shown instead of the app when a server address would expose the session. */
 export function SettingsErrorScreen({ problems }: { problems: string[] }) {
   return (
@@ -15,7 +17,7 @@ export function SettingsErrorScreen({ problems }: { problems: string[] }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, padding: 24, justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#c62828', marginBottom: 12 },
-  problem: { fontSize: 14, color: '#262626', marginBottom: 8 },
+  screen: { flex: 1, padding: 24, justifyContent: 'center', backgroundColor: colors.surface },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.fatal, marginBottom: 12 },
+  problem: { fontSize: 14, color: colors.textStrong, marginBottom: 8 },
 });

@@ -4,8 +4,9 @@ import type { ComponentType } from 'react';
 
 import { headerOptions, titleFromParams } from './headerOptions';
 import type { HeaderKind } from './routeMap';
+import { colors } from '../components/theme/theme';
 
-const SCREEN_BACKGROUND = '#F5F6FA';
+const SCREEN_BACKGROUND = colors.screen;
 
 /** A stack of the map: its routes in map order, each with its header and screen. */
 export function createAppStack<P extends ParamListBase>(

@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import { colors } from '../components/theme/theme';
+
 // The whole navigation map as data: names, order and header of every route. Kept free of
 // components so that the navigation rules can be computed (and tested) without rendering.
 
@@ -143,9 +145,9 @@ export const TABS: readonly TabSpec[] = [
 ];
 
 export const TAB_BAR = {
-  backgroundColor: '#ffffff',
-  activeTintColor: '#3A62F5',
-  inactiveTintColor: '#666666',
+  backgroundColor: colors.surface,
+  activeTintColor: colors.accent,
+  inactiveTintColor: colors.textSecondary,
   labelFontSize: 11,
 };
 

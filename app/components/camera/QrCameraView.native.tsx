@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { QrCameraComponent, QrCameraProps } from './qrCameraTypes';
+import { colors } from '../theme/theme';
 
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
 
@@ -35,4 +36,4 @@ export const QrCameraView = function QrCameraView({ onCode, onProblem, style, te
   );
 } satisfies QrCameraComponent;
 
-const styles = StyleSheet.create({ black: { backgroundColor: '#000000' } });
+const styles = StyleSheet.create({ black: { backgroundColor: colors.media } });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { CameraProblem, QrCameraComponent, QrCameraProps } from './qrCameraTypes';
 import { createVideoFrameReader } from './videoFrameReader';
+import { colors } from '../theme/theme';
 
 // Browsers here have no BarcodeDetector and expo-camera's web scanner fetches its decoder from a
 // CDN, so frames of the browser's own camera are decoded with the bundled jsQR.
@@ -67,4 +68,4 @@ export const QrCameraView = function QrCameraView(props: QrCameraProps) {
   );
 } satisfies QrCameraComponent;
 
-const styles = StyleSheet.create({ view: { backgroundColor: '#000000', overflow: 'hidden' } });
+const styles = StyleSheet.create({ view: { backgroundColor: colors.media, overflow: 'hidden' } });

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../theme/theme';
+
 export type DialogButton = {
   text: string;
   /** Runs before the dialog closes. */
@@ -83,13 +85,13 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: colors.overlayDialog,
   },
   card: {
     width: 290,
     maxWidth: '84%',
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
     overflow: 'hidden',
   },
   title: {
@@ -97,20 +99,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingBottom: 18,
     textAlign: 'center',
-    color: '#333333',
+    color: colors.text,
     fontSize: 17,
     fontWeight: 'bold',
   },
   body: { marginTop: -8, paddingHorizontal: 20, paddingBottom: 20 },
-  bodyText: { textAlign: 'center', color: '#666666', fontSize: 14, lineHeight: 20 },
+  bodyText: { textAlign: 'center', color: colors.textSecondary, fontSize: 14, lineHeight: 20 },
   buttons: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E7EE',
+    borderTopColor: colors.dividerAlt,
   },
   button: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
-  divided: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#E5E7EE' },
-  pressed: { backgroundColor: '#F5F6FA' },
-  buttonText: { color: '#666666', fontSize: 16 },
-  mainText: { color: '#3A62F5', fontWeight: '600' },
+  divided: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.dividerAlt },
+  pressed: { backgroundColor: colors.pressed },
+  buttonText: { color: colors.textSecondary, fontSize: 16 },
+  mainText: { color: colors.accent, fontWeight: '600' },
 });

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RefreshState } from './RefreshState';
+import { colors } from '../theme/theme';
 
 export type FooterTexts = {
   footerRefreshingText: string;
@@ -17,7 +18,7 @@ export function RefreshFooter({ state, onRetry, ...texts }: Props) {
     case RefreshState.FooterRefreshing:
       return (
         <View style={styles.footer} testID="list-footer">
-          <ActivityIndicator size="small" color="#999999" testID="list-footer-spinner" />
+          <ActivityIndicator size="small" color={colors.muted} testID="list-footer-spinner" />
           <Text style={[styles.text, styles.beside]}>{texts.footerRefreshingText}</Text>
         </View>
       );
@@ -52,6 +53,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 14,
   },
-  text: { color: '#999999', fontSize: 13 },
+  text: { color: colors.muted, fontSize: 13 },
   beside: { marginLeft: 8 },
 });

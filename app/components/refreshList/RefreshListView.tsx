@@ -15,6 +15,7 @@ import type { ListRefreshPlatform } from './ListRefreshPlatform';
 import { END_THRESHOLD, initialLoadMoreGate, stepLoadMore } from './loadMoreGate';
 import { type FooterTexts, RefreshFooter } from './RefreshFooter';
 import { RefreshState } from './RefreshState';
+import { colors } from '../theme/theme';
 
 // Seen through the shared type: the twin picked at build time decides what is there.
 const platform: ListRefreshPlatform = listRefresh;
@@ -105,5 +106,5 @@ function headerElement<T>(header: FlatListProps<T>['ListHeaderComponent']) {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#F5F6FA' },
+  list: { flex: 1, backgroundColor: colors.screen },
 });

@@ -1,8 +1,9 @@
 import { RefreshControl } from 'react-native';
 
 import type { ListRefreshPlatform } from './ListRefreshPlatform';
+import { colors } from '../theme/theme';
 
-const ACCENT = '#3A62F5';
+const ACCENT = colors.accent;
 
 export const listRefresh = {
   pullControl: ({ refreshing, onRefresh }) => (

@@ -1,8 +1,9 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ListRefreshPlatform, ListRefreshProps } from './ListRefreshPlatform';
+import { colors } from '../theme/theme';
 
-const ACCENT = '#3A62F5';
+const ACCENT = colors.accent;
 
 // Browsers never call a RefreshControl's onRefresh, so the list offers a control to tap instead.
 function RefreshBar({ refreshing, onRefresh }: ListRefreshProps) {
@@ -42,12 +43,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 5,
     borderRadius: 14,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#D5DDFB',
+    borderColor: colors.accentOutline,
   },
   pressed: { opacity: 0.6 },
   icon: { color: ACCENT, fontSize: 14, marginRight: 4 },
   label: { color: ACCENT, fontSize: 13 },
-  busy: { color: '#999999', fontSize: 13, marginLeft: 8 },
+  busy: { color: colors.muted, fontSize: 13, marginLeft: 8 },
 });

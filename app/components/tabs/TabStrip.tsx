@@ -1,7 +1,9 @@
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-const ACTIVE = '#3A62F5';
-const INACTIVE = '#666666';
+import { colors } from '../theme/theme';
+
+const ACTIVE = colors.accent;
+const INACTIVE = colors.textSecondary;
 
 export type TabStripProps = {
   /** The tab texts as shown, counts included, e.g. "未开始（3）". */
@@ -49,9 +51,9 @@ const styles = StyleSheet.create({
   strip: {
     flexDirection: 'row',
     height: 46,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E7EE',
+    borderBottomColor: colors.dividerAlt,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   label: { fontSize: 15, paddingHorizontal: 4 },

@@ -4,6 +4,7 @@ import { TabView } from 'react-native-tab-view';
 
 import { pagerSurface } from './pagerSurface';
 import { TabStrip } from './TabStrip';
+import { colors } from '../theme/theme';
 
 export type TabbedPagesProps = {
   /** The tab texts as shown; one page per label. */
@@ -43,6 +44,6 @@ export function TabbedPages({ labels, index, onChangeTab, renderPage, style, tes
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#F5F6FA' },
-  placeholder: { flex: 1, backgroundColor: '#F5F6FA' },
+  container: { flex: 1, backgroundColor: colors.screen },
+  placeholder: { flex: 1, backgroundColor: colors.screen },
 });

@@ -16,6 +16,7 @@ import { canRequestCode, canSignIn } from './phonePatterns';
 import { requestStartupPermissions } from './requestStartupPermissions';
 import { startCountdown, stopCountdown } from './sendCodeCountdown';
 import { isRecord } from '../../config/isRecord';
+import { colors } from '../../components/theme/theme';
 
 export const LOGIN_TEXTS = {
   brand: 'Lumako',
@@ -123,7 +124,7 @@ export function LoginPage() {
   if (!formShown) return <View style={styles.screen} testID="login-empty" />;
 
   return (
-    <LinearGradient colors={['#E8EFFF', '#FFFFFF']} locations={[0, 0.55]} style={styles.screen}>
+    <LinearGradient colors={[colors.signInWash, colors.surface]} locations={[0, 0.55]} style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.brand}>
           <Image source={Images.logo} style={styles.logo} />
@@ -139,7 +140,7 @@ export function LoginPage() {
               value={mobile}
               onChangeText={setMobile}
               placeholder={LOGIN_TEXTS.mobilePlaceholder}
-              placeholderTextColor="#B4B8C2"
+              placeholderTextColor={colors.placeholderSignIn}
               maxLength={11}
               keyboardType="phone-pad"
               autoComplete="tel"
@@ -154,7 +155,7 @@ export function LoginPage() {
               value={code}
               onChangeText={setCode}
               placeholder={LOGIN_TEXTS.codePlaceholder}
-              placeholderTextColor="#B4B8C2"
+              placeholderTextColor={colors.placeholderSignIn}
               keyboardType="number-pad"
               autoComplete="one-time-code"
               textContentType="oneTimeCode"
@@ -171,7 +172,7 @@ export function LoginPage() {
             style={styles.submitPress}
           >
             <LinearGradient
-              colors={['#2F56EA', '#5277FF']}
+              colors={[colors.gradientStart, colors.buttonGradientEnd]}
               start={{ x: 0, y: 0 }}
               end={{ x: 1, y: 0 }}
               style={styles.submit}
@@ -186,18 +187,18 @@ export function LoginPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 96, paddingBottom: 40 },
   brand: { alignItems: 'center', marginBottom: 36 },
   logo: { width: 84, height: 84 },
-  brandText: { marginTop: 14, fontSize: 26, fontWeight: 'bold', color: '#1F3A9E', letterSpacing: 1 },
+  brandText: { marginTop: 14, fontSize: 26, fontWeight: 'bold', color: colors.brandText, letterSpacing: 1 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
     borderRadius: 14,
     paddingHorizontal: 20,
     paddingTop: 10,
     paddingBottom: 26,
-    shadowColor: '#3A62F5',
+    shadowColor: colors.accent,
     shadowOpacity: 0.12,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 6 },
@@ -208,13 +209,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 56,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E3E6EE',
+    borderBottomColor: colors.inputLine,
   },
   fieldIcon: { width: 18, height: 18, marginRight: 12 },
-  input: { flex: 1, height: '100%', fontSize: 15, color: '#262626', padding: 0 },
-  send: { fontSize: 14, color: '#3A62F5', paddingLeft: 12 },
-  sendWaiting: { color: '#A3A9B7' },
+  input: { flex: 1, height: '100%', fontSize: 15, color: colors.textStrong, padding: 0 },
+  send: { fontSize: 14, color: colors.accent, paddingLeft: 12 },
+  sendWaiting: { color: colors.textDisabled },
   submitPress: { marginTop: 32, borderRadius: 23, overflow: 'hidden' },
   submit: { height: 46, alignItems: 'center', justifyContent: 'center', borderRadius: 23 },
-  submitText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', letterSpacing: 2 },
+  submitText: { color: colors.onAccent, fontSize: 16, fontWeight: '600', letterSpacing: 2 },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../components/theme/theme';
+
 type Props = { value: string; unit: string; caption: string; testID?: string };
 
 /** A measure: its value with the unit after it, and the caption below. */
@@ -17,7 +19,7 @@ export function MeasureCell({ value, unit, caption, testID }: Props) {
 
 const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center' },
-  value: { fontSize: 16, fontWeight: 'bold', color: '#333333' },
-  unit: { fontSize: 11, fontWeight: 'normal', color: '#666666' },
-  caption: { marginTop: 4, fontSize: 12, color: '#999999' },
+  value: { fontSize: 16, fontWeight: 'bold', color: colors.text },
+  unit: { fontSize: 11, fontWeight: 'normal', color: colors.textSecondary },
+  caption: { marginTop: 4, fontSize: 12, color: colors.muted },
 });

@@ -12,6 +12,7 @@ import { useBaseScreen } from '../../navigation/useBaseScreen';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { avatarUrl, displayName, organisationLine, tileLines } from './HomePageLines';
 import { HomePageTile } from './HomePageTile';
+import { colors } from '../../components/theme/theme';
 
 export const HOME_TITLE = 'Lumako（讲师端）';
 
@@ -55,7 +56,7 @@ export function HomePage() {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="home-page">
       <LinearGradient
-        colors={['#2F56EA', '#5B8CFF']}
+        colors={[colors.gradientStart, colors.bandEnd]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
         style={[styles.band, { paddingTop: insets.top + 14 }]}
@@ -120,12 +121,12 @@ export function HomePage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6FA' },
+  screen: { flex: 1, backgroundColor: colors.screen },
   content: { paddingBottom: 24 },
   band: { paddingHorizontal: 18, paddingBottom: 70 },
   titleRow: { flexDirection: 'row', alignItems: 'center', height: 40 },
   book: { width: 22, height: 22, borderRadius: 4 },
-  title: { flex: 1, marginLeft: 8, color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
+  title: { flex: 1, marginLeft: 8, color: colors.onAccent, fontSize: 18, fontWeight: 'bold' },
   news: { width: 22, height: 22 },
   dot: {
     position: 'absolute',
@@ -134,22 +135,22 @@ const styles = StyleSheet.create({
     width: 8,
     height: 8,
     borderRadius: 4,
-    backgroundColor: '#FF3B30',
+    backgroundColor: colors.badge,
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: colors.surface,
   },
   userRow: { flexDirection: 'row', alignItems: 'center', marginTop: 22 },
-  avatar: { width: 56, height: 56, borderRadius: 28, borderWidth: 2, borderColor: 'rgba(255,255,255,0.7)' },
+  avatar: { width: 56, height: 56, borderRadius: 28, borderWidth: 2, borderColor: colors.avatarRing },
   userTexts: { flex: 1, marginLeft: 14 },
-  name: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
-  organisation: { marginTop: 6, color: 'rgba(255,255,255,0.85)', fontSize: 13 },
+  name: { color: colors.onAccent, fontSize: 18, fontWeight: 'bold' },
+  organisation: { marginTop: 6, color: colors.onBandSoft, fontSize: 13 },
   card: {
     marginTop: -48,
     marginHorizontal: 14,
     paddingVertical: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
     borderRadius: 12,
-    shadowColor: '#1F3A9E',
+    shadowColor: colors.brandShadow,
     shadowOpacity: 0.1,
     shadowRadius: 14,
     shadowOffset: { width: 0, height: 4 },

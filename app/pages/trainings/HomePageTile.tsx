@@ -1,5 +1,7 @@
 import { ImageBackground, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { colors } from '../../components/theme/theme';
+
 type Props = {
   title: string;
   lines: string[];
@@ -44,6 +46,6 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: 94, justifyContent: 'center' },
   image: { borderRadius: 10 },
   texts: { marginLeft: '42%', paddingRight: 12 },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold', marginBottom: 4 },
-  line: { color: '#FFFFFF', fontSize: 12, lineHeight: 18, opacity: 0.95 },
+  title: { color: colors.onAccent, fontSize: 18, fontWeight: 'bold', marginBottom: 4 },
+  line: { color: colors.onAccent, fontSize: 12, lineHeight: 18, opacity: 0.95 },
 });

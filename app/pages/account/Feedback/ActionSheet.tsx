@@ -1,5 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../../components/theme/theme';
+
 export type SheetOption = { text: string; onPress: () => void; testID?: string };
 
 type Props = {
@@ -43,12 +45,12 @@ export function ActionSheet({ visible, options, cancelText, onCancel }: Props) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.overlay },
   sheet: { padding: 10 },
-  group: { backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
+  group: { backgroundColor: colors.card, borderRadius: 12, overflow: 'hidden' },
   option: { height: 52, alignItems: 'center', justifyContent: 'center' },
-  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E0E2E8' },
-  optionText: { fontSize: 17, color: '#3A62F5' },
+  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.dividerSheet },
+  optionText: { fontSize: 17, color: colors.accent },
   cancel: { marginTop: 8 },
-  cancelText: { fontSize: 17, fontWeight: 'bold', color: '#333333' },
+  cancelText: { fontSize: 17, fontWeight: 'bold', color: colors.text },
 });

@@ -33,6 +33,7 @@ import {
   withProgress,
 } from './photoSlots';
 import { PhotoTile, TILE_SIZE } from './PhotoTile';
+import { colors } from '../../../components/theme/theme';
 
 export const UPLOAD_PATH = '/sysFile/upload/file';
 
@@ -148,7 +149,7 @@ export function Feedback() {
             multiline
             maxLength={CONTENT_MAX}
             placeholder="请遵守想关法律法规，文明评论、交流，100字内，每个培训项目评论一次"
-            placeholderTextColor="#B0B4BE"
+            placeholderTextColor={colors.placeholder}
             style={styles.content_input}
             textAlignVertical="top"
             testID="feedback-content"
@@ -161,7 +162,7 @@ export function Feedback() {
             onChangeText={setDnCode}
             maxLength={CODE_MAX}
             placeholder="请输入验证码"
-            placeholderTextColor="#B0B4BE"
+            placeholderTextColor={colors.placeholder}
             style={styles.codeInput}
             testID="feedback-code"
           />
@@ -217,19 +218,19 @@ export function Feedback() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6FA' },
+  screen: { flex: 1, backgroundColor: colors.screen },
   content: { padding: 16, paddingBottom: 40 },
-  lead: { fontSize: 14, color: '#666666' },
+  lead: { fontSize: 14, color: colors.textSecondary },
   box: {
     marginTop: 14,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#D5D9E2',
+    borderColor: colors.border,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
     padding: 12,
   },
-  boxTitle: { fontSize: 15, fontWeight: 'bold', color: '#333333' },
-  content_input: { marginTop: 8, height: 120, fontSize: 14, color: '#333333', padding: 0 },
+  boxTitle: { fontSize: 15, fontWeight: 'bold', color: colors.text },
+  content_input: { marginTop: 8, height: 120, fontSize: 14, color: colors.text, padding: 0 },
   codeRow: {
     marginTop: 14,
     flexDirection: 'row',
@@ -237,22 +238,22 @@ const styles = StyleSheet.create({
     height: 48,
     paddingLeft: 12,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
   },
-  codeInput: { flex: 1, fontSize: 14, color: '#333333', paddingVertical: 0 },
+  codeInput: { flex: 1, fontSize: 14, color: colors.text, paddingVertical: 0 },
   captcha: { width: 110, height: 48, alignItems: 'center', justifyContent: 'center' },
   captchaPicture: { width: 100, height: 36 },
   photos: { marginTop: 8, flexDirection: 'row', flexWrap: 'wrap' },
   add: { width: TILE_SIZE, height: TILE_SIZE, marginTop: 8 },
   addPicture: { width: TILE_SIZE, height: TILE_SIZE },
-  hint: { marginTop: 8, fontSize: 12, color: '#999999' },
+  hint: { marginTop: 8, fontSize: 12, color: colors.muted },
   submit: {
     marginTop: 28,
     height: 46,
     borderRadius: 23,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#3A62F5',
+    backgroundColor: colors.accent,
   },
-  submitText: { fontSize: 16, color: '#FFFFFF', fontWeight: 'bold' },
+  submitText: { fontSize: 16, color: colors.onAccent, fontWeight: 'bold' },
 });

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '../../../images';
 import type { PhotoSlot } from './photoSlots';
+import { colors } from '../../../components/theme/theme';
 
 type Props = { slot: PhotoSlot; staticBaseUrl: string; onDelete: () => void };
 
@@ -38,15 +39,15 @@ export function PhotoTile({ slot, staticBaseUrl, onDelete }: Props) {
 
 const styles = StyleSheet.create({
   tile: { width: TILE_SIZE, height: TILE_SIZE, marginRight: 12, marginTop: 8 },
-  picture: { width: TILE_SIZE, height: TILE_SIZE, borderRadius: 6, backgroundColor: '#EEF0F5' },
+  picture: { width: TILE_SIZE, height: TILE_SIZE, borderRadius: 6, backgroundColor: colors.imagePlaceholder },
   progress: {
     ...StyleSheet.absoluteFill,
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: colors.veil,
   },
-  progressText: { color: '#FFFFFF', fontSize: 14, fontWeight: 'bold' },
+  progressText: { color: colors.onAccent, fontSize: 14, fontWeight: 'bold' },
   close: { position: 'absolute', top: -7, right: -7 },
   closeIcon: { width: 20, height: 20 },
 });

@@ -18,6 +18,7 @@ import { forgetSignedInDrafts } from '../../exam/review/reviewDrafts';
 import { NoticeBell } from '../NoticeBell';
 import { avatarOf, countLines, organizationLine, queryName, queryTreeName } from './meLines';
 import { signOutFlow } from './signOut';
+import { colors } from '../../../components/theme/theme';
 
 // The navigator's transparent header lies over the band and takes the taps there in browsers.
 const TRANSPARENT_HEADER_HEIGHT = 45;
@@ -80,7 +81,7 @@ export function MePage() {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="me-page">
       <LinearGradient
-        colors={['#2F56EA', '#5B8CFF']}
+        colors={[colors.gradientStart, colors.bandEnd]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
         style={[styles.band, { paddingTop: insets.top + TRANSPARENT_HEADER_HEIGHT }]}
@@ -165,20 +166,20 @@ export function MePage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6FA' },
+  screen: { flex: 1, backgroundColor: colors.screen },
   content: { paddingBottom: 28 },
   band: { paddingHorizontal: 16, paddingBottom: 76 },
   titleRow: { flexDirection: 'row', alignItems: 'center', height: 36 },
   side: { width: 40 },
   sideRight: { alignItems: 'flex-end' },
-  title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
+  title: { flex: 1, textAlign: 'center', color: colors.onAccent, fontSize: 18, fontWeight: 'bold' },
   card: {
     marginTop: -64,
     marginHorizontal: 14,
     padding: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
     borderRadius: 12,
-    shadowColor: '#1F3A9E',
+    shadowColor: colors.brandShadow,
     shadowOpacity: 0.1,
     shadowRadius: 14,
     shadowOffset: { width: 0, height: 4 },
@@ -186,24 +187,24 @@ const styles = StyleSheet.create({
   },
   profile: { flexDirection: 'row', alignItems: 'center' },
   profileTexts: { flex: 1, marginLeft: 14 },
-  name: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
-  line: { marginTop: 5, fontSize: 13, color: '#777777' },
+  name: { fontSize: 18, fontWeight: 'bold', color: colors.text },
+  line: { marginTop: 5, fontSize: 13, color: colors.textDetail },
   counts: {
     flexDirection: 'row',
     marginTop: 16,
     paddingTop: 14,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E7EC',
+    borderTopColor: colors.divider,
   },
   count: { flex: 1, alignItems: 'center' },
-  countValue: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
-  countUnit: { fontSize: 11, fontWeight: 'normal', color: '#666666' },
-  countCaption: { marginTop: 4, fontSize: 12, color: '#999999' },
-  menu: { marginTop: 14, marginHorizontal: 14, backgroundColor: '#FFFFFF', borderRadius: 12 },
+  countValue: { fontSize: 18, fontWeight: 'bold', color: colors.text },
+  countUnit: { fontSize: 11, fontWeight: 'normal', color: colors.textSecondary },
+  countCaption: { marginTop: 4, fontSize: 12, color: colors.muted },
+  menu: { marginTop: 14, marginHorizontal: 14, backgroundColor: colors.card, borderRadius: 12 },
   entry: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 16 },
-  entryRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E7EC' },
+  entryRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
   entryIcon: { width: 20, height: 20 },
-  entryLabel: { flex: 1, marginLeft: 12, fontSize: 15, color: '#333333' },
+  entryLabel: { flex: 1, marginLeft: 12, fontSize: 15, color: colors.text },
   arrow: { width: 16, height: 16 },
   signOut: {
     marginTop: 14,
@@ -211,10 +212,10 @@ const styles = StyleSheet.create({
     height: 48,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
     borderRadius: 12,
   },
-  signOutText: { fontSize: 16, color: '#E8453C' },
+  signOutText: { fontSize: 16, color: colors.dangerAlt },
   agreement: { marginTop: 28, alignSelf: 'center', padding: 6 },
-  agreementText: { fontSize: 13, color: '#3A62F5' },
+  agreementText: { fontSize: 13, color: colors.accent },
 });

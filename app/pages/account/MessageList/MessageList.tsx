@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { RefreshListView } from '../../../components/refreshList';
 import { joinPages, PagedList, requestPage } from '../../../models/paging/PagedList';
@@ -15,6 +15,8 @@ import {
   showLoadMore,
   toggleChecked,
 } from './noticeRules';
+import { ScreenFrame } from '../../../components/ScreenFrame';
+import { colors } from '../../../components/theme/theme';
 
 const pageParams = (pageNo: number) => ({ pageNo, pageSize: PAGE_SIZE, targetRole: 'TEACHER' });
 
@@ -64,7 +66,7 @@ export function MessageList() {
   const more = showLoadMore(mesgList.length, list.loaded, list.pages ?? 1);
 
   return (
-    <View style={styles.screen} testID="message-list">
+    <ScreenFrame testID="message-list">
       <RefreshListView
         data={mesgList}
         keyExtractor={(notice, index) => `${noticeLines(notice).id}-${index}`}
@@ -99,12 +101,11 @@ export function MessageList() {
         footerEmptyDataText="-好像什么东西都没有-"
         contentContainerStyle={styles.listContent}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6FA' },
   listContent: { paddingBottom: 20 },
   more: {
     marginHorizontal: 12,
@@ -112,8 +113,8 @@ const styles = StyleSheet.create({
     height: 40,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
     borderRadius: 20,
   },
-  moreText: { fontSize: 14, color: '#3A62F5' },
+  moreText: { fontSize: 14, color: colors.accent },
 });

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '../../../images';
 import type { NoticeLines } from './noticeRules';
+import { colors } from '../../../components/theme/theme';
 
 type Props = { notice: NoticeLines; unfolded: boolean; onPress: () => void };
 
@@ -40,22 +41,22 @@ export function NoticeCard({ notice, unfolded, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginTop: 10, padding: 14, backgroundColor: '#FFFFFF', borderRadius: 10 },
+  card: { marginHorizontal: 12, marginTop: 10, padding: 14, backgroundColor: colors.card, borderRadius: 10 },
   top: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginRight: 10 },
-  title: { fontSize: 15, color: '#333333', fontWeight: 'normal' },
+  title: { fontSize: 15, color: colors.text, fontWeight: 'normal' },
   bold: { fontWeight: 'bold' },
-  time: { marginTop: 5, fontSize: 12, color: '#999999' },
+  time: { marginTop: 5, fontSize: 12, color: colors.muted },
   label: { fontSize: 12, marginRight: 4 },
-  announcement: { color: '#3A62F5', fontWeight: 'bold' },
-  read: { color: '#1FA37F' },
-  unread: { color: '#E8453C', fontWeight: 'bold' },
+  announcement: { color: colors.accent, fontWeight: 'bold' },
+  read: { color: colors.successAlt },
+  unread: { color: colors.dangerAlt, fontWeight: 'bold' },
   arrow: { width: 16, height: 16 },
   body: {
     marginTop: 12,
     paddingTop: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E7EC',
+    borderTopColor: colors.divider,
   },
-  content: { fontSize: 14, lineHeight: 21, color: '#555555' },
+  content: { fontSize: 14, lineHeight: 21, color: colors.textBody },
 });

@@ -5,6 +5,7 @@ import { Images } from '../../../images';
 import { NavigationActions } from '../../../navigation/NavigationActions';
 import { useBaseScreen } from '../../../navigation/useBaseScreen';
 import { useAppDispatch } from '../../../store/hooks';
+import { colors } from '../../../components/theme/theme';
 
 export const APP_VERSION = 'V1.0.0';
 
@@ -49,16 +50,16 @@ export function AboutUs() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6FA' },
+  screen: { flex: 1, backgroundColor: colors.screen },
   content: { paddingBottom: 28 },
   brand: { alignItems: 'center', paddingTop: 36, paddingBottom: 20 },
   logo: { width: 60, height: 60, borderRadius: 14 },
-  name: { marginTop: 12, fontSize: 20, fontWeight: 'bold', color: '#333333' },
-  version: { marginTop: 4, fontSize: 13, color: '#999999' },
-  paragraph: { marginHorizontal: 18, fontSize: 14, lineHeight: 23, color: '#666666' },
-  rows: { marginTop: 24, marginHorizontal: 14, backgroundColor: '#FFFFFF', borderRadius: 12 },
+  name: { marginTop: 12, fontSize: 20, fontWeight: 'bold', color: colors.text },
+  version: { marginTop: 4, fontSize: 13, color: colors.muted },
+  paragraph: { marginHorizontal: 18, fontSize: 14, lineHeight: 23, color: colors.textSecondary },
+  rows: { marginTop: 24, marginHorizontal: 14, backgroundColor: colors.card, borderRadius: 12 },
   row: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 16 },
-  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E7EC' },
-  rowLabel: { flex: 1, fontSize: 15, color: '#333333' },
+  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
+  rowLabel: { flex: 1, fontSize: 15, color: colors.text },
   arrow: { width: 16, height: 16 },
 });

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useBaseScreen } from '../../../navigation/useBaseScreen';
 import { AGREEMENT_OPENING, AGREEMENT_SECTIONS, clauseNumber } from './agreementText';
+import { colors } from '../../../components/theme/theme';
 
 const CLOSING_LINES = '\n'.repeat(5);
 
@@ -27,7 +28,7 @@ export function Agreement() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: { padding: 16 },
-  paragraph: { fontSize: 14, lineHeight: 22, color: '#777777', marginBottom: 8 },
+  paragraph: { fontSize: 14, lineHeight: 22, color: colors.textDetail, marginBottom: 8 },
 });

@@ -25,6 +25,7 @@ import {
   VIBRATION_MS,
 } from './scanRules';
 import { scannerMetrics } from './scannerMetrics';
+import { colors } from '../../../components/theme/theme';
 
 export const SCANNER_EVENT = 'ScannerScreen';
 export const SCAN_HINT = '将二维码放入框内，即可自动扫描';
@@ -35,7 +36,7 @@ export const CAMERA_PROBLEM_TEXTS: Record<CameraProblem, string> = {
 
 const SQUARE = 200;
 const LINE_HEIGHT = 2;
-const DARK = 'rgba(0, 0, 0, 0.5)';
+const DARK = colors.scrim;
 
 /** Reads QR codes of the platform with the back camera; a code without "placeCode" is refused. */
 export function ScannerScreen() {
@@ -137,15 +138,22 @@ export function ScannerScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: colors.media },
   dark: { backgroundColor: DARK },
   row: { flexDirection: 'row', height: SQUARE },
   fill: { flex: 1 },
   square: { width: SQUARE, height: SQUARE, overflow: 'hidden' },
   frame: { position: 'absolute', left: 0, top: 0, width: SQUARE, height: SQUARE },
-  line: { position: 'absolute', left: 0, right: 0, top: 0, height: LINE_HEIGHT, backgroundColor: '#22D36B' },
+  line: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    height: LINE_HEIGHT,
+    backgroundColor: colors.scanLine,
+  },
   problem: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  problemText: { color: '#ffffff', fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  problemText: { color: colors.onAccent, fontSize: 14, lineHeight: 20, textAlign: 'center' },
   bottom: { alignItems: 'center', paddingTop: 24 },
-  hint: { color: '#ffffff', fontWeight: 'bold', fontSize: 14 },
+  hint: { color: colors.onAccent, fontWeight: 'bold', fontSize: 14 },
 });

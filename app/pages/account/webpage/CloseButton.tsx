@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { colors } from '../../../components/theme/theme';
+
 export const CLOSE_TEXT = '关闭';
 
 /** The header's text button that closes the web page screen. */
@@ -11,4 +13,4 @@ export function CloseButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({ text: { color: '#262626', fontSize: 15 } });
+const styles = StyleSheet.create({ text: { color: colors.textStrong, fontSize: 15 } });

@@ -18,6 +18,7 @@ import { CloseButton } from './CloseButton';
 import { pageEventReaction } from './pageEvents';
 import { needsStoredValue, type PreparedPage, preparePage } from './pageInit';
 import { PageLoadingView } from './PageLoadingView';
+import { colors } from '../../../components/theme/theme';
 
 type Navigation = NativeStackNavigationProp<InvestStackParamList, 'InvestWebPage'>;
 type Route = RouteProp<InvestStackParamList, 'InvestWebPage'>;
@@ -123,4 +124,4 @@ export function InvestWebPage() {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.surface } });

@@ -1,12 +1,14 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../../components/theme/theme';
+
 export const LOADING_TEXT = '正在加载中...';
 
 /** Fills the page area until the page is there. */
 export function PageLoadingView() {
   return (
     <View style={styles.screen} testID="web-page-loading">
-      <ActivityIndicator size="large" color="#3A62F5" />
+      <ActivityIndicator size="large" color={colors.accent} />
       <Text style={styles.text}>{LOADING_TEXT}</Text>
     </View>
   );
@@ -17,7 +19,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
-  text: { marginTop: 12, color: '#979797', fontSize: 14 },
+  text: { marginTop: 12, color: colors.mutedAlt, fontSize: 14 },
 });

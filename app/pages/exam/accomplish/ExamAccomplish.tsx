@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useBaseScreen } from '../../../navigation/useBaseScreen';
 import { AnswerCardSheet } from '../paper/AnswerCardSheet';
@@ -11,6 +11,7 @@ import { TitleBand } from '../paper/TitleBand';
 import { useAnswerCardButton } from '../paper/useAnswerCardButton';
 import { usePaper } from '../paper/usePaper';
 import { useQuestionSteps } from '../paper/useQuestionSteps';
+import { ScreenFrame } from '../../../components/ScreenFrame';
 
 type Params = { examStudentId?: Id } | undefined;
 
@@ -26,7 +27,7 @@ export function ExamAccomplish() {
 
   const item = items[steps.index];
   return (
-    <View style={styles.screen} testID="exam-accomplish">
+    <ScreenFrame testID="exam-accomplish">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <TitleBand paper={paper} mode="reviewed" />
         {item ? (
@@ -51,12 +52,11 @@ export function ExamAccomplish() {
           onClose={() => setIsSpeak(false)}
         />
       ) : null}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6FA' },
   scroll: { flex: 1 },
   content: { paddingBottom: 16 },
 });

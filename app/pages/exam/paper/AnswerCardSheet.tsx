@@ -1,6 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '../../../images';
+import { colors } from '../../../components/theme/theme';
 
 type Props = {
   count: number;
@@ -93,10 +94,10 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     justifyContent: 'flex-end',
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.overlay,
     zIndex: 10,
   },
-  sheet: { height: 425, backgroundColor: '#FFFFFF', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  sheet: { height: 425, backgroundColor: colors.card, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   titleRow: {
     height: 50,
     flexDirection: 'row',
@@ -104,17 +105,17 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E7EE',
+    borderBottomColor: colors.dividerAlt,
   },
   titleItem: { flexDirection: 'row', alignItems: 'center', height: 50 },
   icon: { width: 18, height: 18, marginRight: 6 },
-  titleText: { color: '#3A62F5', fontSize: 15 },
+  titleText: { color: colors.accent, fontSize: 15 },
   area: { height: 375 },
   areaContent: { padding: 16 },
   legend: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 14, height: 14, borderRadius: 7 },
   secondDot: { marginLeft: 20 },
-  legendText: { marginLeft: 6, color: '#666666', fontSize: 13 },
+  legendText: { marginLeft: 6, color: colors.textSecondary, fontSize: 13 },
   cells: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 16 },
   cell: {
     width: 40,
@@ -125,10 +126,10 @@ const styles = StyleSheet.create({
     marginRight: 16,
     marginBottom: 16,
   },
-  filled: { backgroundColor: '#EBEFFF', borderWidth: 1, borderColor: '#EBEFFF' },
-  white: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#EEEEEE' },
-  cellText: { color: '#3A62F5', fontSize: 15 },
-  flag: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#ED4146' },
+  filled: { backgroundColor: colors.accentSoft, borderWidth: 1, borderColor: colors.accentSoft },
+  white: { backgroundColor: colors.card, borderWidth: 1, borderColor: colors.borderLight },
+  cellText: { color: colors.accent, fontSize: 15 },
+  flag: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.danger },
   legendFlag: { marginLeft: 20 },
   cellFlag: { position: 'absolute', top: 1, right: 1 },
 });

@@ -14,6 +14,7 @@ import {
   typeTag,
 } from './questionRules';
 import { VerdictPair } from './VerdictPair';
+import { colors } from '../../../components/theme/theme';
 
 export type EssayReview = {
   /** The score field's text; the review's field is editable, the reviewed view's is not. */
@@ -52,7 +53,7 @@ export function QuestionCard({ item, mode, essay, onPrevious, onNext }: Props) {
               editable={editable}
               maxLength={3}
               placeholder={editable ? '请评分' : undefined}
-              placeholderTextColor="#DDDDDD"
+              placeholderTextColor={colors.placeholderFaint}
               keyboardType="number-pad"
               style={styles.scoreField}
               testID="essay-score"
@@ -139,29 +140,29 @@ export function Halves({ onPrevious, onNext }: { onPrevious: () => void; onNext:
 }
 
 export const cardStyles = StyleSheet.create({
-  card: { margin: 12, padding: 16, borderRadius: 8, backgroundColor: '#FFFFFF' },
+  card: { margin: 12, padding: 16, borderRadius: 8, backgroundColor: colors.card },
 });
 
 const styles = StyleSheet.create({
   card: cardStyles.card,
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   tag: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 3, backgroundColor: COLOURS.accent },
-  tagText: { color: '#FFFFFF', fontSize: 12 },
+  tagText: { color: colors.onAccent, fontSize: 12 },
   scoreLine: { flexDirection: 'row', alignItems: 'center' },
-  scoreLabel: { color: '#666666', fontSize: 13 },
+  scoreLabel: { color: colors.textSecondary, fontSize: 13 },
   objectiveScore: { color: COLOURS.red, fontSize: 14 },
   scoreField: {
     width: 70,
     height: 29,
     padding: 0,
     borderWidth: 1,
-    borderColor: '#DDDDDD',
+    borderColor: colors.inputBorder,
     borderRadius: 3,
     textAlign: 'center',
     color: COLOURS.red,
     fontSize: 14,
   },
-  question: { marginTop: 14, color: '#333333', fontSize: 15, lineHeight: 22 },
+  question: { marginTop: 14, color: colors.text, fontSize: 15, lineHeight: 22 },
   answer: { marginTop: 12, color: COLOURS.grey, fontSize: 14, lineHeight: 21 },
   analysis: { marginTop: 18 },
   analysisTag: {
@@ -171,7 +172,7 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     backgroundColor: COLOURS.green,
   },
-  lines: { marginTop: 10, color: '#333333', fontSize: 14 },
+  lines: { marginTop: 10, color: colors.text, fontSize: 14 },
   explain: { marginTop: 10, color: COLOURS.grey, fontSize: 14, lineHeight: 21 },
   halves: { flexDirection: 'row', marginTop: 22, borderRadius: 4, overflow: 'hidden' },
   half: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },

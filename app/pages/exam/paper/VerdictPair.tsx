@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../../components/theme/theme';
+
 type Props = { right: boolean; onPress?: (right: boolean) => void };
 
 /** "正确" and "错误" side by side; without `onPress` they only show the verdict. */
@@ -40,18 +42,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: '#EBEFFF',
+    borderColor: colors.accentSoft,
     borderRadius: 4,
   },
   on: {
     width: 16,
     height: 16,
     borderRadius: 8,
-    backgroundColor: '#3A62F5',
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  off: { width: 16, height: 16, borderRadius: 8, borderWidth: 1, borderColor: '#EEEEEE' },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#FFFFFF' },
-  text: { marginLeft: 8, color: '#333333', fontSize: 14 },
+  off: { width: 16, height: 16, borderRadius: 8, borderWidth: 1, borderColor: colors.borderLight },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.onAccent },
+  text: { marginLeft: 8, color: colors.text, fontSize: 14 },
 });

@@ -1,11 +1,12 @@
 import { type ExamItem, type ExamItemOption, type ExamReviewPaper, sameId, textOf } from './paperRecords';
+import { colors } from '../../../components/theme/theme';
 
 export const COLOURS = {
-  accent: '#3A62F5',
-  red: '#ED4146',
-  green: '#34AF5A',
-  grey: '#666666',
-  lightBlue: '#EBEFFF',
+  accent: colors.accent,
+  red: colors.danger,
+  green: colors.success,
+  grey: colors.textSecondary,
+  lightBlue: colors.accentSoft,
 };
 
 const TYPE_NAMES: Record<string, string> = {
@@ -86,17 +87,31 @@ export type OptionLook = {
 export function optionLook(item: ExamItem, option: ExamItemOption): OptionLook {
   const text = option.rightOption ? COLOURS.green : option.select ? COLOURS.red : COLOURS.grey;
   if (option.rightOption)
-    return { kind: 'right', border: '#CFE9D7', circle: COLOURS.green, label: '#FFFFFF', text, mark: 'tick' };
+    return {
+      kind: 'right',
+      border: colors.successSoft,
+      circle: COLOURS.green,
+      label: colors.onAccent,
+      text,
+      mark: 'tick',
+    };
   if (isChosen(item, option))
     return {
       kind: 'wrongChoice',
       border: COLOURS.red,
       circle: COLOURS.red,
-      label: '#FFFFFF',
+      label: colors.onAccent,
       text,
       mark: 'cross',
     };
-  return { kind: 'plain', border: '#EEEEEE', circle: '#F5F5F5', label: '#999999', text, mark: null };
+  return {
+    kind: 'plain',
+    border: colors.borderLight,
+    circle: colors.optionIdle,
+    label: colors.muted,
+    text,
+    mark: null,
+  };
 }
 
 /** The lines after "您的答案" and "正确答案"; none for an essay or an unknown type. */

@@ -3,6 +3,7 @@ import { useLayoutEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Images } from '../../../images';
+import { colors } from '../../../components/theme/theme';
 
 /** The header's "答题卡" item of the paper screens. */
 export function useAnswerCardButton(onPress: () => void): void {
@@ -28,5 +29,5 @@ export function useAnswerCardButton(onPress: () => void): void {
 const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 16, height: 16, marginRight: 4 },
-  text: { color: '#3A62F5', fontSize: 14 },
+  text: { color: colors.accent, fontSize: 14 },
 });

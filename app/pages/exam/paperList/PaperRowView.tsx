@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { HeadImage } from '../../../components/HeadImage';
 import { Images } from '../../../images';
 import type { PaperRow } from './paperRows';
+import { colors } from '../../../components/theme/theme';
 
 const CAPTIONS = ['单选题', '多选题', '判断题', '论述题'] as const;
 
@@ -36,7 +37,7 @@ export function PaperRowView({ row, onReview, onView, testID }: Props) {
         ) : (
           <Pressable accessibilityRole="button" onPress={onReview} testID={`${testID}-review`}>
             <LinearGradient
-              colors={['#2F56EA', '#5277FF']}
+              colors={[colors.gradientStart, colors.buttonGradientEnd]}
               start={{ x: 0, y: 0 }}
               end={{ x: 1, y: 0 }}
               style={styles.primary}
@@ -65,25 +66,25 @@ const styles = StyleSheet.create({
   row: { paddingVertical: 14 },
   top: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginLeft: 10 },
-  name: { color: '#333333', fontSize: 15, fontWeight: 'bold' },
-  state: { marginTop: 4, color: '#999999', fontSize: 13 },
-  total: { color: '#ED4146' },
+  name: { color: colors.text, fontSize: 15, fontWeight: 'bold' },
+  state: { marginTop: 4, color: colors.muted, fontSize: 13 },
+  total: { color: colors.danger },
   primary: { width: 80, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
-  primaryText: { color: '#FFFFFF', fontSize: 14 },
+  primaryText: { color: colors.onAccent, fontSize: 14 },
   outlined: {
     width: 80,
     height: 34,
     borderRadius: 17,
     borderWidth: 1,
-    borderColor: '#D5DDFB',
-    backgroundColor: '#FFFFFF',
+    borderColor: colors.accentOutline,
+    backgroundColor: colors.card,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  outlinedText: { color: '#3A62F5', fontSize: 14 },
+  outlinedText: { color: colors.accent, fontSize: 14 },
   columns: { flexDirection: 'row', marginTop: 14 },
   column: { flex: 1, alignItems: 'center' },
-  number: { color: '#333333', fontSize: 16, fontWeight: 'bold' },
+  number: { color: colors.text, fontSize: 16, fontWeight: 'bold' },
   unit: { fontSize: 12, fontWeight: 'normal' },
-  caption: { marginTop: 4, color: '#999999', fontSize: 12 },
+  caption: { marginTop: 4, color: colors.muted, fontSize: 12 },
 });

@@ -12,6 +12,8 @@ import { REFRESH_DELAY_MS, usePaging } from '../../paging/usePaging';
 import { useStaleDraftSweep } from '../review/useStaleDraftSweep';
 import { type PaperGroup, paperGroups } from './paperRows';
 import { PaperRowView } from './PaperRowView';
+import { ScreenFrame } from '../../../components/ScreenFrame';
+import { colors } from '../../../components/theme/theme';
 
 const PAGE_SIZE = 20;
 
@@ -55,7 +57,7 @@ export function TestVolume() {
     dispatch(NavigationActions.navigate(route, { examStudentId: id ?? undefined }));
 
   return (
-    <View style={styles.screen} testID="exam-list">
+    <ScreenFrame testID="exam-list">
       <View style={styles.searchBar}>
         <View style={styles.search}>
           <TextInput
@@ -63,7 +65,7 @@ export function TestVolume() {
             onChangeText={onChangeText}
             maxLength={11}
             placeholder="请输入关键字"
-            placeholderTextColor="#999999"
+            placeholderTextColor={colors.muted}
             style={styles.input}
             testID="exam-search"
           />
@@ -97,22 +99,21 @@ export function TestVolume() {
           </View>
         )}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6FA' },
-  searchBar: { paddingHorizontal: 14, paddingVertical: 10, backgroundColor: '#FFFFFF' },
+  searchBar: { paddingHorizontal: 14, paddingVertical: 10, backgroundColor: colors.card },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 36,
     paddingHorizontal: 14,
     borderRadius: 18,
-    backgroundColor: '#F5F6FA',
+    backgroundColor: colors.fieldOnCard,
   },
-  input: { flex: 1, height: 36, padding: 0, color: '#333333', fontSize: 14 },
+  input: { flex: 1, height: 36, padding: 0, color: colors.text, fontSize: 14 },
   searchIcon: { width: 18, height: 18 },
   listContent: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 12 },
   card: {
@@ -120,8 +121,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingTop: 14,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
   },
-  groupName: { color: '#3A62F5', fontSize: 15, fontWeight: 'bold', paddingBottom: 4 },
-  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E7EE' },
+  groupName: { color: colors.accent, fontSize: 15, fontWeight: 'bold', paddingBottom: 4 },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.dividerAlt },
 });

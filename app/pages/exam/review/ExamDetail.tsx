@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ModalDialog } from '../../../components/dialog';
 import { Images } from '../../../images';
@@ -12,6 +12,8 @@ import { TitleBand } from '../paper/TitleBand';
 import { useAnswerCardButton } from '../paper/useAnswerCardButton';
 import { cellReviewed, unscoredEssays } from './reviewEntries';
 import { useReview } from './useReview';
+import { ScreenFrame } from '../../../components/ScreenFrame';
+import { colors } from '../../../components/theme/theme';
 
 type Params = { examStudentId?: Id } | undefined;
 
@@ -37,7 +39,7 @@ export function ExamDetail() {
   const unscored = new Set(unscoredEssays(paper.examItemList, entries));
 
   return (
-    <View style={styles.screen} testID="exam-detail">
+    <ScreenFrame testID="exam-detail">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <TitleBand paper={paper} mode="review" />
         {item ? (
@@ -90,12 +92,11 @@ export function ExamDetail() {
         onClose={() => undefined}
         testID="submit-dialog"
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6FA' },
   scroll: { flex: 1 },
   content: { paddingBottom: 16 },
   bar: {
@@ -103,10 +104,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E7EE',
+    borderTopColor: colors.dividerAlt,
   },
   barIcon: { width: 18, height: 18, marginRight: 6 },
-  barText: { color: '#3A62F5', fontSize: 15 },
+  barText: { color: colors.accent, fontSize: 15 },
 });

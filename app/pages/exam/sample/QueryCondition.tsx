@@ -9,6 +9,9 @@ import { COLOURS } from '../paper/questionRules';
 import { useAnswerCardButton } from '../paper/useAnswerCardButton';
 import { VerdictPair } from '../paper/VerdictPair';
 import { labelAt, SAMPLE, SAMPLE_OPTIONS, sampleLook } from './sampleContent';
+import { ScreenFrame } from '../../../components/ScreenFrame';
+import { SectionTitle } from '../../../components/SectionTitle';
+import { colors } from '../../../components/theme/theme';
 
 const doNothing = () => undefined;
 
@@ -21,12 +24,10 @@ export function QueryCondition() {
   const [data] = useState(SAMPLE_OPTIONS);
 
   return (
-    <View style={styles.screen} testID="query-condition">
+    <ScreenFrame testID="query-condition">
       <ScrollView style={styles.scroll}>
         <View style={styles.band}>
-          <Text style={styles.title} numberOfLines={1}>
-            {SAMPLE.title}
-          </Text>
+          <SectionTitle numberOfLines={1}>{SAMPLE.title}</SectionTitle>
           <View style={styles.line}>
             <Text style={styles.label}>成绩:</Text>
             <Text style={styles.score}>{SAMPLE.score}</Text>
@@ -46,7 +47,7 @@ export function QueryCondition() {
                   onChangeText={setGrade}
                   maxLength={2}
                   placeholder="请评分"
-                  placeholderTextColor="#DDDDDD"
+                  placeholderTextColor={colors.placeholderFaint}
                   style={styles.field}
                   testID="sample-grade"
                 />
@@ -88,22 +89,20 @@ export function QueryCondition() {
         <Image source={Images.submitExam} style={styles.barIcon} />
         <Text style={styles.barText}>提交审卷</Text>
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6FA' },
   scroll: { flex: 1 },
-  band: { paddingHorizontal: 16, paddingVertical: 14, backgroundColor: '#FFFFFF' },
-  title: { color: '#333333', fontSize: 16, fontWeight: 'bold' },
+  band: { paddingHorizontal: 16, paddingVertical: 14, backgroundColor: colors.card },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  label: { color: '#666666', fontSize: 13 },
+  label: { color: colors.textSecondary, fontSize: 13 },
   score: { marginLeft: 4, color: COLOURS.red, fontSize: 13 },
-  status: { marginLeft: 12, color: '#999999', fontSize: 13 },
+  status: { marginLeft: 12, color: colors.muted, fontSize: 13 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   tag: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 3, backgroundColor: COLOURS.accent },
-  tagText: { color: '#FFFFFF', fontSize: 12 },
+  tagText: { color: colors.onAccent, fontSize: 12 },
   scoreLine: { flexDirection: 'row', alignItems: 'center' },
   objective: { color: COLOURS.red, fontSize: 14 },
   field: {
@@ -111,13 +110,13 @@ const styles = StyleSheet.create({
     height: 29,
     padding: 0,
     borderWidth: 1,
-    borderColor: '#DDDDDD',
+    borderColor: colors.inputBorder,
     borderRadius: 3,
     textAlign: 'center',
     color: COLOURS.red,
     fontSize: 14,
   },
-  question: { marginTop: 14, color: '#333333', fontSize: 15, lineHeight: 22 },
+  question: { marginTop: 14, color: colors.text, fontSize: 15, lineHeight: 22 },
   text: { marginTop: 10, color: COLOURS.grey, fontSize: 14, lineHeight: 21 },
   analysisTag: {
     alignSelf: 'flex-start',
@@ -127,15 +126,15 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     backgroundColor: COLOURS.green,
   },
-  lines: { marginTop: 10, color: '#333333', fontSize: 14 },
+  lines: { marginTop: 10, color: colors.text, fontSize: 14 },
   bar: {
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E7EE',
+    borderTopColor: colors.dividerAlt,
   },
   barIcon: { width: 18, height: 18, marginRight: 6 },
   barText: { color: COLOURS.accent, fontSize: 15 },

@@ -1,5 +1,6 @@
 import type { OptionLook } from '../paper/questionRules';
 import { COLOURS } from '../paper/questionRules';
+import { colors } from '../../../components/theme/theme';
 
 // The fixed content of the answer view's sample: a neutral exam about crop growing.
 export const SAMPLE = {
@@ -32,9 +33,9 @@ export function sampleLook(option: SampleOption): OptionLook {
   if (option.isOk)
     return {
       kind: 'right',
-      border: '#CFE9D7',
+      border: colors.successSoft,
       circle: COLOURS.green,
-      label: '#FFFFFF',
+      label: colors.onAccent,
       text: COLOURS.green,
       mark: 'tick',
     };
@@ -43,15 +44,15 @@ export function sampleLook(option: SampleOption): OptionLook {
       kind: 'wrongChoice',
       border: COLOURS.red,
       circle: COLOURS.red,
-      label: '#FFFFFF',
+      label: colors.onAccent,
       text: COLOURS.red,
       mark: 'cross',
     };
   return {
     kind: 'plain',
-    border: '#EEEEEE',
-    circle: '#F5F5F5',
-    label: '#999999',
+    border: colors.borderLight,
+    circle: colors.optionIdle,
+    label: colors.muted,
     text: COLOURS.grey,
     mark: null,
   };

@@ -3,6 +3,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions,
 
 import type { RelationEntry } from '../../../models/studentModel';
 import { textOf } from '../measureText';
+import { colors } from '../../../components/theme/theme';
 
 export const PANEL_SLIDE_MS = 400;
 export const PANEL_LEFT = 20;
@@ -95,9 +96,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     height: PANEL_HEIGHT,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
     borderRadius: 10,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.18,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
@@ -107,22 +108,22 @@ const styles = StyleSheet.create({
   groups: { flex: 1 },
   groupsContent: { padding: 12 },
   group: { marginBottom: 8 },
-  heading: { fontSize: 14, fontWeight: 'bold', color: '#333333', marginBottom: 6 },
+  heading: { fontSize: 14, fontWeight: 'bold', color: colors.text, marginBottom: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { paddingHorizontal: 10, paddingVertical: 5, borderRadius: 14, marginRight: 8, marginBottom: 8 },
-  chipOff: { backgroundColor: '#F0F1F4' },
-  chipOn: { backgroundColor: '#E1E9FF' },
-  chipText: { fontSize: 13, color: '#555555' },
-  chipTextOn: { color: '#3A62F5' },
+  chipOff: { backgroundColor: colors.chipIdle },
+  chipOn: { backgroundColor: colors.chipSelected },
+  chipText: { fontSize: 13, color: colors.textBody },
+  chipTextOn: { color: colors.accent },
   actions: {
     flexDirection: 'row',
     height: 44,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E7EC',
+    borderTopColor: colors.divider,
   },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   reset: { borderBottomLeftRadius: 10 },
-  confirm: { backgroundColor: '#3A62F5', borderBottomRightRadius: 10 },
-  resetText: { fontSize: 15, color: '#333333' },
-  confirmText: { fontSize: 15, color: '#FFFFFF' },
+  confirm: { backgroundColor: colors.accent, borderBottomRightRadius: 10 },
+  resetText: { fontSize: 15, color: colors.text },
+  confirmText: { fontSize: 15, color: colors.onAccent },
 });

@@ -25,6 +25,8 @@ import { readStudentPage, type StudentQuery, studentListParams } from './student
 import { StudentRow } from './StudentRow';
 import { studentRowLines } from './studentRows';
 import { organizationIds, toggleUnit } from './unitSelection';
+import { ScreenFrame } from '../../../components/ScreenFrame';
+import { colors } from '../../../components/theme/theme';
 
 export const KEYWORD_MAX = 11;
 const HEADER_HEIGHT = 44;
@@ -140,9 +142,9 @@ export function InvestPage() {
   const base = AppConfig.apiInfo.staticBaseUrl;
 
   return (
-    <View style={styles.screen} testID="invest-page">
+    <ScreenFrame testID="invest-page">
       <LinearGradient
-        colors={['#2F56EA', '#5B8CFF']}
+        colors={[colors.gradientStart, colors.bandEnd]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
         style={[styles.header, { paddingTop: insets.top }]}
@@ -166,7 +168,7 @@ export function InvestPage() {
             value={keyword}
             onChangeText={onSearch}
             placeholder="请输入关键字"
-            placeholderTextColor="#B0B4BE"
+            placeholderTextColor={colors.placeholder}
             maxLength={KEYWORD_MAX}
             style={styles.searchInput}
             testID="invest-search"
@@ -217,26 +219,25 @@ export function InvestPage() {
         onConfirm={onIsScreen}
         top={insets.top + HEADER_HEIGHT + SEARCH_HEIGHT}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6FA' },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   headerSide: { width: 40, height: HEADER_HEIGHT, justifyContent: 'center' },
   headerRight: { alignItems: 'flex-end' },
-  title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
+  title: { flex: 1, textAlign: 'center', color: colors.onAccent, fontSize: 18, fontWeight: 'bold' },
   search: {
     height: SEARCH_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E7EC',
+    borderBottomColor: colors.divider,
   },
-  searchLabel: { fontSize: 15, color: '#333333', marginRight: 8 },
+  searchLabel: { fontSize: 15, color: colors.text, marginRight: 8 },
   searchBox: {
     flex: 1,
     height: 34,
@@ -244,12 +245,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 10,
     borderRadius: 17,
-    backgroundColor: '#F2F3F6',
+    backgroundColor: colors.field,
   },
   searchIcon: { width: 15, height: 15, marginRight: 6 },
-  searchInput: { flex: 1, fontSize: 14, color: '#333333', paddingVertical: 0, outlineWidth: 0 },
+  searchInput: { flex: 1, fontSize: 14, color: colors.text, paddingVertical: 0, outlineWidth: 0 },
   filter: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
-  filterText: { fontSize: 14, color: '#3A62F5', marginRight: 3 },
+  filterText: { fontSize: 14, color: colors.accent, marginRight: 3 },
   filterIcon: { width: 16, height: 16 },
   listContent: { paddingBottom: 16 },
 });

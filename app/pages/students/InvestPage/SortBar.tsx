@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '../../../images';
 import { SORT_FIELDS, type SortField } from './sortToggle';
+import { colors } from '../../../components/theme/theme';
 
 type Props = { selected: SortField; onPress: (field: SortField) => void };
 
@@ -30,9 +31,9 @@ export function SortBar({ selected, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', height: 42, backgroundColor: '#FFFFFF' },
+  bar: { flexDirection: 'row', height: 42, backgroundColor: colors.card },
   button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 14, color: '#333333' },
-  on: { color: '#3A62F5' },
+  label: { fontSize: 14, color: colors.text },
+  on: { color: colors.accent },
   arrow: { width: 8, height: 11, marginLeft: 4 },
 });

@@ -4,6 +4,7 @@ import { HeadImage } from '../../../components/HeadImage';
 import { Images } from '../../../images';
 import { MeasureCell } from '../MeasureCell';
 import type { StudentRowLines } from './studentRows';
+import { colors } from '../../../components/theme/theme';
 
 type Props = { row: StudentRowLines; onPress: () => void };
 
@@ -37,19 +38,19 @@ const styles = StyleSheet.create({
     marginTop: 10,
     paddingHorizontal: 14,
     paddingVertical: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
     borderRadius: 10,
   },
   top: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 15, fontWeight: 'bold', color: '#333333' },
-  organization: { marginTop: 4, fontSize: 12, color: '#888888' },
+  name: { fontSize: 15, fontWeight: 'bold', color: colors.text },
+  organization: { marginTop: 4, fontSize: 12, color: colors.textCaption },
   arrow: { width: 16, height: 16 },
   measures: {
     flexDirection: 'row',
     marginTop: 12,
     paddingTop: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E7EC',
+    borderTopColor: colors.divider,
   },
 });

@@ -1,14 +1,17 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { Card } from '../../../components/Card';
+import { colors } from '../../../components/theme/theme';
 
 type Props = { label: string; tone: 'red' | 'blue'; children: ReactNode; testID?: string };
 
 export function SectionCard({ label, tone, children, testID }: Props) {
   return (
-    <View style={styles.card} testID={testID}>
+    <Card style={styles.card} testID={testID}>
       <Text style={[styles.label, tone === 'red' ? styles.red : styles.blue]}>{label}</Text>
       {children}
-    </View>
+    </Card>
   );
 }
 
@@ -17,9 +20,9 @@ export function EmptySection() {
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginTop: 12, padding: 14, backgroundColor: '#FFFFFF', borderRadius: 10 },
+  card: { marginHorizontal: 12, marginTop: 12, padding: 14 },
   label: { fontSize: 15, fontWeight: 'bold', marginBottom: 6 },
-  red: { color: '#E8453C' },
-  blue: { color: '#3A62F5' },
-  empty: { paddingVertical: 12, textAlign: 'center', fontSize: 13, color: '#AAAAAA' },
+  red: { color: colors.dangerAlt },
+  blue: { color: colors.accent },
+  empty: { paddingVertical: 12, textAlign: 'center', fontSize: 13, color: colors.faint },
 });

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { SignRecordLines } from './studentDetailLines';
+import { colors } from '../../../components/theme/theme';
 
-const STATUS_COLOURS = { 已过期: '#999999', 已签到: '#1FA37F', 未签到: '#E8453C' } as const;
+const STATUS_COLOURS = { 已过期: colors.muted, 已签到: colors.successAlt, 未签到: colors.dangerAlt } as const;
 
 export function SignRecordItem({ record }: { record: SignRecordLines }) {
   return (
@@ -24,10 +25,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     paddingVertical: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E7EC',
+    borderTopColor: colors.divider,
   },
   status: { width: 56, fontSize: 13, fontWeight: 'bold' },
   description: { flex: 1 },
-  first: { fontSize: 14, color: '#333333' },
-  line: { marginTop: 3, fontSize: 12, color: '#888888' },
+  first: { fontSize: 14, color: colors.text },
+  line: { marginTop: 3, fontSize: 12, color: colors.textCaption },
 });

@@ -20,6 +20,7 @@ import {
   trainingColumns,
 } from './studentDetailLines';
 import { TrainingItem } from './TrainingItem';
+import { colors } from '../../../components/theme/theme';
 
 type Loading = 'loading' | 'shown' | 'failed';
 
@@ -56,7 +57,7 @@ export function StudentDel() {
     return (
       <View style={styles.waiting} testID="student-detail-loading">
         {loading === 'loading' ? (
-          <ActivityIndicator color="#3A62F5" />
+          <ActivityIndicator color={colors.accent} />
         ) : (
           <Text style={styles.waitingText}>暂无学员信息</Text>
         )}
@@ -118,31 +119,31 @@ export function StudentDel() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6FA' },
+  screen: { flex: 1, backgroundColor: colors.screen },
   content: { paddingBottom: 24 },
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F6FA' },
-  waitingText: { fontSize: 14, color: '#999999' },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.screen },
+  waitingText: { fontSize: 14, color: colors.muted },
   headerCard: {
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 12,
     marginTop: 12,
     padding: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
   },
   headerTexts: { flex: 1, marginLeft: 14 },
-  name: { fontSize: 17, fontWeight: 'bold', color: '#333333' },
-  line: { marginTop: 5, fontSize: 13, color: '#777777' },
+  name: { fontSize: 17, fontWeight: 'bold', color: colors.text },
+  line: { marginTop: 5, fontSize: 13, color: colors.textDetail },
   measures: {
     flexDirection: 'row',
     marginHorizontal: 12,
     paddingVertical: 14,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
     borderBottomLeftRadius: 10,
     borderBottomRightRadius: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E7EC',
+    borderTopColor: colors.divider,
   },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TrainingColumns } from './studentDetailLines';
+import { colors } from '../../../components/theme/theme';
 
 export function TrainingItem({ item }: { item: TrainingColumns }) {
   const columns = [
@@ -27,10 +28,10 @@ export function TrainingItem({ item }: { item: TrainingColumns }) {
 }
 
 const styles = StyleSheet.create({
-  item: { paddingVertical: 10, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E7EC' },
-  title: { fontSize: 14, color: '#333333' },
+  item: { paddingVertical: 10, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
+  title: { fontSize: 14, color: colors.text },
   columns: { flexDirection: 'row', marginTop: 8 },
   column: { flex: 1, alignItems: 'center' },
-  value: { fontSize: 14, fontWeight: 'bold', color: '#333333' },
-  caption: { marginTop: 3, fontSize: 11, color: '#999999' },
+  value: { fontSize: 14, fontWeight: 'bold', color: colors.text },
+  caption: { marginTop: 3, fontSize: 11, color: colors.muted },
 });

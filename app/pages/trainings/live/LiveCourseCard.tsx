@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../../config/AppConfig';
 import { canEnterRoom, type Countdown, countdownOf, type LiveCourseRow } from './liveRows';
+import { colors } from '../../../components/theme/theme';
 
 type Props = { row: LiveCourseRow; now: number; onEnter: (row: LiveCourseRow) => void };
 
@@ -63,17 +64,17 @@ export function LiveCourseCard({ row, now, onEnter }: Props) {
   );
 }
 
-const BLUE = '#3A62F5';
+const BLUE = colors.accent;
 
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: 12,
     marginTop: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
     borderRadius: 8,
     overflow: 'hidden',
   },
-  cover: { height: 173, backgroundColor: '#DDE3F0' },
+  cover: { height: 173, backgroundColor: colors.coverPlaceholder },
   center: {
     position: 'absolute',
     top: 0,
@@ -87,11 +88,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 22,
     height: 34,
     borderRadius: 17,
-    backgroundColor: 'rgba(58, 98, 245, 0.92)',
+    backgroundColor: colors.accentOnCover,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  enterText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+  enterText: { color: colors.onAccent, fontSize: 14, fontWeight: '600' },
   strip: {
     position: 'absolute',
     left: 0,
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.scrim,
   },
   part: { flexDirection: 'row', alignItems: 'center' },
   square: {
@@ -114,9 +115,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  number: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
-  unit: { color: '#FFFFFF', fontSize: 13 },
+  number: { color: colors.onAccent, fontSize: 13, fontWeight: '600' },
+  unit: { color: colors.onAccent, fontSize: 13 },
   texts: { paddingHorizontal: 14, paddingVertical: 12 },
-  title: { fontSize: 16, color: '#262626', fontWeight: '600' },
-  start: { marginTop: 6, fontSize: 13, color: '#979797' },
+  title: { fontSize: 16, color: colors.textStrong, fontWeight: '600' },
+  start: { marginTop: 6, fontSize: 13, color: colors.mutedAlt },
 });

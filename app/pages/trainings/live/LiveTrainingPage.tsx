@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { RefreshListView } from '../../../components/refreshList';
 import { TabbedPages } from '../../../components/tabs';
@@ -12,6 +12,7 @@ import { usePaging } from '../../paging/usePaging';
 import { countLabel } from '../countLabel';
 import { LiveCourseCard } from './LiveCourseCard';
 import { LIVE_TABS, liveCourseRow, type LiveCourseRow } from './liveRows';
+import { ScreenFrame } from '../../../components/ScreenFrame';
 
 const keyOf = (row: LiveCourseRow, index: number) => `${row.id ?? 'course'}-${index}`;
 
@@ -59,7 +60,7 @@ export function LiveTrainingPage() {
   };
 
   return (
-    <View style={styles.screen} testID="live-training">
+    <ScreenFrame testID="live-training">
       <TabbedPages
         labels={LIVE_TABS.map((t, i) => countLabel(t.label, [notBegin, living, end][i]))}
         index={tab}
@@ -78,11 +79,10 @@ export function LiveTrainingPage() {
           />
         )}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6FA' },
   list: { paddingBottom: 12 },
 });

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { RefreshListView } from '../../../components/refreshList';
 import { TabbedPages } from '../../../components/tabs';
@@ -12,6 +12,7 @@ import { REFRESH_DELAY_MS, usePaging } from '../../paging/usePaging';
 import { countLabel } from '../countLabel';
 import { OnsiteTrainingCard } from './OnsiteTrainingCard';
 import { ONSITE_TABS } from './onsiteLines';
+import { ScreenFrame } from '../../../components/ScreenFrame';
 
 const keyOf = (training: unknown, index: number) => {
   const id =
@@ -61,7 +62,7 @@ export function JobTrainingPage() {
   const open = (id: string | number) => dispatch(NavigationActions.navigate('TrainDel', { id }));
 
   return (
-    <View style={styles.screen} testID="job-training">
+    <ScreenFrame testID="job-training">
       <TabbedPages
         labels={ONSITE_TABS.map((t) => countLabel(t.label, summery[t.count]))}
         index={tab}
@@ -80,11 +81,10 @@ export function JobTrainingPage() {
           />
         )}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6FA' },
   list: { paddingBottom: 12 },
 });

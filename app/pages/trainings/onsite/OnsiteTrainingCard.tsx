@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../../../config/AppConfig';
 import { isRecord } from '../../../config/isRecord';
 import { onsiteDate, venueLine } from './onsiteLines';
+import { colors } from '../../../components/theme/theme';
 
 type Props = { training: unknown; onOpen: (id: string | number) => void };
 
@@ -48,11 +49,17 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginTop: 12,
     padding: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
     borderRadius: 8,
   },
-  cover: { width: 167, height: 94, borderRadius: 6, marginRight: 12, backgroundColor: '#EEF1F7' },
+  cover: {
+    width: 167,
+    height: 94,
+    borderRadius: 6,
+    marginRight: 12,
+    backgroundColor: colors.coverPlaceholderAlt,
+  },
   texts: { flex: 1, justifyContent: 'space-between' },
-  title: { fontSize: 15, color: '#262626', fontWeight: '600' },
-  line: { fontSize: 12, color: '#7A7F8C', marginTop: 3 },
+  title: { fontSize: 15, color: colors.textStrong, fontWeight: '600' },
+  line: { fontSize: 12, color: colors.textSlate, marginTop: 3 },
 });

@@ -3,14 +3,17 @@ import { StyleSheet, Text, View } from 'react-native';
 import { HeadImage } from '../../../components/HeadImage';
 import { Images } from '../../../images';
 import type { SignInRow } from './detailLines';
+import { Card } from '../../../components/Card';
+import { SectionTitle } from '../../../components/SectionTitle';
+import { colors } from '../../../components/theme/theme';
 
 type Props = { rows: readonly SignInRow[] };
 
 /** Who has signed in, in the server's order. */
 export function SignInList({ rows }: Props) {
   return (
-    <View style={styles.card} testID="train-del-signins">
-      <Text style={styles.heading}>签到人员</Text>
+    <Card style={styles.card} testID="train-del-signins">
+      <SectionTitle style={styles.heading}>签到人员</SectionTitle>
       {rows.length === 0 ? <Text style={styles.none}>暂无签到人员</Text> : null}
       {rows.map((row, index) => (
         <View
@@ -27,7 +30,7 @@ export function SignInList({ rows }: Props) {
           </Text>
         </View>
       ))}
-    </View>
+    </Card>
   );
 }
 
@@ -38,13 +41,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 14,
     paddingBottom: 4,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 10,
   },
-  heading: { color: '#333333', fontSize: 16, fontWeight: 'bold', marginBottom: 4 },
-  none: { paddingVertical: 16, textAlign: 'center', color: '#979797', fontSize: 13 },
+  heading: { marginBottom: 4 },
+  none: { paddingVertical: 16, textAlign: 'center', color: colors.mutedAlt, fontSize: 13 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEF0F5' },
-  name: { flex: 1, marginLeft: 10, color: '#333333', fontSize: 14 },
-  time: { marginLeft: 8, color: '#979797', fontSize: 12 },
+  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.dividerSoft },
+  name: { flex: 1, marginLeft: 10, color: colors.text, fontSize: 14 },
+  time: { marginLeft: 8, color: colors.mutedAlt, fontSize: 12 },
 });

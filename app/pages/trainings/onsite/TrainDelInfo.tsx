@@ -5,6 +5,8 @@ import { Images } from '../../../images';
 import type { DetailView } from './detailView';
 import { lecturerChip } from './detailLines';
 import { fullVenue, timeSpan } from './onsiteLines';
+import { Card } from '../../../components/Card';
+import { colors } from '../../../components/theme/theme';
 
 type Props = { view: DetailView; staticBaseUrl: string };
 
@@ -14,22 +16,22 @@ export const DETAIL_TEXTS = { loading: '正在加载…', failed: '培训详情�
 export function TrainDelInfo({ view, staticBaseUrl }: Props) {
   if (view.kind === 'loading') {
     return (
-      <View style={[styles.card, styles.state]} testID="train-del-loading">
-        <ActivityIndicator color="#3A62F5" />
+      <Card style={[styles.card, styles.state]} testID="train-del-loading">
+        <ActivityIndicator color={colors.accent} />
         <Text style={styles.stateText}>{DETAIL_TEXTS.loading}</Text>
-      </View>
+      </Card>
     );
   }
   if (view.kind === 'failed') {
     return (
-      <View style={[styles.card, styles.state]} testID="train-del-failed">
+      <Card style={[styles.card, styles.state]} testID="train-del-failed">
         <Text style={styles.stateText}>{DETAIL_TEXTS.failed}</Text>
-      </View>
+      </Card>
     );
   }
   const chip = lecturerChip(view.detail, staticBaseUrl);
   return (
-    <View style={styles.card} testID="train-del-info">
+    <Card style={styles.card} testID="train-del-info">
       <View style={styles.line}>
         <Image source={Images.time} style={styles.icon} />
         <Text style={styles.lineText} testID="train-del-time">
@@ -48,7 +50,7 @@ export function TrainDelInfo({ view, staticBaseUrl }: Props) {
           {chip.label}
         </Text>
       </View>
-    </View>
+    </Card>
   );
 }
 
@@ -58,14 +60,12 @@ const styles = StyleSheet.create({
     marginTop: 14,
     paddingHorizontal: 16,
     paddingVertical: 14,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 10,
   },
   state: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 120 },
-  stateText: { marginLeft: 8, color: '#979797', fontSize: 14 },
+  stateText: { marginLeft: 8, color: colors.mutedAlt, fontSize: 14 },
   line: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 10 },
   icon: { width: 16, height: 16, marginTop: 2 },
-  lineText: { flex: 1, marginLeft: 8, color: '#333333', fontSize: 14, lineHeight: 20 },
+  lineText: { flex: 1, marginLeft: 8, color: colors.text, fontSize: 14, lineHeight: 20 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     paddingRight: 12,
     paddingVertical: 3,
     borderRadius: 17,
-    backgroundColor: '#EEF2FF',
+    backgroundColor: colors.accentTint,
   },
-  chipText: { flexShrink: 1, marginLeft: 8, color: '#3A62F5', fontSize: 13 },
+  chipText: { flexShrink: 1, marginLeft: 8, color: colors.accent, fontSize: 13 },
 });

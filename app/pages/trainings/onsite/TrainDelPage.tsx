@@ -1,6 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ModalDialog } from '../../../components/dialog';
@@ -20,6 +20,9 @@ import { SignInList } from './SignInList';
 import { TrainDelInfo } from './TrainDelInfo';
 import { TrainDelQrBlock } from './TrainDelQrBlock';
 import { useTrainDetail } from './useTrainDetail';
+import { PrimaryButton } from '../../../components/PrimaryButton';
+import { ScreenFrame } from '../../../components/ScreenFrame';
+import { colors } from '../../../components/theme/theme';
 
 export const END_DIALOG = { title: '确认结束培训', cancel: '取消', confirm: '确认' };
 
@@ -58,7 +61,7 @@ export function TrainDelPage() {
   };
 
   return (
-    <View style={styles.screen} testID="train-del-page">
+    <ScreenFrame testID="train-del-page">
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}>
         {cover ? (
           <Image source={{ uri: cover }} style={styles.cover} resizeMode="contain" testID="train-del-cover" />
@@ -68,14 +71,12 @@ export function TrainDelPage() {
         <TrainDelInfo view={view} staticBaseUrl={staticBaseUrl} />
         <TrainDelQrBlock address={qr} onSave={() => void savePhoto(qr, downloadFile)} />
         {detail ? <SignInList rows={signInRows(detail, staticBaseUrl)} /> : null}
-        <Pressable
-          accessibilityRole="button"
+        <PrimaryButton
+          title="结束培训"
           onPress={() => setVisible(true)}
-          style={({ pressed }) => [styles.end, pressed && styles.endPressed]}
+          style={styles.end}
           testID="train-del-end"
-        >
-          <Text style={styles.endText}>结束培训</Text>
-        </Pressable>
+        />
       </ScrollView>
 
       <Pressable
@@ -100,24 +101,13 @@ export function TrainDelPage() {
         dismissOnBackdrop
         testID="train-del-end-dialog"
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6FA' },
-  cover: { width: '100%', height: COVER_HEIGHT, backgroundColor: '#DDE3F0' },
+  cover: { width: '100%', height: COVER_HEIGHT, backgroundColor: colors.coverPlaceholder },
   back: { position: 'absolute', left: 14 },
   backIcon: { width: BACK_SIZE, height: BACK_SIZE },
-  end: {
-    marginHorizontal: 14,
-    marginTop: 20,
-    height: 46,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 23,
-    backgroundColor: '#3A62F5',
-  },
-  endPressed: { backgroundColor: '#2F50D0' },
-  endText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  end: { marginHorizontal: 14, marginTop: 20 },
 });

@@ -1,4 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Card } from '../../../components/Card';
+import { SecondaryButton } from '../../../components/SecondaryButton';
 
 type Props = { address: string | null; onSave: () => void };
 
@@ -7,21 +10,14 @@ export const QR_SIZE = 295;
 /** The sign-in QR code, or an empty space of its size, and the control that saves it. */
 export function TrainDelQrBlock({ address, onSave }: Props) {
   return (
-    <View style={styles.card}>
+    <Card style={styles.card}>
       {address ? (
         <Image source={{ uri: address }} style={styles.code} resizeMode="contain" testID="train-del-qr" />
       ) : (
         <View style={styles.code} testID="train-del-qr-empty" />
       )}
-      <Pressable
-        accessibilityRole="button"
-        onPress={onSave}
-        style={({ pressed }) => [styles.save, pressed && styles.pressed]}
-        testID="train-del-save"
-      >
-        <Text style={styles.saveText}>复制二维码</Text>
-      </Pressable>
-    </View>
+      <SecondaryButton title="复制二维码" onPress={onSave} style={styles.save} testID="train-del-save" />
+    </Card>
   );
 }
 
@@ -31,19 +27,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 14,
     marginTop: 12,
     paddingVertical: 20,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 10,
   },
   code: { width: QR_SIZE, height: QR_SIZE, maxWidth: '100%' },
-  save: {
-    marginTop: 16,
-    paddingHorizontal: 28,
-    height: 36,
-    justifyContent: 'center',
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: '#3A62F5',
-  },
-  pressed: { backgroundColor: '#EEF2FF' },
-  saveText: { color: '#3A62F5', fontSize: 14 },
+  save: { marginTop: 16 },
 });

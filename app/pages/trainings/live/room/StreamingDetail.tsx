@@ -36,6 +36,7 @@ import { backArrowTop } from './roomMetrics';
 import { broadcastDialogText, PERMISSION_REFUSED_TEXT } from './rules/broadcastDialog';
 import { BroadcastEnd } from './rules/BroadcastEnd';
 import { type ViewerRow, viewerRows } from './rules/viewerEntry';
+import { colors } from '../../../../components/theme/theme';
 
 // Route params come from the query in a browser, so an id may arrive as text.
 function idOf(value: unknown): MessageId | undefined {
@@ -233,7 +234,7 @@ export function StreamingDetail() {
         onPill={() => follower.toEnd()}
       />
       {isSpeak ? null : (
-        <View style={{ paddingBottom: insets.bottom, backgroundColor: '#FFFFFF' }}>
+        <View style={{ paddingBottom: insets.bottom, backgroundColor: colors.card }}>
           <ChatInputBar value={Msg} onChange={setMsg} editable={isPublish} onSend={sendMsg} />
         </View>
       )}
@@ -281,8 +282,8 @@ export function StreamingDetail() {
 export default StreamingDetail;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6FA' },
-  video: { height: 296, alignItems: 'center', backgroundColor: '#1B1E27' },
+  screen: { flex: 1, backgroundColor: colors.screen },
+  video: { height: 296, alignItems: 'center', backgroundColor: colors.video },
   preview: { width: 150, height: 250 },
   back: { position: 'absolute', left: 14 },
   backIcon: { width: 32, height: 32 },

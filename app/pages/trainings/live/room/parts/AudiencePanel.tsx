@@ -4,6 +4,8 @@ import { AppConfig } from '../../../../../config/AppConfig';
 import { HeadImage } from '../../../../../components/HeadImage';
 import { Images } from '../../../../../images';
 import type { ViewerRow } from '../rules/viewerEntry';
+import { SectionTitle } from '../../../../../components/SectionTitle';
+import { colors } from '../../../../../components/theme/theme';
 
 type Props = {
   viewers: readonly ViewerRow[];
@@ -17,7 +19,7 @@ export function AudiencePanel({ viewers, onClose, onMute }: Props) {
     <View style={styles.backdrop} testID="audience-panel">
       <View style={styles.sheet}>
         <View style={styles.header}>
-          <Text style={styles.title}>用户管理</Text>
+          <SectionTitle>用户管理</SectionTitle>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="关闭"
@@ -71,22 +73,21 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: colors.overlay,
     justifyContent: 'flex-end',
   },
-  sheet: { height: 421, backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  sheet: { height: 421, backgroundColor: colors.card, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   header: { height: 52, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16, color: '#333333', fontWeight: 'bold' },
   close: { position: 'absolute', right: 16, top: 16 },
   closeIcon: { width: 20, height: 20 },
   list: { height: 300, flexGrow: 0 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
-  name: { flex: 1, marginLeft: 12, color: '#333333', fontSize: 14 },
-  since: { color: '#999999', fontSize: 12, marginRight: 10 },
+  name: { flex: 1, marginLeft: 12, color: colors.text, fontSize: 14 },
+  since: { color: colors.muted, fontSize: 12, marginRight: 10 },
   button: { width: 60, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  mute: { backgroundColor: '#E8EEFF' },
-  unmute: { backgroundColor: '#3A62F5' },
+  mute: { backgroundColor: colors.accentTintAlt },
+  unmute: { backgroundColor: colors.accent },
   disabled: { opacity: 0.4 },
-  muteText: { color: '#3A62F5', fontSize: 13 },
-  unmuteText: { color: '#FFFFFF', fontSize: 13 },
+  muteText: { color: colors.accent, fontSize: 13 },
+  unmuteText: { color: colors.onAccent, fontSize: 13 },
 });

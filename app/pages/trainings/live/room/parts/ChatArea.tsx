@@ -9,6 +9,7 @@ import { messageKey } from '../chat/chatMessage';
 import type { OrderKind } from '../chat/outgoing';
 import type { FollowListProps } from '../chat/useEndFollower';
 import { ChatRow } from './ChatRow';
+import { colors } from '../../../../../components/theme/theme';
 
 type Props = {
   listRef: Ref<FlatList<ChatMessage>>;
@@ -89,7 +90,7 @@ export function ChatArea({
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, backgroundColor: '#F5F6FA' },
+  area: { flex: 1, backgroundColor: colors.screen },
   content: { paddingVertical: 6 },
   banner: {
     position: 'absolute',
@@ -99,9 +100,9 @@ const styles = StyleSheet.create({
     height: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 170, 0, 0.9)',
+    backgroundColor: colors.warning,
   },
-  bannerText: { color: '#FFFFFF', fontSize: 12 },
+  bannerText: { color: colors.onAccent, fontSize: 12 },
   pill: {
     position: 'absolute',
     bottom: 10,
@@ -110,12 +111,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderRadius: 14,
     justifyContent: 'center',
-    backgroundColor: '#3A62F5',
-    shadowColor: '#000000',
+    backgroundColor: colors.accent,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  pillText: { color: '#FFFFFF', fontSize: 13 },
+  pillText: { color: colors.onAccent, fontSize: 13 },
 });

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { colors } from '../../../../../components/theme/theme';
+
 type Props = {
   value: string;
   onChange: (text: string) => void;
@@ -17,7 +19,7 @@ export function ChatInputBar({ value, onChange, editable, onSend }: Props) {
         onChangeText={onChange}
         editable={editable}
         placeholder="我要发言〜"
-        placeholderTextColor="#AAAAAA"
+        placeholderTextColor={colors.faint}
         onSubmitEditing={onSend}
         testID="chat-input"
       />
@@ -39,21 +41,21 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: colors.dividerGrey,
   },
   field: {
     flex: 1,
     height: 34,
     borderRadius: 17,
     paddingHorizontal: 14,
-    backgroundColor: '#F2F3F7',
-    color: '#333333',
+    backgroundColor: colors.fieldAlt,
+    color: colors.text,
     fontSize: 14,
   },
   send: { marginLeft: 10, height: 34, paddingHorizontal: 16, borderRadius: 17, justifyContent: 'center' },
-  sendActive: { backgroundColor: '#3A62F5' },
-  sendIdle: { backgroundColor: '#C4C8D2' },
-  sendText: { color: '#FFFFFF', fontSize: 14 },
+  sendActive: { backgroundColor: colors.accent },
+  sendIdle: { backgroundColor: colors.disabled },
+  sendText: { color: colors.onAccent, fontSize: 14 },
 });

@@ -5,6 +5,7 @@ import { HeadImage } from '../../../../../components/HeadImage';
 import type { ChatMessage, MessageId } from '../chat/chatMessage';
 import { noticeLine, rowKind, rowTime } from '../chat/chatRows';
 import type { OrderKind } from '../chat/outgoing';
+import { colors } from '../../../../../components/theme/theme';
 
 type Props = {
   message: ChatMessage;
@@ -61,9 +62,9 @@ export const ChatRow = memo(function ChatRow({ message, lecturerId, onOrder }: P
 const styles = StyleSheet.create({
   noticeRow: { alignItems: 'center', paddingVertical: 6 },
   notice: {
-    color: '#888888',
+    color: colors.textCaption,
     fontSize: 12,
-    backgroundColor: '#E6E8EE',
+    backgroundColor: colors.systemNote,
     borderRadius: 12,
     paddingHorizontal: 12,
     paddingVertical: 4,
@@ -75,10 +76,10 @@ const styles = StyleSheet.create({
   columnOwn: { marginLeft: 8, alignItems: 'flex-start' },
   columnOther: { marginRight: 8, alignItems: 'flex-end' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
-  name: { color: '#666666', fontSize: 12, flexShrink: 1 },
-  ownName: { color: '#F5A623' },
-  time: { color: '#AAAAAA', fontSize: 11 },
-  action: { color: '#3A62F5', fontSize: 12 },
-  bubble: { backgroundColor: '#FFFFFF', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 7 },
-  text: { color: '#333333', fontSize: 14, lineHeight: 20 },
+  name: { color: colors.textSecondary, fontSize: 12, flexShrink: 1 },
+  ownName: { color: colors.highlight },
+  time: { color: colors.faint, fontSize: 11 },
+  action: { color: colors.accent, fontSize: 12 },
+  bubble: { backgroundColor: colors.card, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 7 },
+  text: { color: colors.text, fontSize: 14, lineHeight: 20 },
 });

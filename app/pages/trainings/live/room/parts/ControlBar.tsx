@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '../../../../../images';
+import { colors } from '../../../../../components/theme/theme';
 
 type Props = { isPublish: boolean; onAudience: () => void; onBroadcast: () => void };
 
@@ -25,14 +26,14 @@ const styles = StyleSheet.create({
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: colors.dividerGrey,
   },
   half: { flex: 1, height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  divider: { width: StyleSheet.hairlineWidth, height: 22, backgroundColor: '#E0E0E0' },
+  divider: { width: StyleSheet.hairlineWidth, height: 22, backgroundColor: colors.dividerGrey },
   icon: { width: 20, height: 20, marginRight: 6 },
-  audience: { color: '#333333', fontSize: 14 },
-  start: { color: '#999999', fontSize: 14 },
-  stop: { color: '#F04134', fontSize: 14 },
+  audience: { color: colors.text, fontSize: 14 },
+  start: { color: colors.muted, fontSize: 14 },
+  stop: { color: colors.stop, fontSize: 14 },
 });

@@ -7,6 +7,7 @@ import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { PublisherViewComponent, PublisherViewProps } from './LivePublisher';
+import { colors } from '../../../../../components/theme/theme';
 
 // The library names sizes rather than numeric presets; preset 1 is its 360p.
 const PRESET_RESOLUTION: Record<number, PredefinedResolution> = {
@@ -67,7 +68,7 @@ export const PublisherView = function PublisherView({
   }));
 
   return (
-    <View style={[{ overflow: 'hidden', backgroundColor: '#000000' }, style]} testID="publisher-preview">
+    <View style={[{ overflow: 'hidden', backgroundColor: colors.media }, style]} testID="publisher-preview">
       <ApiVideoLiveStreamView
         ref={live}
         style={{ flex: 1 }}

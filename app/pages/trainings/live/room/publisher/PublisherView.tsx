@@ -7,6 +7,7 @@ import type {
   PublisherViewComponent,
   PublisherViewProps,
 } from './LivePublisher';
+import { colors } from '../../../../../components/theme/theme';
 
 // Browsers record WebM; the first type the recorder supports is used.
 const RECORDING_TYPES = ['video/webm;codecs=vp8,opus', 'video/webm;codecs=vp9,opus', 'video/webm'];
@@ -136,7 +137,7 @@ export const PublisherView = function PublisherView({
   }));
 
   return (
-    <View style={[{ overflow: 'hidden', backgroundColor: '#000000' }, style]} testID="publisher-preview">
+    <View style={[{ overflow: 'hidden', backgroundColor: colors.media }, style]} testID="publisher-preview">
       <video
         ref={video}
         autoPlay={settings.autopreview}
