@@ -1,8 +1,7 @@
 import { type Ref, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ListRefreshPlatform } from '../../../../../components/refreshList/ListRefreshPlatform';
-import { listRefresh } from '../../../../../components/refreshList/listRefresh';
+import { RefreshBar } from '../../../../../components/refreshList/RefreshBar';
 import type { ChatMessage, MessageId } from '../chat/chatMessage';
 import { heldLines } from '../chat/heldLines';
 import { messageKey } from '../chat/chatMessage';
@@ -42,7 +41,6 @@ export function ChatArea({
   pillShown,
   onPill,
 }: Props) {
-  const topControl = (listRefresh as ListRefreshPlatform).TopControl;
   // The lines listed when the lecturer left the end (taken when `following` turns false).
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const listedWhenLeft = useMemo(() => (following ? null : new Set(messages)), [following]);
@@ -64,9 +62,9 @@ export function ChatArea({
         inverted
         keyExtractor={keyOf}
         renderItem={({ item }) => <ChatRow message={item} lecturerId={lecturerId} onOrder={onOrder} />}
-        refreshControl={listRefresh.pullControl({ refreshing: isRefreshing, onRefresh })}
-        // The far end of an inverted list is its top on screen.
-        ListFooterComponent={topControl ? topControl({ refreshing: isRefreshing, onRefresh }) : undefined}
+        // Older lines come from a control at the top on every platform: the far end of an inverted list
+        // is its top on screen, while a pull control would sit at the newest end on phones.
+        ListFooterComponent={<RefreshBar refreshing={isRefreshing} onRefresh={onRefresh} />}
         initialNumToRender={15}
         maxToRenderPerBatch={30}
         updateCellsBatchingPeriod={16}
