@@ -1,7 +1,6 @@
-import { AppConfig } from '../config/AppConfig';
-import { ACCOUNT_KEY } from '../config/sessionKeys';
-import { Storage, type StoredRecord } from '../config/Storage';
+import type { StoredRecord } from '../config/Storage';
 import { codeIs } from '../services/replyCode';
+import { Session } from '../services/session/Session';
 import {
   loginByMobile,
   queryHasNotReadMessage,
@@ -51,13 +50,6 @@ export type UserEffect =
 
 const update = updateState<UserState>;
 
-// A reply with another code ends the in-memory session only; storage keeps the token and "isLogin".
-function forgetUser(): void {
-  void Storage.set(AppConfig.storageKes.userInfo, null);
-  AppConfig.userInfo = null;
-  AppConfig.isLogin = false;
-}
-
 export const userModel: Model<UserState, UserEffect> = {
   namespace: 'user',
   state: {
@@ -78,13 +70,9 @@ export const userModel: Model<UserState, UserEffect> = {
         const { token } = result;
         if (typeof token !== 'string') throw new ReplyShapeError('token is not a text');
         await put(update({ userInfo: { account } }));
-        await Storage.set(AppConfig.storageKes.token, token);
-        await Storage.set(ACCOUNT_KEY, account as StoredRecord);
-        await Storage.set('isLogin', true);
-        AppConfig.userInfo = account;
-        AppConfig.isLogin = true;
+        await Session.start(token, account as StoredRecord);
       } else {
-        forgetUser();
+        Session.forget();
       }
       callback?.(reply);
     },
@@ -95,10 +83,9 @@ export const userModel: Model<UserState, UserEffect> = {
       if (codeIs(reply.code, 200)) {
         const info = resultRecord(reply);
         await put(update({ userInfo: info as UserInfo }));
-        AppConfig.userInfo = info;
-        AppConfig.isLogin = true;
+        Session.remember(info);
       } else {
-        forgetUser();
+        Session.forget();
       }
       callback?.(reply);
     },

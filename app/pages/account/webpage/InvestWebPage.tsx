@@ -8,11 +8,10 @@ import { originOf } from '../../../components/webview/messageSender';
 import { WebPageView } from '../../../components/webview/WebPageView';
 import type { WebPageViewHandle } from '../../../components/webview/webPageViewTypes';
 import { AppConfig } from '../../../config/AppConfig';
-import { Storage } from '../../../config/Storage';
 import { NavigationActions } from '../../../navigation/NavigationActions';
 import type { InvestStackParamList } from '../../../navigation/routeMap';
 import { useBaseScreen } from '../../../navigation/useBaseScreen';
-import { endSession } from '../../../services/endSession';
+import { endSession, Session } from '../../../services/session/Session';
 import { useAppDispatch } from '../../../store/hooks';
 import { CloseButton } from './CloseButton';
 import { pageEventReaction } from './pageEvents';
@@ -45,9 +44,7 @@ export function InvestWebPage() {
   useEffect(() => {
     let current = true;
     const params = firstParams.current;
-    const stored = needsStoredValue(params)
-      ? Storage.get(AppConfig.storageKes.userInfo)
-      : Promise.resolve(null);
+    const stored = needsStoredValue(params) ? Session.pageValue() : Promise.resolve(null);
     void stored.then((value) => {
       if (!current) return;
       const prepared = preparePage(params, AppConfig.webAppInfo.baseUrl, value);
