@@ -6,7 +6,7 @@ import type { ModelCallback } from '../store/Model';
  * run fails (the store still reports the failure), so a list footer waiting for it never spins for ever.
  */
 export async function answering(
-  callback: ModelCallback | undefined,
+  callback: ModelCallback<ApiResult | null> | undefined,
   run: () => Promise<ApiResult | null>,
 ): Promise<void> {
   let reply: ApiResult | null;

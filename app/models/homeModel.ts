@@ -6,9 +6,12 @@ import {
   queryOfflineCourseList,
   queryOfflineDetail,
 } from '../services/ProjectService';
-import { type Model, mergeState } from '../store/Model';
+import type { Id } from '../navigation/routeMap';
+import type { ApiResult } from '../services/ApiResult';
+import { type EffectSpec, type Model, mergeState, type NoPayload } from '../store/Model';
 import { answering } from './answering';
 import { pagedEffects } from './paging/pagedEffects';
+import type { ModelQueries } from './paging/PagingBook';
 import {
   countAt,
   type Fields,
@@ -46,24 +49,31 @@ export type HomeState = {
   pagesExam?: number;
 };
 
-export type HomeEffect =
-  | 'queryStuentList'
-  | 'clearStuentList'
-  | 'queryOfflineCourseList'
-  | 'clearOfflineCourseList'
-  | 'queryliveSummeryInfo'
-  | 'queryExamList'
-  | 'clearExamList'
-  | 'queryOfflineDetail'
-  | 'getViewList';
+/** A page of the live or the on-site trainings of one status. */
+export type CoursePagePayload = ModelQueries['live'] & { pageNo: number };
+/** A page of the exam papers whose titles hold `terms`. */
+export type ExamPagePayload = ModelQueries['exam'] & { pageNo: number };
+
+/** The effects; each calls back in every case, with the reply or null. */
+export type HomeEffects = {
+  queryStuentList: EffectSpec<CoursePagePayload, ApiResult | null>;
+  clearStuentList: EffectSpec<CoursePagePayload, ApiResult | null>;
+  queryOfflineCourseList: EffectSpec<CoursePagePayload, ApiResult | null>;
+  clearOfflineCourseList: EffectSpec<CoursePagePayload, ApiResult | null>;
+  queryliveSummeryInfo: EffectSpec<NoPayload, ApiResult | null>;
+  queryExamList: EffectSpec<ExamPagePayload, ApiResult | null>;
+  clearExamList: EffectSpec<ExamPagePayload, ApiResult | null>;
+  queryOfflineDetail: EffectSpec<{ id: Id }, ApiResult | null>;
+  getViewList: EffectSpec<NoPayload, ApiResult | null>;
+};
 
 const update = updateState<HomeState>;
 
-const livePages = pagedEffects<HomeState>({
+const livePages = pagedEffects<HomeState, CoursePagePayload>({
   key: 'live',
   service: queryLiveCourseList,
   listField: 'liveCourseList',
-  current: (state) => state.home.liveCourseList,
+  current: (home) => home.liveCourseList,
   read: (result) => {
     const pages = countAt(result, 'pages');
     const fields = present({
@@ -78,11 +88,11 @@ const livePages = pagedEffects<HomeState>({
   none: { liveCourseList: [], pageLive: 1 },
 });
 
-const offlinePages = pagedEffects<HomeState>({
+const offlinePages = pagedEffects<HomeState, CoursePagePayload>({
   key: 'onsite',
   service: queryOfflineCourseList,
   listField: 'offlineCourseList',
-  current: (state) => state.home.offlineCourseList,
+  current: (home) => home.offlineCourseList,
   read: (result) => {
     if (!has(result, 'records')) return null;
     const pages = countAt(result, 'pages');
@@ -91,11 +101,11 @@ const offlinePages = pagedEffects<HomeState>({
   none: { offlineCourseList: [], pageOffline: 1 },
 });
 
-const examPages = pagedEffects<HomeState>({
+const examPages = pagedEffects<HomeState, ExamPagePayload>({
   key: 'exam',
   service: queryExamList,
   listField: 'examList',
-  current: (state) => state.home.examList,
+  current: (home) => home.examList,
   read: (result) => {
     if (!has(result, 'voList')) return null;
     const pages = has(result, 'page') ? countAt(recordAt(result, 'page'), 'pages') : undefined;
@@ -105,7 +115,7 @@ const examPages = pagedEffects<HomeState>({
 });
 
 // Every effect calls the callback in every case, with the service's result or null; `code` is not tested.
-export const homeModel: Model<HomeState, HomeEffect> = {
+export const homeModel: Model<HomeState, HomeEffects> = {
   namespace: 'home',
   state: {
     liveCourseList: [],

@@ -8,7 +8,8 @@ import {
   querySummaryInfo,
   queryUserInfo,
 } from '../services/UserService';
-import { type Model, mergeState } from '../store/Model';
+import type { ApiResult } from '../services/ApiResult';
+import { type EffectSpec, type Model, mergeState, type NoPayload } from '../store/Model';
 import {
   countAt,
   type Fields,
@@ -39,18 +40,24 @@ export type UserState = {
   hasMessage: boolean;
 };
 
-export type UserEffect =
-  | 'regustLogin'
-  | 'queryUserInfo'
-  | 'querySummaryInfo'
-  | 'queryHasNotReadMessage'
-  | 'queryMsgList'
-  | 'clearMsgList'
-  | 'getMsgList';
+/** A page of notices; the page events of the web page screen send it. */
+export type MsgPagePayload = { pageNo?: number; pageSize?: number };
+
+/** The effects; each calls back with the reply only when there was one. */
+export type UserEffects = {
+  regustLogin: EffectSpec<{ dynamicCode: string; mobile: string }, ApiResult>;
+  queryUserInfo: EffectSpec<NoPayload, ApiResult>;
+  querySummaryInfo: EffectSpec<NoPayload, ApiResult>;
+  queryHasNotReadMessage: EffectSpec<NoPayload, ApiResult>;
+  queryMsgList: EffectSpec<MsgPagePayload, ApiResult>;
+  clearMsgList: EffectSpec<MsgPagePayload, ApiResult>;
+  /** Draws the bound screens again; no request, no callback. */
+  getMsgList: EffectSpec<NoPayload, never>;
+};
 
 const update = updateState<UserState>;
 
-export const userModel: Model<UserState, UserEffect> = {
+export const userModel: Model<UserState, UserEffects> = {
   namespace: 'user',
   state: {
     userInfo: { position: '暂无', realName: '暂无', account: {}, organization: {}, company: {} },
@@ -109,7 +116,7 @@ export const userModel: Model<UserState, UserEffect> = {
 
     async queryMsgList({ payload, callback }, { call, put, select }) {
       // Read before the request: a first page that completes meanwhile is overwritten by this merge.
-      const before = await select((state) => state.user.msgList);
+      const before = await select((user) => user.msgList);
       const reply = await call(queryMsgList, payload);
       if (!reply) return;
       if (codeIs(reply.code, 200)) {
@@ -140,7 +147,7 @@ export const userModel: Model<UserState, UserEffect> = {
 
     // Merges the list back unchanged so that the bound screens draw again.
     async getMsgList(_action, { put, select }) {
-      const { msgList, pages } = await select((state) => state.user);
+      const { msgList, pages } = await select((user) => user);
       await put(update({ msgList, pages }));
     },
   },

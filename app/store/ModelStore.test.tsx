@@ -9,6 +9,7 @@ import { signedInServer } from '../../test/support/signedInServer';
 import { useAppDispatch, useAppSelector } from './hooks';
 import { registeredModels } from './modelRegistry';
 import { createModelStore } from './ModelStore';
+import { dispatchUnchecked } from '../../test/support/uncheckedDispatch';
 
 const server = signedInServer();
 
@@ -51,9 +52,9 @@ describe('model store', () => {
   it('changes nothing and says nothing for a type that names nothing', async () => {
     const store = createModelStore();
     const before = store.getState();
-    await store.dispatch({ type: 'home/nothing', payload: { a: 1 } });
-    store.dispatch({ type: 'nobody/updateState', payload: { a: 1 } });
-    store.dispatch({ type: 'updateState', payload: { a: 1 } });
+    await dispatchUnchecked(store, { type: 'home/nothing', payload: { a: 1 } });
+    void dispatchUnchecked(store, { type: 'nobody/updateState', payload: { a: 1 } });
+    void dispatchUnchecked(store, { type: 'updateState', payload: { a: 1 } });
     expect(store.getState()).toBe(before);
     expect(server.requests).toHaveLength(0);
     expect(toasts()).toEqual([]);
@@ -85,7 +86,7 @@ describe('model store', () => {
     const store = createModelStore();
     const callback = jest.fn();
     server.reply({ json: { code: 200 } });
-    await store.dispatch({ type: 'user/regustLogin', payload: { mobile: '1' }, callback });
+    await dispatchUnchecked(store, { type: 'user/regustLogin', payload: { mobile: '1' }, callback });
     expect(callback).not.toHaveBeenCalled();
     expect(toasts()).toEqual(['Error !!!']);
     expect(Toast.show).toHaveBeenCalledWith('Error !!!', expect.objectContaining({ duration: 2000 }));
@@ -93,7 +94,7 @@ describe('model store', () => {
 
     (Toast.show as jest.Mock).mockClear();
     server.reply({ json: { code: 200, result: { account: { id: 5 }, token: 't5' } } });
-    await store.dispatch({ type: 'user/regustLogin', payload: { mobile: '1' }, callback });
+    await dispatchUnchecked(store, { type: 'user/regustLogin', payload: { mobile: '1' }, callback });
     expect(callback).toHaveBeenCalledTimes(1);
     expect(store.getState().user.userInfo).toEqual({ account: { id: 5 } });
     expect(toasts()).toEqual([]);

@@ -1,7 +1,6 @@
 import Toast from 'react-native-root-toast';
 
 import type { ApiResult } from '../../app/services/ApiResult';
-import type { ModelPayload } from '../../app/store/Model';
 import {
   createModelStore,
   type EffectType,
@@ -9,6 +8,7 @@ import {
   type RootState,
 } from '../../app/store/ModelStore';
 import type { CannedReply, LoopbackServer, ReplyFor } from './loopbackServer';
+import { dispatchUnchecked } from './uncheckedDispatch';
 
 type Namespace = 'user' | 'home' | 'student' | 'content';
 
@@ -16,7 +16,7 @@ type Namespace = 'user' | 'home' | 'student' | 'content';
 export type EffectCase<N extends Namespace> = {
   name: string;
   type: EffectType;
-  payload?: ModelPayload;
+  payload?: Record<string, unknown>;
   /** Merged into the slice before the effect runs. */
   before?: Partial<RootState[N]>;
   /** The server's answer to every request of the run. */
@@ -43,7 +43,7 @@ export async function runCase<N extends Namespace>(
   row: EffectCase<N>,
 ): Promise<CaseOutcome<N>> {
   const store = createModelStore();
-  if (row.before) store.dispatch({ type: `${namespace}/updateState`, payload: row.before });
+  if (row.before) void dispatchUnchecked(store, { type: `${namespace}/updateState`, payload: row.before });
   const answers: CannedReply[] = [];
   const replyFor: ReplyFor = typeof row.reply === 'function' ? row.reply : () => row.reply as CannedReply;
   server.reply((request) => {
@@ -53,7 +53,8 @@ export async function runCase<N extends Namespace>(
   });
   (Toast.show as jest.Mock).mockClear();
   const callback = jest.fn<void, [ApiResult | null]>();
-  await store.dispatch({ type: row.type, payload: row.payload, callback });
+  // The rows send payloads of every shape, as a page event could.
+  await dispatchUnchecked(store, { type: row.type, payload: row.payload, callback });
   return {
     store,
     slice: store.getState()[namespace],

@@ -60,10 +60,12 @@ export function InvestWebPage() {
     (message: string) => {
       const reaction = pageEventReaction(message);
       switch (reaction.kind) {
-        case 'closeThenPush':
+        case 'closeThenPush': {
           dispatch(NavigationActions.back());
-          dispatch(NavigationActions.push(reaction.routeName, reaction.params));
+          const command = NavigationActions.fromOutside('push', reaction.routeName, reaction.params);
+          if (command) dispatch(command);
           return;
+        }
         case 'closeThenLogin':
           // The login screen moves straight on while the stored session lasts, so it ends first.
           void endSession().then(() => {
@@ -71,9 +73,11 @@ export function InvestWebPage() {
             dispatch(NavigationActions.navigate('Login'));
           });
           return;
-        case 'push':
-          dispatch(NavigationActions.push(reaction.routeName, reaction.params));
+        case 'push': {
+          const command = NavigationActions.fromOutside('push', reaction.routeName, reaction.params);
+          if (command) dispatch(command);
           return;
+        }
         case 'dispatch':
           dispatch(reaction.action);
           return;
