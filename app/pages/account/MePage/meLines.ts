@@ -1,6 +1,6 @@
 import { FormatUtils } from '../../../config/FormatUtils';
 import { asNumber } from '../../../models/replyFields';
-import { fields, text } from '../../../config/displayFields';
+import { fieldsOf, textOf } from '../../../services/wire/wireValues';
 
 export const TREE_WIDTH = 14;
 
@@ -9,21 +9,21 @@ export { displayName as queryName } from '../../trainings/HomePageLines';
 
 /** The company with a hyphen (or "暂无公司") directly followed by the unit (or "暂无组织"). */
 export function queryTreeName(userInfo: unknown): string {
-  const account = fields(fields(userInfo).account);
-  const company = text(fields(account.accountCompany).name);
-  const companyPart = text(account.accountCompanyId) !== '' && company !== '' ? `${company}-` : '暂无公司';
-  const unit = text(account.treeName);
+  const account = fieldsOf(fieldsOf(userInfo).account);
+  const company = textOf(fieldsOf(account.accountCompany).name);
+  const companyPart = textOf(account.accountCompanyId) !== '' && company !== '' ? `${company}-` : '暂无公司';
+  const unit = textOf(account.treeName);
   return FormatUtils.BeautySub(companyPart + (unit !== '' ? unit : '暂无组织'), TREE_WIDTH);
 }
 
 /** The name of the account's organisation, or "--". */
 export function organizationLine(userInfo: unknown): string {
-  const name = text(fields(fields(fields(userInfo).account).organization).name);
+  const name = textOf(fieldsOf(fieldsOf(fieldsOf(userInfo).account).organization).name);
   return name !== '' ? name : '--';
 }
 
 export function avatarOf(userInfo: unknown, staticBaseUrl: string): string | null {
-  const avatar = text(fields(fields(userInfo).account).avatar);
+  const avatar = textOf(fieldsOf(fieldsOf(userInfo).account).avatar);
   return avatar.trim() !== '' ? staticBaseUrl + avatar : null;
 }
 
@@ -41,6 +41,6 @@ export const COUNTS = [
 ] as const;
 
 export function countLines(summaryInfo: unknown): { value: string; unit: string; caption: string }[] {
-  const summary = fields(summaryInfo);
+  const summary = fieldsOf(summaryInfo);
   return COUNTS.map(({ field, unit, caption }) => ({ value: countValue(summary[field]), unit, caption }));
 }

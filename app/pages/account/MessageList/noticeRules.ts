@@ -2,7 +2,7 @@ import { isRecord } from '../../../config/isRecord';
 import type { PageArrival } from '../../../models/paging/PagedList';
 import { asNumber } from '../../../models/replyFields';
 import type { ApiResult } from '../../../services/ApiResult';
-import { fields, text } from '../../../config/displayFields';
+import { fieldsOf, textOf } from '../../../services/wire/wireValues';
 
 export const PAGE_SIZE = 10;
 
@@ -18,18 +18,18 @@ export type NoticeLines = {
   boldTitle: boolean;
 };
 
-export const isAnnouncement = (notice: unknown) => fields(notice).msgType === 'NOTIC';
-export const isRead = (notice: unknown) => fields(fields(notice).sysMessageState).readed === true;
+export const isAnnouncement = (notice: unknown) => fieldsOf(notice).msgType === 'NOTIC';
+export const isRead = (notice: unknown) => fieldsOf(fieldsOf(notice).sysMessageState).readed === true;
 
 export function noticeLines(notice: unknown): NoticeLines {
-  const n = fields(notice);
+  const n = fieldsOf(notice);
   const announcement = isAnnouncement(notice);
   const read = isRead(notice);
   return {
-    id: text(n.id),
-    title: text(n.title),
-    sendTime: text(n.sendTime),
-    content: text(n.msgContent),
+    id: textOf(n.id),
+    title: textOf(n.title),
+    sendTime: textOf(n.sendTime),
+    content: textOf(n.msgContent),
     label: announcement ? '公告消息' : read ? '已读' : '未读',
     boldTitle: announcement || !read,
   };
@@ -37,8 +37,8 @@ export function noticeLines(notice: unknown): NoticeLines {
 
 /** The notice with its read mark set, the rest of it as it was. */
 export function markedRead(notice: unknown): unknown {
-  const n = fields(notice);
-  return { ...n, sysMessageState: { ...fields(n.sysMessageState), readed: true } };
+  const n = fieldsOf(notice);
+  return { ...n, sysMessageState: { ...fieldsOf(n.sysMessageState), readed: true } };
 }
 
 /** "加载更多" shows while a full first page is there and a further page exists. */

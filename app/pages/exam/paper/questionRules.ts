@@ -1,4 +1,5 @@
-import { type ExamItem, type ExamItemOption, type ExamReviewPaper, sameId, textOf } from './paperRecords';
+import { textOf } from '../../../services/wire/wireValues';
+import { type ExamItem, type ExamItemOption, type ExamReviewPaper, sameId } from './paperRecords';
 
 export const COLOURS = {
   accent: '#3A62F5',

@@ -1,7 +1,8 @@
 import { FormatUtils } from '../../../config/FormatUtils';
 import { isRecord } from '../../../config/isRecord';
 import { asNumber } from '../../../models/replyFields';
-import { type Id, idOf, textOf } from '../paper/paperRecords';
+import { idOf, textOf } from '../../../services/wire/wireValues';
+import type { Id } from '../paper/paperRecords';
 
 export type PaperRow = {
   examStudentId: Id | null;

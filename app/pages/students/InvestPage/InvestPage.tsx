@@ -16,7 +16,7 @@ import { queryStuentList } from '../../../services/StudentService';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { NoticeBell } from '../../account/NoticeBell';
 import { REFRESH_DELAY_MS, usePaging } from '../../paging/usePaging';
-import { textOf } from '../measureText';
+import { textOf } from '../../../services/wire/wireValues';
 import { FilterPanel } from './FilterPanel';
 import { SortBar } from './SortBar';
 import { INITIAL_SORT, type Sort, type SortField, toggleSort } from './sortToggle';

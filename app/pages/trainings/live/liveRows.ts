@@ -1,6 +1,6 @@
 import { dateMillis } from '../../../config/DateFormat';
 import { isRecord } from '../../../config/isRecord';
-import { text } from '../../../config/displayFields';
+import { textOf } from '../../../services/wire/wireValues';
 
 /** What a row of the live list reads of a course record; every field may be missing. */
 export type LiveCourseRow = {
@@ -18,10 +18,10 @@ export function liveCourseRow(value: unknown): LiveCourseRow {
   const id = typeof course.id === 'string' || typeof course.id === 'number' ? course.id : null;
   return {
     id,
-    coverImg: text(course.coverImg),
-    courseLiveStatus: text(course.courseLiveStatus),
-    startDate: text(course.startDate),
-    title: text(course.title),
+    coverImg: textOf(course.coverImg),
+    courseLiveStatus: textOf(course.courseLiveStatus),
+    startDate: textOf(course.startDate),
+    title: textOf(course.title),
   };
 }
 

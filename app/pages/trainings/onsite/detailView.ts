@@ -1,7 +1,7 @@
 import { isRecord } from '../../../config/isRecord';
 import type { Id } from '../../../navigation/routeMap';
 
-type Fields = Record<string, unknown>;
+import type { Fields } from '../../../services/wire/wireValues';
 
 /** How this screen's own detail request ended, for the training it asked about. */
 export type OwnRequest = { id: string; state: 'failed' | { result: Fields } };

@@ -1,28 +1,28 @@
 import { formatDate } from '../../../config/DateFormat';
 import { isRecord } from '../../../config/isRecord';
-import { fields, text } from '../../../config/displayFields';
+import { fieldsOf, textOf } from '../../../services/wire/wireValues';
 
 export const onsiteDate = (value: unknown): string => formatDate(value, 'YYYY/MM/DD HH:mm');
 
 /** "现场：" with the province and, when there is one, "-" and the city. */
 export function venueLine(training: unknown): string {
-  const t = fields(training);
-  const city = text(t.cityId_dictText);
-  return `现场：${text(t.provinceId_dictText)}${city !== '' ? `-${city}` : ''}`;
+  const t = fieldsOf(training);
+  const city = textOf(t.cityId_dictText);
+  return `现场：${textOf(t.provinceId_dictText)}${city !== '' ? `-${city}` : ''}`;
 }
 
 /** Province, city, district and street address, separated by single spaces. */
 export function fullVenue(detail: unknown): string {
-  const d = fields(detail);
+  const d = fieldsOf(detail);
   return [d.provinceId_dictText, d.cityId_dictText, d.areaId_dictText, d.address]
-    .map(text)
+    .map(textOf)
     .filter((part) => part !== '')
     .join(' ');
 }
 
 /** Start "-" end, each to the minute; an unreadable date is left out. */
 export function timeSpan(detail: unknown): string {
-  const d = fields(detail);
+  const d = fieldsOf(detail);
   return `${onsiteDate(d.startDate)}-${onsiteDate(d.endDate)}`;
 }
 
@@ -30,7 +30,7 @@ export function timeSpan(detail: unknown): string {
 export function qrAddress(twoDimensionalCodeUrl: unknown): string | null {
   if (typeof twoDimensionalCodeUrl !== 'string' || twoDimensionalCodeUrl === '') return null;
   try {
-    const url = fields(JSON.parse(twoDimensionalCodeUrl)).url;
+    const url = fieldsOf(JSON.parse(twoDimensionalCodeUrl)).url;
     return typeof url === 'string' && url !== '' ? url : null;
   } catch {
     return null;
@@ -41,7 +41,7 @@ const MOBILE = /^([1][3-9][0-9]{9})$/;
 
 /** The first three characters, "****", then the rest from the eighth on. */
 export function maskMobile(mobile: unknown): string {
-  const m = text(mobile);
+  const m = textOf(mobile);
   return `${m.slice(0, 3)}****${m.slice(7)}`;
 }
 
@@ -49,9 +49,9 @@ export const NO_INFO = '暂未找到信息';
 
 /** How a signed-in person is named: never the full name or the full number. */
 export function queryName(student: unknown, account: unknown): string {
-  const realName = text(fields(student).realName);
+  const realName = textOf(fieldsOf(student).realName);
   const hasAccount = isRecord(account);
-  const mobile = hasAccount ? text(account.mobile) : '';
+  const mobile = hasAccount ? textOf(account.mobile) : '';
   if (realName !== '' && !MOBILE.test(realName)) return `${Array.from(realName)[0] ?? ''}**`;
   // A name that is a mobile number is shown by the account's number, masked.
   return mobile !== '' ? maskMobile(mobile) : NO_INFO;
