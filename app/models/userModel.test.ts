@@ -256,7 +256,7 @@ describe('user model', () => {
 
   it('a next page read before its request puts the older list back after a first page', async () => {
     const store = createModelStore();
-    store.dispatch({ type: 'user/updateState', payload: { msgList: ['old'] } });
+    void dispatchUnchecked(store, { type: 'user/updateState', payload: { msgList: ['old'] } });
     server.reply((request) =>
       request.url.includes('pageNo=2')
         ? { json: { code: 200, result: { records: ['p2'], pages: 2 } }, delayMs: 100 }

@@ -9,32 +9,24 @@ import {
   queryUserInfo,
 } from '../services/UserService';
 import type { ApiResult } from '../services/ApiResult';
+import type {
+  RawNotice,
+  RawNoticePage,
+  RawSignIn,
+  RawSummaryInfo,
+  RawUserInfo,
+} from '../services/wire/userWire';
 import { type EffectSpec, type Model, mergeState, type NoPayload } from '../store/Model';
-import {
-  countAt,
-  type Fields,
-  listAt,
-  present,
-  recordAt,
-  ReplyShapeError,
-  resultRecord,
-} from './replyFields';
+import { countAt, listAt, present, recordAt, ReplyShapeError, resultRecord } from './replyFields';
 import { updateState } from './updateState';
 
 /** The lecturer's record as the user-detail endpoint returns it (right after sign-in only `account`). */
-export type UserInfo = {
-  position?: string;
-  realName?: string;
-  account?: Fields;
-  organization?: Fields;
-  company?: Fields;
-  [field: string]: unknown;
-};
+export type UserInfo = RawUserInfo;
 
 export type UserState = {
   userInfo: UserInfo;
-  summaryInfo: Fields;
-  msgList: unknown[];
+  summaryInfo: RawSummaryInfo;
+  msgList: RawNotice[];
   /** An empty record until the first page of notices has arrived. */
   pages: number | Record<string, never>;
   hasMessage: boolean;
@@ -45,12 +37,12 @@ export type MsgPagePayload = { pageNo?: number; pageSize?: number };
 
 /** The effects; each calls back with the reply only when there was one. */
 export type UserEffects = {
-  regustLogin: EffectSpec<{ dynamicCode: string; mobile: string }, ApiResult>;
-  queryUserInfo: EffectSpec<NoPayload, ApiResult>;
-  querySummaryInfo: EffectSpec<NoPayload, ApiResult>;
-  queryHasNotReadMessage: EffectSpec<NoPayload, ApiResult>;
-  queryMsgList: EffectSpec<MsgPagePayload, ApiResult>;
-  clearMsgList: EffectSpec<MsgPagePayload, ApiResult>;
+  regustLogin: EffectSpec<{ dynamicCode: string; mobile: string }, ApiResult<RawSignIn>>;
+  queryUserInfo: EffectSpec<NoPayload, ApiResult<RawUserInfo>>;
+  querySummaryInfo: EffectSpec<NoPayload, ApiResult<RawSummaryInfo>>;
+  queryHasNotReadMessage: EffectSpec<NoPayload, ApiResult<boolean>>;
+  queryMsgList: EffectSpec<MsgPagePayload, ApiResult<RawNoticePage>>;
+  clearMsgList: EffectSpec<MsgPagePayload, ApiResult<RawNoticePage>>;
   /** Draws the bound screens again; no request, no callback. */
   getMsgList: EffectSpec<NoPayload, never>;
 };
@@ -123,7 +115,7 @@ export const userModel: Model<UserState, UserEffects> = {
         const result = resultRecord(reply);
         await put(
           update({
-            msgList: [...before, ...listAt(result, 'records')],
+            msgList: [...before, ...(listAt(result, 'records') as RawNotice[])],
             ...present({ pages: countAt(result, 'pages') }),
           }),
         );
@@ -137,7 +129,10 @@ export const userModel: Model<UserState, UserEffects> = {
       if (codeIs(reply.code, 200)) {
         const result = resultRecord(reply);
         await put(
-          update({ msgList: listAt(result, 'records'), ...present({ pages: countAt(result, 'pages') }) }),
+          update({
+            msgList: listAt(result, 'records') as RawNotice[],
+            ...present({ pages: countAt(result, 'pages') }),
+          }),
         );
       } else {
         await put(update({ msgList: [], pages: 1 }));

@@ -12,16 +12,19 @@ import { dispatchUnchecked } from './uncheckedDispatch';
 
 type Namespace = 'user' | 'home' | 'student' | 'content';
 
+/** Fields of a slice by name, with values of any shape (what a reply of any shape leaves). */
+type SliceFields<N extends Namespace> = { [K in keyof RootState[N]]?: unknown };
+
 /** One row of a model's table: a reply shape and the slice it leaves. */
 export type EffectCase<N extends Namespace> = {
   name: string;
   type: EffectType;
   payload?: Record<string, unknown>;
-  /** Merged into the slice before the effect runs. */
-  before?: Partial<RootState[N]>;
+  /** Merged into the slice before the effect runs (placeholder records of any shape). */
+  before?: SliceFields<N>;
   /** The server's answer to every request of the run. */
   reply: CannedReply | ReplyFor;
-  slice: Partial<RootState[N]>;
+  slice: SliceFields<N>;
   /** What the callback receives: the body of the first answer, null, or no call at all. */
   callback: 'body' | null | 'not called';
   notices?: string[];

@@ -1,3 +1,4 @@
+import type { RawUserInfo } from '../../services/wire/userWire';
 import { avatarUrl, displayName, organisationLine, tileLines } from './HomePageLines';
 
 // The user model's record before any reply.
@@ -18,7 +19,7 @@ describe('home page name line', () => {
     ],
     ['nothing at all', null, ''],
   ])('%s', (_name, userInfo, expected) => {
-    expect(displayName(userInfo)).toBe(expected);
+    expect(displayName(userInfo as RawUserInfo)).toBe(expected);
   });
 });
 
@@ -67,7 +68,7 @@ describe('home page organisation line', () => {
       '暂无公司B',
     ],
   ])('%s', (_name, userInfo, expected) => {
-    expect(organisationLine(userInfo)).toBe(expected);
+    expect(organisationLine(userInfo as RawUserInfo)).toBe(expected);
   });
 });
 

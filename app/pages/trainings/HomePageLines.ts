@@ -1,5 +1,6 @@
 import { formatDate } from '../../config/DateFormat';
 import { FormatUtils } from '../../config/FormatUtils';
+import { type RawUserInfo, readLecturer } from '../../services/wire/userWire';
 import { fieldsOf, textOf } from '../../services/wire/wireValues';
 
 // The home page's texts from the user and home slices; every field may be absent or of the wrong type.
@@ -8,30 +9,27 @@ export const NAME_LIMIT = 12;
 export const ORGANISATION_LIMIT = 18;
 
 /** The real name, else the account name with the position after a hyphen. */
-export function displayName(userInfo: unknown): string {
-  const info = fieldsOf(userInfo);
-  const realName = textOf(info.realName);
-  if (realName !== '') return FormatUtils.BeautySub(realName, NAME_LIMIT);
-  const position = textOf(info.position);
-  const name = textOf(fieldsOf(info.account).name) + (position !== '' ? `-${position}` : '');
-  return FormatUtils.BeautySub(name, NAME_LIMIT);
+export function displayName(userInfo: RawUserInfo | null | undefined): string {
+  const lecturer = readLecturer(userInfo);
+  if (lecturer.realName !== '') return FormatUtils.BeautySub(lecturer.realName, NAME_LIMIT);
+  const { accountName, position } = lecturer;
+  return FormatUtils.BeautySub(accountName + (position !== '' ? `-${position}` : ''), NAME_LIMIT);
+}
+
+/** "Company-" (or "暂无公司") directly followed by the unit (or "暂无组织"), shortened to `limit`. */
+export function companyAndUnit(userInfo: RawUserInfo | null | undefined, limit: number): string {
+  const { companyId, companyName, treeName } = readLecturer(userInfo);
+  const companyPart = companyId !== '' && companyName !== '' ? `${companyName}-` : '暂无公司';
+  return FormatUtils.BeautySub(companyPart + (treeName !== '' ? treeName : '暂无组织'), limit);
 }
 
 /** "Company-Organisation", with "暂无公司" and "暂无组织" standing in for what is missing. */
-export function organisationLine(userInfo: unknown): string {
-  const account = fieldsOf(fieldsOf(userInfo).account);
-  const company = textOf(fieldsOf(account.accountCompany).name);
-  const companyPart = textOf(account.accountCompanyId) !== '' && company !== '' ? `${company}-` : '暂无公司';
-  const organisation = textOf(account.treeName);
-  return FormatUtils.BeautySub(
-    companyPart + (organisation !== '' ? organisation : '暂无组织'),
-    ORGANISATION_LIMIT,
-  );
-}
+export const organisationLine = (userInfo: RawUserInfo | null | undefined): string =>
+  companyAndUnit(userInfo, ORGANISATION_LIMIT);
 
 /** The head picture's address on the static server, or null for the built-in one. */
-export function avatarUrl(userInfo: unknown, staticBaseUrl: string): string | null {
-  const avatar = textOf(fieldsOf(fieldsOf(userInfo).account).avatar);
+export function avatarUrl(userInfo: RawUserInfo | null | undefined, staticBaseUrl: string): string | null {
+  const { avatar } = readLecturer(userInfo);
   return avatar !== '' ? staticBaseUrl + avatar : null;
 }
 

@@ -5,18 +5,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RefreshListView } from '../../../components/refreshList';
 import { AppConfig } from '../../../config/AppConfig';
-import { isRecord } from '../../../config/isRecord';
 import { Images } from '../../../images';
 import { joinPages, PagedList, requestPage } from '../../../models/paging/PagedList';
 import { NavigationActions } from '../../../navigation/NavigationActions';
 import { useBaseScreen } from '../../../navigation/useBaseScreen';
 import { codeIs } from '../../../services/replyCode';
 import { useSignedInFocus } from '../../../services/session/useSignedInFocus';
+import { readLecturer } from '../../../services/wire/userWire';
 import { queryStuentList } from '../../../services/StudentService';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { NoticeBell } from '../../account/NoticeBell';
 import { REFRESH_DELAY_MS, usePaging } from '../../paging/usePaging';
-import { textOf } from '../../../services/wire/wireValues';
 import { FilterPanel } from './FilterPanel';
 import { SortBar } from './SortBar';
 import { INITIAL_SORT, type Sort, type SortField, toggleSort } from './sortToggle';
@@ -88,9 +87,7 @@ export function InvestPage() {
         payload: {},
         callback: (reply) => {
           if (!mounted.current || !reply || !codeIs(reply.code, 200)) return;
-          const result = isRecord(reply.result) ? reply.result : {};
-          const account = isRecord(result.account) ? result.account : {};
-          query.current = { ...query.current, companyId: textOf(account.accountCompanyId) };
+          query.current = { ...query.current, companyId: readLecturer(reply.result).companyId };
           dispatch({ type: 'student/queryGetTree', payload: { id: query.current.companyId } });
           init();
         },
