@@ -8,13 +8,23 @@ import {
 } from '../services/ProjectService';
 import type { Id } from '../navigation/routeMap';
 import type { ApiResult } from '../services/ApiResult';
+import type {
+  RawExamGroup,
+  RawExamPage,
+  RawLiveCourse,
+  RawLiveCoursePage,
+  RawOfflineDetail,
+  RawOfflinePage,
+  RawOfflineTraining,
+  RawSummeryInfo,
+  RawViewList,
+} from '../services/wire/projectWire';
 import { type EffectSpec, type Model, mergeState, type NoPayload } from '../store/Model';
 import { answering } from './answering';
 import { pagedEffects } from './paging/pagedEffects';
 import type { ModelQueries } from './paging/PagingBook';
 import {
   countAt,
-  type Fields,
   has,
   isUsable,
   listAt,
@@ -26,25 +36,18 @@ import {
 } from './replyFields';
 import { updateState } from './updateState';
 
-export type OfflineDetail = {
-  projectLearnList?: unknown[];
-  accountTeacher?: Fields;
-  [field: string]: unknown;
-};
-export type SummeryInfo = { pending?: number; doing?: number; done?: number; [field: string]: unknown };
-
 export type HomeState = {
-  liveCourseList: unknown[];
-  offlineCourseList: unknown[];
+  liveCourseList: RawLiveCourse[];
+  offlineCourseList: RawOfflineTraining[];
   pageLive: number;
   pageOffline: number;
   notBegin: number;
   living: number;
   end: number;
-  examList: unknown[];
-  offlineDetail: OfflineDetail;
-  viewList: Fields;
-  summeryInfo: SummeryInfo;
+  examList: RawExamGroup[];
+  offlineDetail: RawOfflineDetail;
+  viewList: RawViewList;
+  summeryInfo: RawSummeryInfo;
   /** Absent until the first exam reply. */
   pagesExam?: number;
 };
@@ -56,20 +59,20 @@ export type ExamPagePayload = ModelQueries['exam'] & { pageNo: number };
 
 /** The effects; each calls back in every case, with the reply or null. */
 export type HomeEffects = {
-  queryStuentList: EffectSpec<CoursePagePayload, ApiResult | null>;
-  clearStuentList: EffectSpec<CoursePagePayload, ApiResult | null>;
-  queryOfflineCourseList: EffectSpec<CoursePagePayload, ApiResult | null>;
-  clearOfflineCourseList: EffectSpec<CoursePagePayload, ApiResult | null>;
-  queryliveSummeryInfo: EffectSpec<NoPayload, ApiResult | null>;
-  queryExamList: EffectSpec<ExamPagePayload, ApiResult | null>;
-  clearExamList: EffectSpec<ExamPagePayload, ApiResult | null>;
-  queryOfflineDetail: EffectSpec<{ id: Id }, ApiResult | null>;
-  getViewList: EffectSpec<NoPayload, ApiResult | null>;
+  queryStuentList: EffectSpec<CoursePagePayload, ApiResult<RawLiveCoursePage> | null>;
+  clearStuentList: EffectSpec<CoursePagePayload, ApiResult<RawLiveCoursePage> | null>;
+  queryOfflineCourseList: EffectSpec<CoursePagePayload, ApiResult<RawOfflinePage> | null>;
+  clearOfflineCourseList: EffectSpec<CoursePagePayload, ApiResult<RawOfflinePage> | null>;
+  queryliveSummeryInfo: EffectSpec<NoPayload, ApiResult<RawSummeryInfo> | null>;
+  queryExamList: EffectSpec<ExamPagePayload, ApiResult<RawExamPage> | null>;
+  clearExamList: EffectSpec<ExamPagePayload, ApiResult<RawExamPage> | null>;
+  queryOfflineDetail: EffectSpec<{ id: Id }, ApiResult<RawOfflineDetail> | null>;
+  getViewList: EffectSpec<NoPayload, ApiResult<RawViewList> | null>;
 };
 
 const update = updateState<HomeState>;
 
-const livePages = pagedEffects<HomeState, CoursePagePayload>({
+const livePages = pagedEffects<HomeState, CoursePagePayload, RawLiveCoursePage>({
   key: 'live',
   service: queryLiveCourseList,
   listField: 'liveCourseList',
@@ -88,7 +91,7 @@ const livePages = pagedEffects<HomeState, CoursePagePayload>({
   none: { liveCourseList: [], pageLive: 1 },
 });
 
-const offlinePages = pagedEffects<HomeState, CoursePagePayload>({
+const offlinePages = pagedEffects<HomeState, CoursePagePayload, RawOfflinePage>({
   key: 'onsite',
   service: queryOfflineCourseList,
   listField: 'offlineCourseList',
@@ -101,7 +104,7 @@ const offlinePages = pagedEffects<HomeState, CoursePagePayload>({
   none: { offlineCourseList: [], pageOffline: 1 },
 });
 
-const examPages = pagedEffects<HomeState, ExamPagePayload>({
+const examPages = pagedEffects<HomeState, ExamPagePayload, RawExamPage>({
   key: 'exam',
   service: queryExamList,
   listField: 'examList',

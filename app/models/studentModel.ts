@@ -54,7 +54,7 @@ const update = updateState<StudentState>;
 const EMPTY_LIST = { stuentList: [], pageNo: 1, pages: 1 };
 
 // A list reply is taken only when its result has both `page` and `voList`.
-const studentPages = pagedEffects<StudentState, QueryParams>({
+const studentPages = pagedEffects<StudentState, QueryParams, unknown>({
   key: 'students',
   service: queryStuentList,
   listField: 'stuentList',

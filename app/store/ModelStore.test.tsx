@@ -62,11 +62,14 @@ describe('model store', () => {
 
   it('merges with updateState: an empty payload keeps the slice, a list replaces the old one', () => {
     const store = createModelStore();
-    store.dispatch({ type: 'home/updateState', payload: { examList: [1, 2, 3], pageLive: 4 } });
+    void dispatchUnchecked(store, {
+      type: 'home/updateState',
+      payload: { examList: [1, 2, 3], pageLive: 4 },
+    });
     const slice = store.getState().home;
     store.dispatch({ type: 'home/updateState', payload: {} });
     expect(store.getState().home).toBe(slice);
-    store.dispatch({ type: 'home/updateState', payload: { examList: [9] } });
+    void dispatchUnchecked(store, { type: 'home/updateState', payload: { examList: [9] } });
     expect(store.getState().home).toMatchObject({ examList: [9], pageLive: 4, living: 0 });
   });
 

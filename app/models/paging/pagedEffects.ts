@@ -10,12 +10,12 @@ import { type ModelListKey, type ModelPagedList, type PageRead, queryOfPayload }
 type PagePayload = { pageNo?: unknown };
 
 /** The effects of a paged list call back with the service's result in every case. */
-type E<P> = EffectSpec<P, ApiResult | null>;
+type E<P, R> = EffectSpec<P, ApiResult<R> | null>;
 
-export type PagedListModel<S, P extends object> = {
+export type PagedListModel<S, P extends object, R> = {
   /** The list's paging in the store's book. */
   key: ModelListKey;
-  service: (payload: P | undefined) => Promise<ApiResult | null>;
+  service: (payload: P | undefined) => Promise<ApiResult<R> | null>;
   /** The slice field that holds the list. */
   listField: keyof S & string;
   current: (slice: S) => unknown[];
@@ -34,17 +34,17 @@ const furtherPage = (list: ModelPagedList, payload: PagePayload | undefined): nu
  * page of it. Whether a reply changes the list is the paging's decision: replies of a replaced query
  * are dropped and further pages are appended in page order. The callback runs in every case.
  */
-export function pagedEffects<S, P extends object>(
-  paging: PagedListModel<S, P>,
-): { append: Effect<S, E<P>>; replace: Effect<S, E<P>> } {
+export function pagedEffects<S, P extends object, R>(
+  paging: PagedListModel<S, P, R>,
+): { append: Effect<S, E<P, R>>; replace: Effect<S, E<P, R>> } {
   const update = (fields: Fields) => updateState<S>(fields as Partial<S>);
-  const read = (reply: ApiResult | null): PageArrival<PageRead> | null => {
+  const read = (reply: ApiResult<R> | null): PageArrival<PageRead> | null => {
     const page = isUsable(reply) ? paging.read(resultRecord(reply)) : null;
     return page ? { page, pages: page.pages } : null;
   };
 
   const effect =
-    (ticketFor: (list: ModelPagedList, payload: P | undefined) => PageTicket): Effect<S, E<P>> =>
+    (ticketFor: (list: ModelPagedList, payload: P | undefined) => PageTicket): Effect<S, E<P, R>> =>
     ({ payload, callback }, { call, put, select, paging: book }) =>
       answering(callback, async () => {
         const list = book.list(paging.key);

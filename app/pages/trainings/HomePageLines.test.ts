@@ -1,3 +1,4 @@
+import type { RawViewList } from '../../services/wire/projectWire';
 import type { RawUserInfo } from '../../services/wire/userWire';
 import { avatarUrl, displayName, organisationLine, tileLines } from './HomePageLines';
 
@@ -103,6 +104,6 @@ describe('home page head picture and tiles', () => {
       { onSite: [], live: [], exam: ['交卷人数：'] },
     ],
   ])('tiles %s', (_name, viewList, expected) => {
-    expect(tileLines(viewList)).toEqual(expected);
+    expect(tileLines(viewList as RawViewList)).toEqual(expected);
   });
 });

@@ -1,7 +1,8 @@
 import { formatDate } from '../../config/DateFormat';
 import { FormatUtils } from '../../config/FormatUtils';
 import { type RawUserInfo, readLecturer } from '../../services/wire/userWire';
-import { fieldsOf, textOf } from '../../services/wire/wireValues';
+import type { RawViewList } from '../../services/wire/projectWire';
+import { textOf } from '../../services/wire/wireValues';
 
 // The home page's texts from the user and home slices; every field may be absent or of the wrong type.
 
@@ -35,19 +36,18 @@ export function avatarUrl(userInfo: RawUserInfo | null | undefined, staticBaseUr
 
 export type TileLines = { onSite: string[]; live: string[]; exam: string[] };
 
-const present = (value: unknown): boolean => typeof value === 'object' && value !== null;
+const present = <T>(value: T | null | undefined): value is T => typeof value === 'object' && value !== null;
 const tileDate = (value: unknown): string => formatDate(value, 'YYYY/MM/DD HH:mm');
 
 /** The lines under each tile's title. */
-export function tileLines(viewList: unknown): TileLines {
-  const view = fieldsOf(viewList);
-  const offline = fieldsOf(view.offline);
-  const recentLive = fieldsOf(view.recentLive);
+export function tileLines(viewList: RawViewList | null | undefined): TileLines {
+  const offline = viewList?.offline;
+  const recentLive = viewList?.recentLive;
   return {
-    onSite: present(view.offline)
+    onSite: present(offline)
       ? [`开始：${tileDate(offline.startDate)}`, `结束：${tileDate(offline.endDate)}`]
       : [],
-    live: present(view.recentLive) ? [`开始：${tileDate(recentLive.startDate)}`] : [],
-    exam: [`交卷人数：${textOf(view.sum)}`],
+    live: present(recentLive) ? [`开始：${tileDate(recentLive.startDate)}`] : [],
+    exam: [`交卷人数：${textOf(viewList?.sum)}`],
   };
 }

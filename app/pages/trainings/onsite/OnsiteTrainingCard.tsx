@@ -2,10 +2,11 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../../config/AppConfig';
 import { isRecord } from '../../../config/isRecord';
+import type { RawOfflineTraining } from '../../../services/wire/projectWire';
 import { plainTextOf } from '../../../services/wire/wireValues';
 import { onsiteDate, venueLine } from './onsiteLines';
 
-type Props = { training: unknown; onOpen: (id: string | number) => void };
+type Props = { training: RawOfflineTraining; onOpen: (id: string | number) => void };
 
 /** One on-site training: cover at the left, title, venue and the two dates at the right. */
 export function OnsiteTrainingCard({ training, onOpen }: Props) {
