@@ -15,6 +15,7 @@ export type ToastStyle = {
 };
 
 export const AppConfig = {
+  /** The in-memory side of the session; only the session owner (app/services/session) writes it. */
   userInfo: null as UserRecord | null,
   isLogin: false,
   apiInfo: {
@@ -26,7 +27,6 @@ export const AppConfig = {
   apiSocketInfo: { baseUrl: settings.socketBaseUrl },
   webAppInfo: { baseUrl: settings.webAppBaseUrl },
   eventType: { restfulApiListener: 'RestfulApiListener' },
-  storageKes: { userInfo: 'vemo-teacher:user-info', token: 'token' },
   commonStyle: { fontSize: 17 },
   toastStyle: {
     textColor: colors.toastText,

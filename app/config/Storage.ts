@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureValueStore } from './secureValueStore';
+import { TOKEN_KEY } from './sessionKeys';
 
 export type StoredRecord = { [key: string]: StoredValue };
 export type StoredValue = string | number | boolean | null | StoredValue[] | StoredRecord;
@@ -11,7 +12,7 @@ type KeyValueStore = {
   removeItem(key: string): Promise<void>;
 };
 
-const SECURE_KEYS = new Set(['token']);
+const SECURE_KEYS = new Set([TOKEN_KEY]);
 
 const storeFor = (key: string): KeyValueStore => (SECURE_KEYS.has(key) ? secureValueStore : AsyncStorage);
 

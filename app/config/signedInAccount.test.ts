@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppConfig } from './AppConfig';
-import { accountIdOf, signedInAccountId } from './signedInAccount';
+import { Session } from '../services/session/Session';
+import { accountIdOf } from './signedInAccount';
 import { Storage } from './Storage';
 
 describe('the signed-in account', () => {
@@ -16,11 +17,11 @@ describe('the signed-in account', () => {
   test('the record in memory first, else the stored account record', async () => {
     await AsyncStorage.clear();
     AppConfig.userInfo = null;
-    expect(await signedInAccountId()).toBeNull();
+    expect(await Session.accountId()).toBeNull();
     await Storage.set('userInfo', { id: '2002' });
-    expect(await signedInAccountId()).toBe('2002');
+    expect(await Session.accountId()).toBe('2002');
     AppConfig.userInfo = { id: '1001', account: { id: '2001' } };
-    expect(await signedInAccountId()).toBe('2001');
+    expect(await Session.accountId()).toBe('2001');
     AppConfig.userInfo = null;
   });
 });

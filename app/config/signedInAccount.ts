@@ -1,7 +1,4 @@
-import { AppConfig } from './AppConfig';
 import { isRecord } from './isRecord';
-import { ACCOUNT_KEY } from './sessionKeys';
-import { Storage } from './Storage';
 
 const idText = (value: unknown): string | null => {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
@@ -17,9 +14,4 @@ export function accountIdOf(record: unknown): string | null {
   if (!isRecord(record)) return null;
   if ('account' in record) return isRecord(record.account) ? idText(record.account.id) : null;
   return idText(record.id);
-}
-
-/** The signed-in lecturer's account id; after a restart only the stored account record knows it. */
-export async function signedInAccountId(): Promise<string | null> {
-  return accountIdOf(AppConfig.userInfo) ?? accountIdOf(await Storage.get(ACCOUNT_KEY));
 }

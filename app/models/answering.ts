@@ -5,11 +5,11 @@ import type { ModelCallback } from '../store/Model';
  * Runs an effect whose callback is due in every case: with the service's result, or with null when the
  * run fails (the store still reports the failure), so a list footer waiting for it never spins for ever.
  */
-export async function answering(
-  callback: ModelCallback | undefined,
-  run: () => Promise<ApiResult | null>,
+export async function answering<R>(
+  callback: ModelCallback<ApiResult<R> | null> | undefined,
+  run: () => Promise<ApiResult<R> | null>,
 ): Promise<void> {
-  let reply: ApiResult | null;
+  let reply: ApiResult<R> | null;
   try {
     reply = await run();
   } catch (error) {

@@ -6,7 +6,7 @@ export type BorrowState = {
   noviceList: Record<string, unknown>;
 };
 
-export const borrowModel: Model<BorrowState, never> = {
+export const borrowModel: Model<BorrowState> = {
   namespace: 'borrow',
   state: { productList: null, mesg: null, noviceList: {} },
   reducers: { updateState: mergeState },

@@ -1,5 +1,6 @@
 import { ContentService } from '../services/ContentService';
-import { type Model, mergeState } from '../store/Model';
+import type { ApiResult } from '../services/ApiResult';
+import { type EffectSpec, type Model, mergeState, type NoPayload } from '../store/Model';
 import { updateState } from './updateState';
 
 export type ContentState = {
@@ -10,7 +11,14 @@ export type ContentState = {
   helpList: unknown;
 };
 
-export type ContentEffect = 'banbners' | 'message';
+/** An article list of one kind, with whatever else the list takes. */
+export type ArticlePayload = { articleType: string; [field: string]: unknown };
+
+export type ContentEffects = {
+  /** Calls back with the reply of the first request (home banners), null when there was none. */
+  banbners: EffectSpec<NoPayload, ApiResult | null>;
+  message: EffectSpec<ArticlePayload, ApiResult | null>;
+};
 
 const update = updateState<ContentState>;
 
@@ -23,7 +31,7 @@ const ARTICLE_FIELDS = new Map<unknown, keyof ContentState>([
   ['HELP', 'helpList'],
 ]);
 
-export const contentModel: Model<ContentState, ContentEffect> = {
+export const contentModel: Model<ContentState, ContentEffects> = {
   namespace: 'content',
   state: { bannerList: null, foundBannerList: null, messageList: null, sysMessageList: null, helpList: null },
   reducers: { updateState: mergeState },

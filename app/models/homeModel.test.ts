@@ -1,6 +1,7 @@
 import { type EffectCase, expectOutcome, runCase } from '../../test/support/modelHarness';
 import { signedInServer } from '../../test/support/signedInServer';
 import { createModelStore } from '../store/ModelStore';
+import { dispatchUnchecked } from '../../test/support/uncheckedDispatch';
 
 const server = signedInServer();
 
@@ -300,7 +301,7 @@ describe('home model', () => {
 
   it('drops the next page of a status that a newer first page replaced meanwhile', async () => {
     const store = createModelStore();
-    store.dispatch({ type: 'home/updateState', payload: { offlineCourseList: ['old'] } });
+    void dispatchUnchecked(store, { type: 'home/updateState', payload: { offlineCourseList: ['old'] } });
     server.reply((request) =>
       request.url.includes('pageNo=2')
         ? { json: { result: { records: ['old-p2'], pages: 3 } }, delayMs: 100 }

@@ -6,12 +6,25 @@ import {
   queryOfflineCourseList,
   queryOfflineDetail,
 } from '../services/ProjectService';
-import { type Model, mergeState } from '../store/Model';
+import type { Id } from '../navigation/routeMap';
+import type { ApiResult } from '../services/ApiResult';
+import type {
+  RawExamGroup,
+  RawExamPage,
+  RawLiveCourse,
+  RawLiveCoursePage,
+  RawOfflineDetail,
+  RawOfflinePage,
+  RawOfflineTraining,
+  RawSummeryInfo,
+  RawViewList,
+} from '../services/wire/projectWire';
+import { type EffectSpec, type Model, mergeState, type NoPayload } from '../store/Model';
 import { answering } from './answering';
 import { pagedEffects } from './paging/pagedEffects';
+import type { ModelQueries } from './paging/PagingBook';
 import {
   countAt,
-  type Fields,
   has,
   isUsable,
   listAt,
@@ -23,47 +36,47 @@ import {
 } from './replyFields';
 import { updateState } from './updateState';
 
-export type OfflineDetail = {
-  projectLearnList?: unknown[];
-  accountTeacher?: Fields;
-  [field: string]: unknown;
-};
-export type SummeryInfo = { pending?: number; doing?: number; done?: number; [field: string]: unknown };
-
 export type HomeState = {
-  liveCourseList: unknown[];
-  offlineCourseList: unknown[];
+  liveCourseList: RawLiveCourse[];
+  offlineCourseList: RawOfflineTraining[];
   pageLive: number;
   pageOffline: number;
   notBegin: number;
   living: number;
   end: number;
-  examList: unknown[];
-  offlineDetail: OfflineDetail;
-  viewList: Fields;
-  summeryInfo: SummeryInfo;
+  examList: RawExamGroup[];
+  offlineDetail: RawOfflineDetail;
+  viewList: RawViewList;
+  summeryInfo: RawSummeryInfo;
   /** Absent until the first exam reply. */
   pagesExam?: number;
 };
 
-export type HomeEffect =
-  | 'queryStuentList'
-  | 'clearStuentList'
-  | 'queryOfflineCourseList'
-  | 'clearOfflineCourseList'
-  | 'queryliveSummeryInfo'
-  | 'queryExamList'
-  | 'clearExamList'
-  | 'queryOfflineDetail'
-  | 'getViewList';
+/** A page of the live or the on-site trainings of one status. */
+export type CoursePagePayload = ModelQueries['live'] & { pageNo: number };
+/** A page of the exam papers whose titles hold `terms`. */
+export type ExamPagePayload = ModelQueries['exam'] & { pageNo: number };
+
+/** The effects; each calls back in every case, with the reply or null. */
+export type HomeEffects = {
+  queryStuentList: EffectSpec<CoursePagePayload, ApiResult<RawLiveCoursePage> | null>;
+  clearStuentList: EffectSpec<CoursePagePayload, ApiResult<RawLiveCoursePage> | null>;
+  queryOfflineCourseList: EffectSpec<CoursePagePayload, ApiResult<RawOfflinePage> | null>;
+  clearOfflineCourseList: EffectSpec<CoursePagePayload, ApiResult<RawOfflinePage> | null>;
+  queryliveSummeryInfo: EffectSpec<NoPayload, ApiResult<RawSummeryInfo> | null>;
+  queryExamList: EffectSpec<ExamPagePayload, ApiResult<RawExamPage> | null>;
+  clearExamList: EffectSpec<ExamPagePayload, ApiResult<RawExamPage> | null>;
+  queryOfflineDetail: EffectSpec<{ id: Id }, ApiResult<RawOfflineDetail> | null>;
+  getViewList: EffectSpec<NoPayload, ApiResult<RawViewList> | null>;
+};
 
 const update = updateState<HomeState>;
 
-const livePages = pagedEffects<HomeState>({
+const livePages = pagedEffects<HomeState, CoursePagePayload, RawLiveCoursePage>({
   key: 'live',
   service: queryLiveCourseList,
   listField: 'liveCourseList',
-  current: (state) => state.home.liveCourseList,
+  current: (home) => home.liveCourseList,
   read: (result) => {
     const pages = countAt(result, 'pages');
     const fields = present({
@@ -78,11 +91,11 @@ const livePages = pagedEffects<HomeState>({
   none: { liveCourseList: [], pageLive: 1 },
 });
 
-const offlinePages = pagedEffects<HomeState>({
+const offlinePages = pagedEffects<HomeState, CoursePagePayload, RawOfflinePage>({
   key: 'onsite',
   service: queryOfflineCourseList,
   listField: 'offlineCourseList',
-  current: (state) => state.home.offlineCourseList,
+  current: (home) => home.offlineCourseList,
   read: (result) => {
     if (!has(result, 'records')) return null;
     const pages = countAt(result, 'pages');
@@ -91,11 +104,11 @@ const offlinePages = pagedEffects<HomeState>({
   none: { offlineCourseList: [], pageOffline: 1 },
 });
 
-const examPages = pagedEffects<HomeState>({
+const examPages = pagedEffects<HomeState, ExamPagePayload, RawExamPage>({
   key: 'exam',
   service: queryExamList,
   listField: 'examList',
-  current: (state) => state.home.examList,
+  current: (home) => home.examList,
   read: (result) => {
     if (!has(result, 'voList')) return null;
     const pages = has(result, 'page') ? countAt(recordAt(result, 'page'), 'pages') : undefined;
@@ -105,7 +118,7 @@ const examPages = pagedEffects<HomeState>({
 });
 
 // Every effect calls the callback in every case, with the service's result or null; `code` is not tested.
-export const homeModel: Model<HomeState, HomeEffect> = {
+export const homeModel: Model<HomeState, HomeEffects> = {
   namespace: 'home',
   state: {
     liveCourseList: [],

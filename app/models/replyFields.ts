@@ -1,12 +1,13 @@
 import { type ApiResult, isRecord } from '../services/ApiResult';
+import { type Fields, numberOf } from '../services/wire/wireValues';
+
+export type { Fields } from '../services/wire/wireValues';
 
 /**
  * Readers of the reply fields an effect relies on. A field of the wrong kind throws, which ends the
  * effect's run and lets the store report it ("Error !!!"), instead of storing garbage.
  */
 export class ReplyShapeError extends Error {}
-
-export type Fields = Record<string, unknown>;
 
 /** A reply is usable when it is present and carries a `result`. */
 export const isUsable = (reply: ApiResult | null): reply is ApiResult & { result: unknown } =>
@@ -34,18 +35,8 @@ export function optionalListAt(record: Fields, field: string): unknown[] {
   return has(record, field) ? listAt(record, field) : [];
 }
 
-// Servers send counts as numbers or as numeric text ("3").
-const NUMERIC_TEXT = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/;
-
 /** A number, or numeric text read as one; null for anything else. */
-export function asNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && NUMERIC_TEXT.test(value)) {
-    const number = Number(value);
-    return Number.isFinite(number) ? number : null;
-  }
-  return null;
-}
+export const asNumber = numberOf;
 
 export function numberAt(record: Fields, field: string): number {
   const number = asNumber(record[field]);

@@ -1,5 +1,7 @@
 import { queryGetTree, queryStudentDetial, queryStuentList } from '../services/StudentService';
-import { type Model, mergeState } from '../store/Model';
+import type { ApiResult } from '../services/ApiResult';
+import type { QueryParams } from '../services/encodeQuery';
+import { type EffectSpec, type Model, mergeState, type NoPayload } from '../store/Model';
 import { answering } from './answering';
 import { pagedEffects } from './paging/pagedEffects';
 import {
@@ -34,19 +36,29 @@ export type StudentState = {
   learnInfo: LearnInfo;
 };
 
-export type StudentEffect =
-  'queryStuentList' | 'clearStuentList' | 'setStuentListNone' | 'queryGetTree' | 'queryStudentDetial';
+/** The effects; those that request call back in every case, with the reply or null. */
+export type StudentEffects = {
+  /** Started only by the page events of the web page screen, with the page's own query. */
+  queryStuentList: EffectSpec<QueryParams, ApiResult | null>;
+  clearStuentList: EffectSpec<QueryParams, ApiResult | null>;
+  /** No request, no callback. */
+  setStuentListNone: EffectSpec<NoPayload, never>;
+  /** `id`: the lecturer's company. */
+  queryGetTree: EffectSpec<{ id: string }, ApiResult | null>;
+  /** `id`: the student's account. */
+  queryStudentDetial: EffectSpec<{ id: string }, ApiResult | null>;
+};
 
 const update = updateState<StudentState>;
 
 const EMPTY_LIST = { stuentList: [], pageNo: 1, pages: 1 };
 
 // A list reply is taken only when its result has both `page` and `voList`.
-const studentPages = pagedEffects<StudentState>({
+const studentPages = pagedEffects<StudentState, QueryParams, unknown>({
   key: 'students',
   service: queryStuentList,
   listField: 'stuentList',
-  current: (state) => state.student.stuentList,
+  current: (student) => student.stuentList,
   read: (result) => {
     if (!has(result, 'page') || !has(result, 'voList')) return null;
     const page = recordAt(result, 'page');
@@ -87,7 +99,7 @@ export function splitLearning(result: Fields): LearnInfo {
 }
 
 // Every requesting effect calls the callback in every case, with the service's result or null; `code` is not tested.
-export const studentModel: Model<StudentState, StudentEffect> = {
+export const studentModel: Model<StudentState, StudentEffects> = {
   namespace: 'student',
   state: {
     stuentList: [],

@@ -4,6 +4,7 @@ import { type EffectCase, expectOutcome, runCase } from '../../test/support/mode
 import { clearSession } from '../../test/support/session';
 import { signedInServer } from '../../test/support/signedInServer';
 import { createModelStore } from '../store/ModelStore';
+import { dispatchUnchecked } from '../../test/support/uncheckedDispatch';
 
 const server = signedInServer();
 
@@ -226,7 +227,7 @@ describe('user model', () => {
     '%s with another code ends the session in memory only',
     async (type) => {
       server.reply({ json: { code: 400 } });
-      await createModelStore().dispatch({ type, payload: {} });
+      await dispatchUnchecked(createModelStore(), { type, payload: {} });
       expect(AppConfig).toMatchObject({ userInfo: null, isLogin: false });
       expect(await Storage.get('token')).toBe('tok-123');
       expect(await Storage.get('isLogin')).toBe(true);
@@ -236,7 +237,7 @@ describe('user model', () => {
 
   it('asks for the user detail with no query at all', async () => {
     server.reply(ok(teacher));
-    await createModelStore().dispatch({ type: 'user/queryUserInfo', payload: { ignored: 1 } });
+    await dispatchUnchecked(createModelStore(), { type: 'user/queryUserInfo', payload: { ignored: 1 } });
     expect(server.requests[0]?.url).toBe('/teacher/teacher/user/detail');
     expect(AppConfig).toMatchObject({ userInfo: teacher, isLogin: true });
   });
@@ -255,7 +256,7 @@ describe('user model', () => {
 
   it('a next page read before its request puts the older list back after a first page', async () => {
     const store = createModelStore();
-    store.dispatch({ type: 'user/updateState', payload: { msgList: ['old'] } });
+    void dispatchUnchecked(store, { type: 'user/updateState', payload: { msgList: ['old'] } });
     server.reply((request) =>
       request.url.includes('pageNo=2')
         ? { json: { code: 200, result: { records: ['p2'], pages: 2 } }, delayMs: 100 }

@@ -1,7 +1,6 @@
-import { AppConfig } from '../config/AppConfig';
-import { ACCOUNT_KEY } from '../config/sessionKeys';
-import { Storage, type StoredRecord } from '../config/Storage';
+import type { StoredRecord } from '../config/Storage';
 import { codeIs } from '../services/replyCode';
+import { Session } from '../services/session/Session';
 import {
   loginByMobile,
   queryHasNotReadMessage,
@@ -9,56 +8,48 @@ import {
   querySummaryInfo,
   queryUserInfo,
 } from '../services/UserService';
-import { type Model, mergeState } from '../store/Model';
-import {
-  countAt,
-  type Fields,
-  listAt,
-  present,
-  recordAt,
-  ReplyShapeError,
-  resultRecord,
-} from './replyFields';
+import type { ApiResult } from '../services/ApiResult';
+import type {
+  RawNotice,
+  RawNoticePage,
+  RawSignIn,
+  RawSummaryInfo,
+  RawUserInfo,
+} from '../services/wire/userWire';
+import { type EffectSpec, type Model, mergeState, type NoPayload } from '../store/Model';
+import { countAt, listAt, present, recordAt, ReplyShapeError, resultRecord } from './replyFields';
 import { updateState } from './updateState';
 
 /** The lecturer's record as the user-detail endpoint returns it (right after sign-in only `account`). */
-export type UserInfo = {
-  position?: string;
-  realName?: string;
-  account?: Fields;
-  organization?: Fields;
-  company?: Fields;
-  [field: string]: unknown;
-};
+export type UserInfo = RawUserInfo;
 
 export type UserState = {
   userInfo: UserInfo;
-  summaryInfo: Fields;
-  msgList: unknown[];
+  summaryInfo: RawSummaryInfo;
+  msgList: RawNotice[];
   /** An empty record until the first page of notices has arrived. */
   pages: number | Record<string, never>;
   hasMessage: boolean;
 };
 
-export type UserEffect =
-  | 'regustLogin'
-  | 'queryUserInfo'
-  | 'querySummaryInfo'
-  | 'queryHasNotReadMessage'
-  | 'queryMsgList'
-  | 'clearMsgList'
-  | 'getMsgList';
+/** A page of notices; the page events of the web page screen send it. */
+export type MsgPagePayload = { pageNo?: number; pageSize?: number };
+
+/** The effects; each calls back with the reply only when there was one. */
+export type UserEffects = {
+  regustLogin: EffectSpec<{ dynamicCode: string; mobile: string }, ApiResult<RawSignIn>>;
+  queryUserInfo: EffectSpec<NoPayload, ApiResult<RawUserInfo>>;
+  querySummaryInfo: EffectSpec<NoPayload, ApiResult<RawSummaryInfo>>;
+  queryHasNotReadMessage: EffectSpec<NoPayload, ApiResult<boolean>>;
+  queryMsgList: EffectSpec<MsgPagePayload, ApiResult<RawNoticePage>>;
+  clearMsgList: EffectSpec<MsgPagePayload, ApiResult<RawNoticePage>>;
+  /** Draws the bound screens again; no request, no callback. */
+  getMsgList: EffectSpec<NoPayload, never>;
+};
 
 const update = updateState<UserState>;
 
-// A reply with another code ends the in-memory session only; storage keeps the token and "isLogin".
-function forgetUser(): void {
-  void Storage.set(AppConfig.storageKes.userInfo, null);
-  AppConfig.userInfo = null;
-  AppConfig.isLogin = false;
-}
-
-export const userModel: Model<UserState, UserEffect> = {
+export const userModel: Model<UserState, UserEffects> = {
   namespace: 'user',
   state: {
     userInfo: { position: '暂无', realName: '暂无', account: {}, organization: {}, company: {} },
@@ -78,13 +69,9 @@ export const userModel: Model<UserState, UserEffect> = {
         const { token } = result;
         if (typeof token !== 'string') throw new ReplyShapeError('token is not a text');
         await put(update({ userInfo: { account } }));
-        await Storage.set(AppConfig.storageKes.token, token);
-        await Storage.set(ACCOUNT_KEY, account as StoredRecord);
-        await Storage.set('isLogin', true);
-        AppConfig.userInfo = account;
-        AppConfig.isLogin = true;
+        await Session.start(token, account as StoredRecord);
       } else {
-        forgetUser();
+        Session.forget();
       }
       callback?.(reply);
     },
@@ -95,10 +82,9 @@ export const userModel: Model<UserState, UserEffect> = {
       if (codeIs(reply.code, 200)) {
         const info = resultRecord(reply);
         await put(update({ userInfo: info as UserInfo }));
-        AppConfig.userInfo = info;
-        AppConfig.isLogin = true;
+        Session.remember(info);
       } else {
-        forgetUser();
+        Session.forget();
       }
       callback?.(reply);
     },
@@ -122,14 +108,14 @@ export const userModel: Model<UserState, UserEffect> = {
 
     async queryMsgList({ payload, callback }, { call, put, select }) {
       // Read before the request: a first page that completes meanwhile is overwritten by this merge.
-      const before = await select((state) => state.user.msgList);
+      const before = await select((user) => user.msgList);
       const reply = await call(queryMsgList, payload);
       if (!reply) return;
       if (codeIs(reply.code, 200)) {
         const result = resultRecord(reply);
         await put(
           update({
-            msgList: [...before, ...listAt(result, 'records')],
+            msgList: [...before, ...(listAt(result, 'records') as RawNotice[])],
             ...present({ pages: countAt(result, 'pages') }),
           }),
         );
@@ -143,7 +129,10 @@ export const userModel: Model<UserState, UserEffect> = {
       if (codeIs(reply.code, 200)) {
         const result = resultRecord(reply);
         await put(
-          update({ msgList: listAt(result, 'records'), ...present({ pages: countAt(result, 'pages') }) }),
+          update({
+            msgList: listAt(result, 'records') as RawNotice[],
+            ...present({ pages: countAt(result, 'pages') }),
+          }),
         );
       } else {
         await put(update({ msgList: [], pages: 1 }));
@@ -153,7 +142,7 @@ export const userModel: Model<UserState, UserEffect> = {
 
     // Merges the list back unchanged so that the bound screens draw again.
     async getMsgList(_action, { put, select }) {
-      const { msgList, pages } = await select((state) => state.user);
+      const { msgList, pages } = await select((user) => user);
       await put(update({ msgList, pages }));
     },
   },

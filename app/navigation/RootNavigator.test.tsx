@@ -12,6 +12,7 @@ import { focusedPath } from './focusedRoute';
 import { NavigationActions } from './NavigationActions';
 import { navigationMiddleware } from './navigationMiddleware';
 import { RootNavigator } from './RootNavigator';
+import type { ScreenName } from './routeMap';
 import { routerReducer } from './routerReducer';
 import { statusBarFor } from './stackChrome';
 
@@ -218,7 +219,7 @@ describe('the app shell', () => {
     expect(loginForms()).toBe(1);
   });
 
-  it.each([
+  it.each<[string, ScreenName[], ScreenName, string[]]>([
     [
       'a route lower in the 培训 stack',
       ['LiveTraining', 'TestVolume'],

@@ -66,6 +66,9 @@ export type RootStackParamList = {
 export type ScreenName =
   keyof LoginStackParamList | keyof HomeStackParamList | keyof InvestStackParamList | keyof MeStackParamList;
 
+/** The parameters of every route by name; the stacks that share a route agree on them. */
+export type ScreenParams = LoginStackParamList & HomeStackParamList & InvestStackParamList & MeStackParamList;
+
 export type HeaderKind =
   | { kind: 'hidden' }
   | { kind: 'raised'; title: string; shiftTitle: boolean }
@@ -163,3 +166,15 @@ export const ROUTE_TREE: RouteNode = {
     { name: 'HomeTabPage', children: TABS.map((tab) => ({ name: tab.name, children: leaves(tab.routes) })) },
   ],
 };
+
+const SCREEN_NAMES: ReadonlySet<string> = new Set([
+  ...Object.keys(LOGIN_STACK),
+  ...Object.keys(HOME_STACK),
+  ...Object.keys(INVEST_STACK),
+  ...Object.keys(ME_STACK),
+]);
+
+/** Whether a name from outside input (a page's event) is a route of the map. */
+export function isScreenName(name: unknown): name is ScreenName {
+  return typeof name === 'string' && SCREEN_NAMES.has(name);
+}

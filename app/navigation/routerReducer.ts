@@ -16,7 +16,7 @@ export type RouterState = {
   routeNames?: string[];
 };
 
-export const ROUTER_STATE_CHANGED = 'Navigation/STATE_CHANGED';
+export const ROUTER_STATE_CHANGED = 'Navigation/STATE_CHANGED' as const;
 
 export const INITIAL_ROUTER_STATE: RouterState = {
   index: 0,
@@ -50,7 +50,10 @@ export function toRouterState(value: unknown): RouterState | null {
   return state;
 }
 
-export function mirrorNavigationState(state: unknown): UnknownAction & { payload: unknown } {
+/** The navigator's new state, mirrored into the store. */
+export type RouterStateChanged = { type: typeof ROUTER_STATE_CHANGED; payload: unknown };
+
+export function mirrorNavigationState(state: unknown): RouterStateChanged {
   return { type: ROUTER_STATE_CHANGED, payload: state };
 }
 

@@ -1,5 +1,6 @@
 import { NavigationActions, type NavigationCommand } from './NavigationActions';
 import { isRecord } from '../config/isRecord';
+import { isScreenName, type ScreenName } from './routeMap';
 
 /** A record posted on the RestfulApiListener channel. */
 export type SessionEvent = { code?: unknown; page?: unknown };
@@ -9,7 +10,7 @@ export const SERVER_ERROR_TEXT = '服务器错误';
 export type SessionReaction =
   | { kind: 'dispatch'; action: NavigationCommand }
   /** Push onto the stack of the screen that received the event. */
-  | { kind: 'push'; routeName: string; params: Record<string, unknown> }
+  | { kind: 'push'; routeName: ScreenName; params: Record<string, unknown> }
   | { kind: 'notice'; text: string }
   | { kind: 'none' };
 
@@ -21,8 +22,9 @@ function codeText(code: unknown): string | null {
   return null;
 }
 
-function pageRoute(page: unknown): { name: string; page: Record<string, unknown> } | null {
-  if (!isRecord(page) || typeof page.name !== 'string' || page.name === '') return null;
+// A name the navigation map lacks opens nothing.
+function pageRoute(page: unknown): { name: ScreenName; page: Record<string, unknown> } | null {
+  if (!isRecord(page) || !isScreenName(page.name)) return null;
   return { name: page.name, page };
 }
 
@@ -36,9 +38,10 @@ export function sessionReaction(event: unknown): SessionReaction {
       return { kind: 'dispatch', action: NavigationActions.navigate('Login') };
     case '500':
       return { kind: 'notice', text: SERVER_ERROR_TEXT };
-    case '1000':
-      if (typeof event.page !== 'string' || event.page === '') return NONE;
-      return { kind: 'dispatch', action: NavigationActions.navigate(event.page) };
+    case '1000': {
+      const command = NavigationActions.fromOutside('navigate', event.page);
+      return command ? { kind: 'dispatch', action: command } : NONE;
+    }
     case '1002': {
       const target = pageRoute(event.page);
       if (!target) return NONE;

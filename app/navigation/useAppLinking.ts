@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { Storage } from '../config/Storage';
+import { Session } from '../services/session/Session';
 import type { AppLinking, UseAppLinking } from './appLinking';
 import { browserLinking } from './webAddresses';
 
@@ -18,8 +18,8 @@ export const useAppLinking = (() => {
   useEffect(() => {
     if (linking.ready) return;
     let live = true;
-    void Storage.get<boolean>('isLogin').then((isLogin) => {
-      if (live) setLinking({ ready: true, linking: browserLinking(isLogin === true) });
+    void Session.isSignedIn().then((signedIn) => {
+      if (live) setLinking({ ready: true, linking: browserLinking(signedIn) });
     });
     return () => {
       live = false;

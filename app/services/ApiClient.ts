@@ -1,16 +1,14 @@
 import { type AxiosResponse, create, type InternalAxiosRequestConfig } from 'axios';
 
-import { AppConfig } from '../config/AppConfig';
-import { Storage } from '../config/Storage';
 import { apiFailure } from './apiFailure';
 import type { ApiFailure, ApiOutcome, ApiReply } from './ApiResult';
 import { encodeFormBody } from './encodeFormBody';
 import type { QueryParams } from './encodeQuery';
-import { endSession } from './endSession';
 import { filePart } from './filePart';
 import { type FilePart, UPLOAD_PART_TYPE } from './filePartType';
 import { needsScreening, screenReply } from './replyHook';
 import { requestAddress } from './requestAddress';
+import { endSession, Session } from './session/Session';
 import { uploadProgressText } from './uploadProgress';
 
 export const REQUEST_TIMEOUT_MS = 30000;
@@ -19,10 +17,7 @@ export const REQUEST_TIMEOUT_MS = 30000;
 const SESSION_END_STATUSES = new Set([401, 403]);
 
 // Every request reads the token afresh: one started before a session ends keeps the token it read.
-const readToken = (): Promise<string | null> =>
-  Storage.get(AppConfig.storageKes.token).then((token) =>
-    typeof token === 'string' && token !== '' ? token : null,
-  );
+const readToken = (): Promise<string | null> => Session.token();
 
 const attachToken = (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> =>
   readToken().then((token) => {

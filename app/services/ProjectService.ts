@@ -2,23 +2,34 @@ import { ApiClient } from './lazyApiClient';
 import type { ApiResult } from './ApiResult';
 import type { QueryParams } from './encodeQuery';
 import { serviceResult } from './serviceResult';
+import type {
+  RawExamPage,
+  RawLiveCoursePage,
+  RawOfflineDetail,
+  RawOfflinePage,
+  RawSummeryInfo,
+  RawViewList,
+} from './wire/projectWire';
 
-type Query = (params?: QueryParams) => Promise<ApiResult | null>;
+/** A GET whose reply's `result` has the shape R as the server sends it. */
+type Query<R> = (params?: QueryParams) => Promise<ApiResult<R> | null>;
 
 const getting =
-  (path: string): Query =>
+  <R>(path: string): Query<R> =>
   async (params) =>
-    serviceResult(await ApiClient.get(path, params));
+    serviceResult<R>(await ApiClient.get(path, params));
 
-export const queryLiveCourseList = getting('/teacher/projectCourse/list');
-export const queryOfflineCourseList = getting('/teacher/project/list');
-export const queryliveSummeryInfo = getting('/teacher/project/liveSummeryInfo');
-export const queryExamList = getting('/teacher/exam/list');
-export const queryOfflineDetail = getting('/teacher/project/detail');
-export const queryExamItemList = getting('/teacher/examItem/list');
-export const setEndOfTraining = getting('/teacher/project/endOfTraining');
-export const queryLiveHistory = getting('/vemo/liveHistory');
-export const getViewList = getting('/teacher/project/getViewList');
+export const queryLiveCourseList = getting<RawLiveCoursePage>('/teacher/projectCourse/list');
+export const queryOfflineCourseList = getting<RawOfflinePage>('/teacher/project/list');
+export const queryliveSummeryInfo = getting<RawSummeryInfo>('/teacher/project/liveSummeryInfo');
+export const queryExamList = getting<RawExamPage>('/teacher/exam/list');
+export const queryOfflineDetail = getting<RawOfflineDetail>('/teacher/project/detail');
+/** The paper under review: read by `readPaper`. */
+export const queryExamItemList = getting<unknown>('/teacher/examItem/list');
+export const setEndOfTraining = getting<null>('/teacher/project/endOfTraining');
+/** The live room's chat history: read by the chat channel. */
+export const queryLiveHistory = getting<unknown>('/vemo/liveHistory');
+export const getViewList = getting<RawViewList>('/teacher/project/getViewList');
 
 export async function submitCheckResult(
   data: Record<string, unknown> | unknown[] = {},

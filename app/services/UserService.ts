@@ -2,49 +2,52 @@ import { ApiClient } from './lazyApiClient';
 import type { ApiResult } from './ApiResult';
 import type { QueryParams } from './encodeQuery';
 import { serviceResult } from './serviceResult';
+import type { RawNotice, RawNoticePage, RawSignIn, RawSummaryInfo, RawUserInfo } from './wire/userWire';
 
-export async function sendDynamicCode(params?: QueryParams): Promise<ApiResult | null> {
-  return serviceResult(await ApiClient.get('/teacher/user/sendDynamicCode', params));
+export async function sendDynamicCode(params?: QueryParams): Promise<ApiResult<null> | null> {
+  return serviceResult<null>(await ApiClient.get('/teacher/user/sendDynamicCode', params));
 }
 
-export async function loginByMobile(data: Record<string, unknown> = {}): Promise<ApiResult | null> {
-  return serviceResult(await ApiClient.postBody('/teacher/user/loginByMobile', data));
+export async function loginByMobile(
+  data: Record<string, unknown> = {},
+): Promise<ApiResult<RawSignIn> | null> {
+  return serviceResult<RawSignIn>(await ApiClient.postBody('/teacher/user/loginByMobile', data));
 }
 
 /** The argument is ignored: the detail is asked for with no query at all. */
-export async function queryUserInfo(_ignored?: unknown): Promise<ApiResult | null> {
-  return serviceResult(await ApiClient.get('/teacher/user/detail'));
+export async function queryUserInfo(_ignored?: unknown): Promise<ApiResult<RawUserInfo> | null> {
+  return serviceResult<RawUserInfo>(await ApiClient.get('/teacher/user/detail'));
 }
 
 /** The argument is ignored, as for queryUserInfo. */
-export async function querySummaryInfo(_ignored?: unknown): Promise<ApiResult | null> {
-  return serviceResult(await ApiClient.get('/teacher/user/summaryInfo'));
+export async function querySummaryInfo(_ignored?: unknown): Promise<ApiResult<RawSummaryInfo> | null> {
+  return serviceResult<RawSummaryInfo>(await ApiClient.get('/teacher/user/summaryInfo'));
 }
 
-export async function queryMsgList(params?: QueryParams): Promise<ApiResult | null> {
-  return serviceResult(await ApiClient.get('/teacher/user/msgList', params));
+export async function queryMsgList(params?: QueryParams): Promise<ApiResult<RawNoticePage> | null> {
+  return serviceResult<RawNoticePage>(await ApiClient.get('/teacher/user/msgList', params));
 }
 
-export async function setMsgRead(params?: QueryParams): Promise<ApiResult | null> {
-  return serviceResult(await ApiClient.get('/teacher/user/msgDetail', params));
+export async function setMsgRead(params?: QueryParams): Promise<ApiResult<RawNotice> | null> {
+  return serviceResult<RawNotice>(await ApiClient.get('/teacher/user/msgDetail', params));
 }
 
 export async function submitfeedback(
   data: Record<string, unknown> | unknown[] = {},
-): Promise<ApiResult | null> {
-  return serviceResult(await ApiClient.postBody('/teacher/user/feedback', data));
+): Promise<ApiResult<null> | null> {
+  return serviceResult<null>(await ApiClient.postBody('/teacher/user/feedback', data));
 }
 
-export async function logout(params?: QueryParams): Promise<ApiResult | null> {
-  return serviceResult(await ApiClient.get('/teacher/user/logout', params));
+export async function logout(params?: QueryParams): Promise<ApiResult<null> | null> {
+  return serviceResult<null>(await ApiClient.get('/teacher/user/logout', params));
 }
 
-export async function toGetImg(params?: QueryParams): Promise<ApiResult | null> {
-  return serviceResult(await ApiClient.get('/teacher/user/toFeedback', params));
+export async function toGetImg(params?: QueryParams): Promise<ApiResult<null> | null> {
+  return serviceResult<null>(await ApiClient.get('/teacher/user/toFeedback', params));
 }
 
-export async function queryHasNotReadMessage(params?: QueryParams): Promise<ApiResult | null> {
-  return serviceResult(await ApiClient.get('/teacher/user/hasNotReadMessage', params));
+export async function queryHasNotReadMessage(params?: QueryParams): Promise<ApiResult<boolean> | null> {
+  return serviceResult<boolean>(await ApiClient.get('/teacher/user/hasNotReadMessage', params));
 }
 
 /** The same functions gathered under the service's name. */

@@ -2,7 +2,7 @@ import { AppConfig } from '../config/AppConfig';
 import { eventChannel } from '../config/EventChannel';
 import { WToast } from '../config/WToast';
 import { isRecord } from './ApiResult';
-import { endSession } from './endSession';
+import { endSession } from './session/Session';
 import { codeIs } from './replyCode';
 
 export type SessionEvent = { code: '1001' | '1011' };

@@ -1,36 +1,57 @@
 import type { PagingBook } from '../models/paging/PagingBook';
-import type { ApiResult } from '../services/ApiResult';
-import type { RootState } from './RootState';
 
-export type ModelPayload = Record<string, unknown>;
+/** What an effect is started with and what its completion callback receives. */
+export type EffectSpec<P = unknown, R = unknown> = { payload: P; reply: R };
 
-/** The completion callback of an action; effects call it with the server's reply (or null). */
-export type ModelCallback = (reply: ApiResult | null) => void;
+/** The effects a model declares, by name. */
+export type EffectSpecs = Record<string, EffectSpec>;
 
-/** What screens dispatch: "namespace/name", the request parameters and an optional completion callback. */
-export type ModelAction<P = ModelPayload> = { type: string; payload?: P; callback?: ModelCallback };
+/** A payload that carries nothing: the screens send an empty record. */
+export type NoPayload = Record<string, never>;
+
+/** The completion callback of an action, called with the effect's reply. */
+export type ModelCallback<R> = (reply: R) => void;
+
+/** A payload with required fields must be sent; one without may be left out. */
+type PayloadField<P> = Record<never, never> extends P ? { payload?: P } : { payload: P };
+
+/** The action that starts one declared effect: its "namespace/name", its payload and its callback. */
+export type EffectActionFor<T extends string, E extends EffectSpec> = { type: T } & PayloadField<
+  E['payload']
+> & { callback?: ModelCallback<E['reply']> };
+
+/** An action as an effect receives it; one put together from outside may lack its payload. */
+export type ReceivedAction<E extends EffectSpec> = {
+  type: string;
+  payload?: E['payload'];
+  callback?: ModelCallback<E['reply']>;
+};
 
 /** An action put from inside an effect; a type without a namespace addresses the effect's own model. */
-export type PutAction = { type: string; payload?: unknown; callback?: ModelCallback };
+export type PutAction = { type: string; payload?: unknown };
 
-export type EffectOps = {
+export type EffectOps<S> = {
   call<A, R>(fn: (arg: A) => Promise<R>, arg: A): Promise<R>;
   /** Applies the action; resumes once the slice has changed. */
   put(action: PutAction): Promise<void>;
-  select<T>(selector: (state: RootState) => T): Promise<T>;
+  /** Reads the effect's own slice as it is now. */
+  select<T>(selector: (slice: S) => T): Promise<T>;
   /** The paging of the store's paged lists. */
   paging: PagingBook;
 };
 
-export type Effect = (action: ModelAction, ops: EffectOps) => Promise<void>;
+export type Effect<S, E extends EffectSpec = EffectSpec> = (
+  action: ReceivedAction<E>,
+  ops: EffectOps<S>,
+) => Promise<void>;
 
 export type UpdateStateAction<S> = { type: string; payload?: Partial<S> };
 
-export type Model<S extends object, E extends string = string> = {
+export type Model<S extends object, E extends EffectSpecs = Record<never, EffectSpec>> = {
   namespace: string;
   state: S;
   reducers: { updateState: (state: S, action: UpdateStateAction<S>) => S };
-  effects: Record<E, Effect>;
+  effects: { [K in keyof E]: Effect<S, E[K]> };
 };
 
 /** The one reducer of every model: a shallow merge of the payload into the slice. */

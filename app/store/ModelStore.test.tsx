@@ -9,6 +9,7 @@ import { signedInServer } from '../../test/support/signedInServer';
 import { useAppDispatch, useAppSelector } from './hooks';
 import { registeredModels } from './modelRegistry';
 import { createModelStore } from './ModelStore';
+import { dispatchUnchecked } from '../../test/support/uncheckedDispatch';
 
 const server = signedInServer();
 
@@ -51,9 +52,9 @@ describe('model store', () => {
   it('changes nothing and says nothing for a type that names nothing', async () => {
     const store = createModelStore();
     const before = store.getState();
-    await store.dispatch({ type: 'home/nothing', payload: { a: 1 } });
-    store.dispatch({ type: 'nobody/updateState', payload: { a: 1 } });
-    store.dispatch({ type: 'updateState', payload: { a: 1 } });
+    await dispatchUnchecked(store, { type: 'home/nothing', payload: { a: 1 } });
+    void dispatchUnchecked(store, { type: 'nobody/updateState', payload: { a: 1 } });
+    void dispatchUnchecked(store, { type: 'updateState', payload: { a: 1 } });
     expect(store.getState()).toBe(before);
     expect(server.requests).toHaveLength(0);
     expect(toasts()).toEqual([]);
@@ -61,11 +62,14 @@ describe('model store', () => {
 
   it('merges with updateState: an empty payload keeps the slice, a list replaces the old one', () => {
     const store = createModelStore();
-    store.dispatch({ type: 'home/updateState', payload: { examList: [1, 2, 3], pageLive: 4 } });
+    void dispatchUnchecked(store, {
+      type: 'home/updateState',
+      payload: { examList: [1, 2, 3], pageLive: 4 },
+    });
     const slice = store.getState().home;
     store.dispatch({ type: 'home/updateState', payload: {} });
     expect(store.getState().home).toBe(slice);
-    store.dispatch({ type: 'home/updateState', payload: { examList: [9] } });
+    void dispatchUnchecked(store, { type: 'home/updateState', payload: { examList: [9] } });
     expect(store.getState().home).toMatchObject({ examList: [9], pageLive: 4, living: 0 });
   });
 
@@ -85,7 +89,7 @@ describe('model store', () => {
     const store = createModelStore();
     const callback = jest.fn();
     server.reply({ json: { code: 200 } });
-    await store.dispatch({ type: 'user/regustLogin', payload: { mobile: '1' }, callback });
+    await dispatchUnchecked(store, { type: 'user/regustLogin', payload: { mobile: '1' }, callback });
     expect(callback).not.toHaveBeenCalled();
     expect(toasts()).toEqual(['Error !!!']);
     expect(Toast.show).toHaveBeenCalledWith('Error !!!', expect.objectContaining({ duration: 2000 }));
@@ -93,7 +97,7 @@ describe('model store', () => {
 
     (Toast.show as jest.Mock).mockClear();
     server.reply({ json: { code: 200, result: { account: { id: 5 }, token: 't5' } } });
-    await store.dispatch({ type: 'user/regustLogin', payload: { mobile: '1' }, callback });
+    await dispatchUnchecked(store, { type: 'user/regustLogin', payload: { mobile: '1' }, callback });
     expect(callback).toHaveBeenCalledTimes(1);
     expect(store.getState().user.userInfo).toEqual({ account: { id: 5 } });
     expect(toasts()).toEqual([]);

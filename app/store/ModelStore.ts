@@ -5,10 +5,12 @@ import { navigationMiddleware } from '../navigation/navigationMiddleware';
 import { routerReducer } from '../navigation/routerReducer';
 import { effectsMiddleware } from './effectsMiddleware';
 import { loadingReducer } from './loading';
-import type { Model, ModelAction } from './Model';
-import { MODELS, type Models, registeredModels } from './modelRegistry';
+import type { AppDispatch } from './actions';
+import type { Model } from './Model';
+import { MODELS, registeredModels } from './modelRegistry';
 import type { RootState } from './RootState';
 
+export type { AppDispatch, EffectAction, EffectType } from './actions';
 export type { RootState } from './RootState';
 
 function modelReducer<S extends object>(model: Model<S>): Reducer<S, UnknownAction, S | undefined> {
@@ -18,16 +20,6 @@ function modelReducer<S extends object>(model: Model<S>): Reducer<S, UnknownActi
       ? model.reducers.updateState(state, action as { type: string; payload?: Partial<S> })
       : state;
 }
-
-/** Every "namespace/effect" type that starts an effect. */
-export type EffectType = {
-  [N in keyof Models]: `${N}/${Extract<keyof Models[N]['effects'], string>}`;
-}[keyof Models];
-
-export type EffectAction = ModelAction & { type: EffectType };
-
-/** Dispatching an effect's action completes with a promise that settles when that run has ended. */
-type EffectDispatch = (action: EffectAction) => Promise<void>;
 
 /**
  * Builds the store: the six models, the navigation slice, the loading slice and the effect runner, with
@@ -57,10 +49,9 @@ export function createModelStore() {
       }).concat(effectsMiddleware(models, paging), navigationMiddleware),
   });
   return Object.assign(store, { paging }) as Omit<typeof store, 'dispatch'> & {
-    dispatch: EffectDispatch & typeof store.dispatch;
+    dispatch: AppDispatch;
     paging: PagingBook;
   };
 }
 
 export type ModelStore = ReturnType<typeof createModelStore>;
-export type AppDispatch = ModelStore['dispatch'];

@@ -1,19 +1,9 @@
-import type { AppState } from '../models/appModel';
-import type { BorrowState } from '../models/borrowModel';
-import type { ContentState } from '../models/contentModel';
-import type { HomeState } from '../models/homeModel';
-import type { StudentState } from '../models/studentModel';
-import type { UserState } from '../models/userModel';
 import type { RouterState } from '../navigation/routerReducer';
 import type { LoadingState } from './loading';
+import type { Models } from './modelRegistry';
 
-export type RootState = {
-  app: AppState;
-  user: UserState;
-  content: ContentState;
-  borrow: BorrowState;
-  student: StudentState;
-  home: HomeState;
+/** The store's state, read off the model table: one slice per model, the navigation and the loading slices. */
+export type RootState = { [N in keyof Models]: Models[N]['state'] } & {
   router: RouterState;
   loading: LoadingState;
 };

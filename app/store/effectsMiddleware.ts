@@ -2,16 +2,16 @@ import type { Middleware } from '@reduxjs/toolkit';
 
 import { WToast } from '../config/WToast';
 import type { PagingBook } from '../models/paging/PagingBook';
-import type { Effect, EffectOps, ModelAction, PutAction } from './Model';
+import type { Effect, EffectOps, EffectSpec, PutAction, ReceivedAction } from './Model';
 import type { RegisteredModel } from './modelRegistry';
 import { loadingHide, loadingShow } from './loading';
 import type { RootState } from './RootState';
 
-type EffectEntry = { namespace: string; effect: Effect };
+type EffectEntry = { namespace: string; effect: Effect<unknown> };
 
 export const EFFECT_ERROR_TEXT = 'Error !!!';
 
-const isModelAction = (action: unknown): action is ModelAction =>
+const isModelAction = (action: unknown): action is ReceivedAction<EffectSpec> =>
   typeof action === 'object' && action !== null && typeof (action as { type?: unknown }).type === 'string';
 
 /**
@@ -36,13 +36,14 @@ export function effectsMiddleware(
     if (!entry) return forwarded;
 
     const { namespace, effect } = entry;
-    const ops: EffectOps = {
+    const ops: EffectOps<unknown> = {
       call: (fn, arg) => fn(arg),
       put: async (put: PutAction) => {
         // A type without a namespace addresses the effect's own model.
         api.dispatch(put.type.includes('/') ? put : { ...put, type: `${namespace}/${put.type}` });
       },
-      select: async (selector) => selector(api.getState()),
+      // An effect reads its own slice.
+      select: async (selector) => selector((api.getState() as Record<string, unknown>)[namespace]),
       paging,
     };
 

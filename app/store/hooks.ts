@@ -1,7 +1,8 @@
 import type { Store } from '@reduxjs/toolkit';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { ModelListKey, ModelPagedList } from '../models/paging/PagingBook';
+import type { PagedList } from '../models/paging/PagedList';
+import type { ModelListKey, ModelQueries, PageRead } from '../models/paging/PagingBook';
 import type { AppDispatch, ModelStore, RootState } from './ModelStore';
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
@@ -10,6 +11,6 @@ export const useAppSelector = useSelector.withTypes<RootState>();
 export const useAppStore = useStore.withTypes<Store<RootState>>();
 
 /** The paging of one of the store's paged lists, shared with the effects that load it. */
-export function useModelPagedList(key: ModelListKey): ModelPagedList {
+export function useModelPagedList<K extends ModelListKey>(key: K): PagedList<ModelQueries[K], PageRead> {
   return (useStore() as ModelStore).paging.list(key);
 }

@@ -19,7 +19,7 @@ export const MODELS = {
 export type Models = typeof MODELS;
 
 /** What the effect runner needs of a model. */
-export type RegisteredModel = { namespace: string; effects: Partial<Record<string, Effect>> };
+export type RegisteredModel = { namespace: string; effects: Partial<Record<string, Effect<unknown>>> };
 
 const registered: RegisteredModel[] = [];
 let modelsRegistered = false;

@@ -7,6 +7,7 @@ import { BadInput, NotFound, ok } from '../envelope';
 import { pageOf } from '../paging';
 import { optionalText, pageNumber, paramsOf, requiredText } from '../params';
 import type { Exam, ExamPaper, Lecturer, QuestionType, SandboxState, Student } from '../seed/types';
+import type { RawExamGroup, RawExamPage, RawExamPaper } from '../../app/services/wire/projectWire';
 
 type Totals = Record<QuestionType, number> & { all: number; full: number };
 
@@ -22,7 +23,7 @@ function totalsOf(exam: Exam, paper: ExamPaper): Totals {
   return totals;
 }
 
-function paperEntry(exam: Exam, paper: ExamPaper, student: Student): Record<string, unknown> {
+function paperEntry(exam: Exam, paper: ExamPaper, student: Student): RawExamPaper {
   const t = totalsOf(exam, paper);
   return {
     examStudentId: paper.id,
@@ -100,7 +101,7 @@ export function registerExamRoutes(app: FastifyInstance, ctx: SandboxContext): v
     signedIn(ctx, async (request, lecturer) => {
       const q = paramsOf(request.query);
       const terms = (optionalText(q, 'terms') ?? '').trim();
-      const groups: Record<string, unknown>[] = [];
+      const groups: RawExamGroup[] = [];
       for (const exam of ctx.state.exams.filter((e) => e.lecturerId === lecturer.userId)) {
         const examMatches = terms === '' || exam.title.includes(terms);
         const entries = ctx.state.papers
@@ -118,7 +119,7 @@ export function registerExamRoutes(app: FastifyInstance, ctx: SandboxContext): v
       return ok({
         voList: page.records,
         page: { current: page.current, pages: page.pages, total: page.total, size: page.size },
-      });
+      } satisfies RawExamPage);
     }),
   );
 

@@ -4,6 +4,7 @@ import { signedIn, tokenOf } from '../auth';
 import type { SandboxContext } from '../context';
 import { fail, ok } from '../envelope';
 import { paramsOf, requiredText } from '../params';
+import type { RawSignIn } from '../../app/services/wire/userWire';
 import type { Lecturer } from '../seed/types';
 
 const MOBILE = /^1[3-9]\d{9}$/;
@@ -31,7 +32,7 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: SandboxContext):
     const check = ctx.sessions.useCode(mobile, dynamicCode);
     if (!check.ok) return fail(1003, check.message);
     const token = ctx.sessions.signIn(lecturer.userId, mobile);
-    return ok({ token, account: { ...lecturer.account } }, '登录成功');
+    return ok({ token, account: { ...lecturer.account } } satisfies RawSignIn, '登录成功');
   });
 
   app.get(

@@ -8,6 +8,16 @@ import { pageOf } from '../paging';
 import { oneOf, pageNumber, paramsOf, requiredText } from '../params';
 import { originOf, pictureAddress } from '../publicUrl';
 import type {
+  RawLiveCourse,
+  RawLiveCoursePage,
+  RawOfflineDetail,
+  RawOfflinePage,
+  RawOfflineTraining,
+  RawSignInEntry,
+  RawSummeryInfo,
+  RawViewList,
+} from '../../app/services/wire/projectWire';
+import type {
   Lecturer,
   LiveCourse,
   LiveStatus,
@@ -21,7 +31,9 @@ const LIVE_STATUSES: readonly LiveStatus[] = ['notBegin', 'living', 'end'];
 const OFFLINE_STATUSES: readonly OfflineStatus[] = ['PENDING', 'DOING', 'DONE'];
 const PAGE_SIZE = 10;
 
-export function liveRecord(course: LiveCourse): Record<string, unknown> {
+// Replies are built from the client's wire shapes: a field renamed on either side fails the type check.
+
+export function liveRecord(course: LiveCourse): RawLiveCourse {
   return {
     id: course.id,
     title: course.title,
@@ -34,8 +46,8 @@ export function liveRecord(course: LiveCourse): Record<string, unknown> {
   };
 }
 
-function offlineRecord(t: OfflineTraining): Record<string, unknown> {
-  const record: Record<string, unknown> = {
+function offlineRecord(t: OfflineTraining): RawOfflineTraining {
+  const record: RawOfflineTraining = {
     id: t.id,
     title: t.title,
     coverImg: t.coverImg,
@@ -67,10 +79,10 @@ function ownOffline(state: SandboxState, lecturer: Lecturer, id: string): Offlin
   return training;
 }
 
-function signInList(state: SandboxState, training: OfflineTraining): Record<string, unknown>[] {
+function signInList(state: SandboxState, training: OfflineTraining): RawSignInEntry[] {
   return training.signIns.map((entry, i) => {
     const student = entry.studentId ? state.students.find((s) => s.accountId === entry.studentId) : undefined;
-    const record: Record<string, unknown> = { id: `${training.id}-${i + 1}`, checkTime: entry.checkTime };
+    const record: RawSignInEntry = { id: `${training.id}-${i + 1}`, checkTime: entry.checkTime };
     if (student && !entry.accountOnly) {
       record.accountStudent = {
         accountId: student.accountId,
@@ -107,7 +119,7 @@ export function registerTrainingRoutes(app: FastifyInstance, ctx: SandboxContext
         notBegin: courses.filter((c) => c.status === 'notBegin').length,
         living: courses.filter((c) => c.status === 'living').length,
         end: courses.filter((c) => c.status === 'end').length,
-      });
+      } satisfies RawLiveCoursePage);
     }),
   );
 
@@ -121,7 +133,7 @@ export function registerTrainingRoutes(app: FastifyInstance, ctx: SandboxContext
         .sort(byStart);
       if (status === 'DONE') chosen.reverse();
       const page = pageOf(chosen, pageNumber(q, 'pageNo', 1), pageNumber(q, 'pageSize', PAGE_SIZE, 100));
-      return ok({ ...page, records: page.records.map(offlineRecord) });
+      return ok({ ...page, records: page.records.map(offlineRecord) } satisfies RawOfflinePage);
     }),
   );
 
@@ -130,7 +142,11 @@ export function registerTrainingRoutes(app: FastifyInstance, ctx: SandboxContext
     signedIn(ctx, async (_request, lecturer) => {
       const list = mineOffline(lecturer);
       const count = (s: OfflineStatus) => list.filter((t) => t.status === s).length;
-      return ok({ pending: count('PENDING'), doing: count('DOING'), done: count('DONE') });
+      return ok({
+        pending: count('PENDING'),
+        doing: count('DOING'),
+        done: count('DONE'),
+      } satisfies RawSummeryInfo);
     }),
   );
 
@@ -152,7 +168,7 @@ export function registerTrainingRoutes(app: FastifyInstance, ctx: SandboxContext
           type: 'SIGN_IN',
         }),
         projectLearnList: signInList(ctx.state, training),
-      });
+      } satisfies RawOfflineDetail);
     }),
   );
 
@@ -189,7 +205,7 @@ export function registerTrainingRoutes(app: FastifyInstance, ctx: SandboxContext
         offline: featured ? offlineRecord(featured) : null,
         recentLive: recent ? liveRecord(recent) : null,
         sum: ctx.state.papers.filter((p) => examIds.has(p.examId)).length,
-      });
+      } satisfies RawViewList);
     }),
   );
 }

@@ -6,9 +6,12 @@ import { formatDateTime } from '../dates';
 import { BadInput, fail, NotFound, ok } from '../envelope';
 import { pageOf } from '../paging';
 import { optionalText, pageNumber, paramsOf, requiredText } from '../params';
+import type { RawNotice, RawNoticePage, RawSummaryInfo, RawUserInfo } from '../../app/services/wire/userWire';
 import type { Lecturer, Notice } from '../seed/types';
 
-export function userRecord(lecturer: Lecturer): Record<string, unknown> {
+// Replies are built from the client's wire shapes: a field renamed on either side fails the type check.
+
+export function userRecord(lecturer: Lecturer): RawUserInfo {
   const { account } = lecturer;
   return {
     id: lecturer.userId,
@@ -30,7 +33,7 @@ function readsOf(ctx: SandboxContext, lecturer: Lecturer): Set<string> {
   return reads;
 }
 
-function noticeRecord(notice: Notice, readed: boolean): Record<string, unknown> {
+function noticeRecord(notice: Notice, readed: boolean): RawNotice {
   return { ...notice, sysMessageState: { readed } };
 }
 
@@ -53,7 +56,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
         examNums: ctx.state.papers.filter((p) => examIds.has(p.examId)).length,
         liveNums,
         offlineNums,
-      });
+      } satisfies RawSummaryInfo);
     }),
   );
 
@@ -63,7 +66,10 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
       const q = paramsOf(request.query);
       const page = pageOf(ctx.state.notices, pageNumber(q, 'pageNo', 1), pageNumber(q, 'pageSize', 10, 100));
       const reads = readsOf(ctx, lecturer);
-      return ok({ ...page, records: page.records.map((n) => noticeRecord(n, reads.has(n.id))) });
+      return ok({
+        ...page,
+        records: page.records.map((n) => noticeRecord(n, reads.has(n.id))),
+      } satisfies RawNoticePage);
     }),
   );
 
@@ -82,7 +88,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
     '/teacher/teacher/user/hasNotReadMessage',
     signedIn(ctx, async (_request, lecturer) => {
       const reads = readsOf(ctx, lecturer);
-      return ok(ctx.state.notices.some((n) => !reads.has(n.id)));
+      return ok(ctx.state.notices.some((n) => !reads.has(n.id)) satisfies boolean);
     }),
   );
 

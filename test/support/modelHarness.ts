@@ -1,7 +1,6 @@
 import Toast from 'react-native-root-toast';
 
 import type { ApiResult } from '../../app/services/ApiResult';
-import type { ModelPayload } from '../../app/store/Model';
 import {
   createModelStore,
   type EffectType,
@@ -9,19 +8,23 @@ import {
   type RootState,
 } from '../../app/store/ModelStore';
 import type { CannedReply, LoopbackServer, ReplyFor } from './loopbackServer';
+import { dispatchUnchecked } from './uncheckedDispatch';
 
 type Namespace = 'user' | 'home' | 'student' | 'content';
+
+/** Fields of a slice by name, with values of any shape (what a reply of any shape leaves). */
+type SliceFields<N extends Namespace> = { [K in keyof RootState[N]]?: unknown };
 
 /** One row of a model's table: a reply shape and the slice it leaves. */
 export type EffectCase<N extends Namespace> = {
   name: string;
   type: EffectType;
-  payload?: ModelPayload;
-  /** Merged into the slice before the effect runs. */
-  before?: Partial<RootState[N]>;
+  payload?: Record<string, unknown>;
+  /** Merged into the slice before the effect runs (placeholder records of any shape). */
+  before?: SliceFields<N>;
   /** The server's answer to every request of the run. */
   reply: CannedReply | ReplyFor;
-  slice: Partial<RootState[N]>;
+  slice: SliceFields<N>;
   /** What the callback receives: the body of the first answer, null, or no call at all. */
   callback: 'body' | null | 'not called';
   notices?: string[];
@@ -43,7 +46,7 @@ export async function runCase<N extends Namespace>(
   row: EffectCase<N>,
 ): Promise<CaseOutcome<N>> {
   const store = createModelStore();
-  if (row.before) store.dispatch({ type: `${namespace}/updateState`, payload: row.before });
+  if (row.before) void dispatchUnchecked(store, { type: `${namespace}/updateState`, payload: row.before });
   const answers: CannedReply[] = [];
   const replyFor: ReplyFor = typeof row.reply === 'function' ? row.reply : () => row.reply as CannedReply;
   server.reply((request) => {
@@ -53,7 +56,8 @@ export async function runCase<N extends Namespace>(
   });
   (Toast.show as jest.Mock).mockClear();
   const callback = jest.fn<void, [ApiResult | null]>();
-  await store.dispatch({ type: row.type, payload: row.payload, callback });
+  // The rows send payloads of every shape, as a page event could.
+  await dispatchUnchecked(store, { type: row.type, payload: row.payload, callback });
   return {
     store,
     slice: store.getState()[namespace],

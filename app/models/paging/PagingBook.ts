@@ -1,4 +1,3 @@
-import type { ModelPayload } from '../../store/Model';
 import type { Fields } from '../replyFields';
 import { PagedList } from './PagedList';
 
@@ -9,7 +8,15 @@ export type ModelListKey = 'live' | 'onsite' | 'exam' | 'students';
 export type PageRead = { entries: unknown[]; fields: Fields; pages?: number };
 
 /** A model list's query is its request without the page number. */
-export type ModelQuery = ModelPayload;
+export type ModelQuery = Record<string, unknown>;
+
+/** The query of each list, as its screen sends it. */
+export type ModelQueries = {
+  live: { status: string };
+  onsite: { status: string };
+  exam: { terms: string; pageSize?: number };
+  students: ModelQuery;
+};
 
 export type ModelPagedList = PagedList<ModelQuery, PageRead>;
 
@@ -17,6 +24,9 @@ export type ModelPagedList = PagedList<ModelQuery, PageRead>;
 export class PagingBook {
   private readonly lists = new Map<ModelListKey, ModelPagedList>();
 
+  /** The list's paging, typed by the query its screen sends; the effects see any list as ModelPagedList. */
+  list<K extends ModelListKey>(key: K): PagedList<ModelQueries[K], PageRead>;
+  list(key: ModelListKey): ModelPagedList;
   list(key: ModelListKey): ModelPagedList {
     let list = this.lists.get(key);
     if (!list) {
@@ -28,7 +38,7 @@ export class PagingBook {
 }
 
 /** The query of a list request: everything it sends but the page number. */
-export function queryOfPayload(payload: ModelPayload | undefined): ModelQuery {
-  const { pageNo: _pageNo, ...query } = payload ?? {};
+export function queryOfPayload(payload: object | undefined): ModelQuery {
+  const { pageNo: _pageNo, ...query } = (payload ?? {}) as ModelQuery;
   return query;
 }

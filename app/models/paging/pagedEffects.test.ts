@@ -2,6 +2,7 @@ import { signedInServer } from '../../../test/support/signedInServer';
 import type { RecordedRequest } from '../../../test/support/loopbackServer';
 import type { EffectType } from '../../store/ModelStore';
 import { createModelStore } from '../../store/ModelStore';
+import { dispatchUnchecked } from '../../../test/support/uncheckedDispatch';
 
 const server = signedInServer();
 
@@ -77,7 +78,7 @@ describe.each(LISTS)('the paged list of $name', (list) => {
     const store = createModelStore();
     const callbacks: string[] = [];
     const send = (type: EffectType, value: string, pageNo: number) =>
-      store.dispatch({
+      dispatchUnchecked(store, {
         type,
         payload: payload(value, pageNo),
         callback: () => callbacks.push(`${value}/${pageNo}`),

@@ -1,19 +1,24 @@
 import type { ApiResult } from '../../services/ApiResult';
-import type { Effect, ModelPayload } from '../../store/Model';
-import type { RootState } from '../../store/RootState';
+import type { Effect, EffectSpec } from '../../store/Model';
 import { answering } from '../answering';
 import { asNumber, type Fields, isUsable, resultRecord } from '../replyFields';
 import { updateState } from '../updateState';
 import { joinPages, type PageArrival, type PageTicket, settleReply } from './PagedList';
 import { type ModelListKey, type ModelPagedList, type PageRead, queryOfPayload } from './PagingBook';
 
-export type PagedListModel<S> = {
+/** A page request: the list's query and, for a further page, its number. */
+type PagePayload = { pageNo?: unknown };
+
+/** The effects of a paged list call back with the service's result in every case. */
+type E<P, R> = EffectSpec<P, ApiResult<R> | null>;
+
+export type PagedListModel<S, P extends object, R> = {
   /** The list's paging in the store's book. */
   key: ModelListKey;
-  service: (payload: ModelPayload | undefined) => Promise<ApiResult | null>;
+  service: (payload: P | undefined) => Promise<ApiResult<R> | null>;
   /** The slice field that holds the list. */
   listField: keyof S & string;
-  current: (state: RootState) => unknown[];
+  current: (slice: S) => unknown[];
   /** Reads a page from the reply's result; null when it holds no usable page. */
   read: (result: Fields) => PageRead | null;
   /** What a failed first page merges: an empty list and one page. */
@@ -21,7 +26,7 @@ export type PagedListModel<S> = {
 };
 
 /** A further page without a page number is the one after those there. */
-const furtherPage = (list: ModelPagedList, payload: ModelPayload | undefined): number =>
+const furtherPage = (list: ModelPagedList, payload: PagePayload | undefined): number =>
   asNumber(payload?.pageNo) ?? Math.max(2, list.loaded + 1);
 
 /**
@@ -29,15 +34,17 @@ const furtherPage = (list: ModelPagedList, payload: ModelPayload | undefined): n
  * page of it. Whether a reply changes the list is the paging's decision: replies of a replaced query
  * are dropped and further pages are appended in page order. The callback runs in every case.
  */
-export function pagedEffects<S>(paging: PagedListModel<S>): { append: Effect; replace: Effect } {
+export function pagedEffects<S, P extends object, R>(
+  paging: PagedListModel<S, P, R>,
+): { append: Effect<S, E<P, R>>; replace: Effect<S, E<P, R>> } {
   const update = (fields: Fields) => updateState<S>(fields as Partial<S>);
-  const read = (reply: ApiResult | null): PageArrival<PageRead> | null => {
+  const read = (reply: ApiResult<R> | null): PageArrival<PageRead> | null => {
     const page = isUsable(reply) ? paging.read(resultRecord(reply)) : null;
     return page ? { page, pages: page.pages } : null;
   };
 
   const effect =
-    (ticketFor: (list: ModelPagedList, payload: ModelPayload | undefined) => PageTicket): Effect =>
+    (ticketFor: (list: ModelPagedList, payload: P | undefined) => PageTicket): Effect<S, E<P, R>> =>
     ({ payload, callback }, { call, put, select, paging: book }) =>
       answering(callback, async () => {
         const list = book.list(paging.key);
@@ -61,6 +68,8 @@ export function pagedEffects<S>(paging: PagedListModel<S>): { append: Effect; re
 
   return {
     replace: effect((list, payload) => list.begin(queryOfPayload(payload))),
-    append: effect((list, payload) => list.ask(queryOfPayload(payload), furtherPage(list, payload))),
+    append: effect((list, payload) =>
+      list.ask(queryOfPayload(payload), furtherPage(list, payload as PagePayload | undefined)),
+    ),
   };
 }

@@ -3,13 +3,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppConfig } from '../../config/AppConfig';
-import { Storage } from '../../config/Storage';
 import { Notice } from '../../config/WToast';
 import { Images } from '../../images';
 import { NavigationActions } from '../../navigation/NavigationActions';
 import { useBaseScreen } from '../../navigation/useBaseScreen';
 import { codeIs } from '../../services/replyCode';
+import { Session } from '../../services/session/Session';
 import { UserService } from '../../services/UserService';
 import { useAppDispatch } from '../../store/hooks';
 import { canRequestCode, canSignIn } from './phonePatterns';
@@ -57,9 +56,9 @@ export function LoginPage() {
 
   useFocusEffect(
     useCallback(() => {
-      Storage.get<boolean>('isLogin').then((isLogin) => {
+      void Session.isSignedIn().then((signedIn) => {
         if (!mounted.current) return;
-        if (isLogin === true) leaveForHome();
+        if (signedIn) leaveForHome();
         else setFormShown(true);
       });
       dispatch({ type: 'student/setStuentListNone', payload: {} });
@@ -68,7 +67,7 @@ export function LoginPage() {
 
   const sendCode = async () => {
     // A new code request always drops a token left from an earlier session.
-    void Storage.remove(AppConfig.storageKes.token);
+    void Session.dropToken();
     if (!sendActive) return;
     if (!canRequestCode(mobile)) {
       Notice.info(LOGIN_TEXTS.badMobile, NOTICE_SECONDS);

@@ -1,4 +1,5 @@
 import { asNumber } from '../../models/replyFields';
+import { textOf } from '../../services/wire/wireValues';
 
 // The measures of students and trainings: every value may be absent, null or numeric text.
 
@@ -12,13 +13,6 @@ export function measureValue(value: unknown): string {
 export function hoursValue(minutes: unknown): string {
   const number = asNumber(minutes);
   return number === null ? '--' : (number / 60).toFixed(1);
-}
-
-/** A field as display text: numbers as written, anything else but text as empty. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 /** The picture's address on the static server, or null for the built-in head picture. */

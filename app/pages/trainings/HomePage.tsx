@@ -1,14 +1,13 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../../config/AppConfig';
-import { Storage } from '../../config/Storage';
 import { Images } from '../../images';
 import { NavigationActions } from '../../navigation/NavigationActions';
 import { useBaseScreen } from '../../navigation/useBaseScreen';
+import { useSignedInFocus } from '../../services/session/useSignedInFocus';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { avatarUrl, displayName, organisationLine, tileLines } from './HomePageLines';
 import { HomePageTile } from './HomePageTile';
@@ -20,31 +19,19 @@ export function HomePage() {
   useBaseScreen();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const mounted = useRef(true);
   const userInfo = useAppSelector((state) => state.user.userInfo);
   const hasMessage = useAppSelector((state) => state.user.hasMessage === true);
   const viewList = useAppSelector((state) => state.home.viewList);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useFocusEffect(
+  useSignedInFocus(
     useCallback(() => {
-      Storage.get<boolean>('isLogin').then((isLogin) => {
-        if (!mounted.current) return;
-        if (isLogin === true) {
-          dispatch({ type: 'user/queryUserInfo', payload: {} });
-          dispatch({ type: 'home/getViewList', payload: {} });
-          dispatch({ type: 'user/queryHasNotReadMessage', payload: {} });
-        } else {
-          dispatch(NavigationActions.pop());
-          dispatch(NavigationActions.navigate('Login'));
-        }
-      });
+      dispatch({ type: 'user/queryUserInfo', payload: {} });
+      dispatch({ type: 'home/getViewList', payload: {} });
+      dispatch({ type: 'user/queryHasNotReadMessage', payload: {} });
+    }, [dispatch]),
+    useCallback(() => {
+      dispatch(NavigationActions.pop());
+      dispatch(NavigationActions.navigate('Login'));
     }, [dispatch]),
   );
 

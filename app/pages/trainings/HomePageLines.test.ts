@@ -1,3 +1,5 @@
+import type { RawViewList } from '../../services/wire/projectWire';
+import type { RawUserInfo } from '../../services/wire/userWire';
 import { avatarUrl, displayName, organisationLine, tileLines } from './HomePageLines';
 
 // The user model's record before any reply.
@@ -18,7 +20,7 @@ describe('home page name line', () => {
     ],
     ['nothing at all', null, ''],
   ])('%s', (_name, userInfo, expected) => {
-    expect(displayName(userInfo)).toBe(expected);
+    expect(displayName(userInfo as RawUserInfo)).toBe(expected);
   });
 });
 
@@ -67,7 +69,7 @@ describe('home page organisation line', () => {
       '暂无公司B',
     ],
   ])('%s', (_name, userInfo, expected) => {
-    expect(organisationLine(userInfo)).toBe(expected);
+    expect(organisationLine(userInfo as RawUserInfo)).toBe(expected);
   });
 });
 
@@ -102,6 +104,6 @@ describe('home page head picture and tiles', () => {
       { onSite: [], live: [], exam: ['交卷人数：'] },
     ],
   ])('tiles %s', (_name, viewList, expected) => {
-    expect(tileLines(viewList)).toEqual(expected);
+    expect(tileLines(viewList as RawViewList)).toEqual(expected);
   });
 });

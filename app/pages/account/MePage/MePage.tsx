@@ -1,17 +1,16 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HeadImage } from '../../../components/HeadImage';
 import { AppConfig } from '../../../config/AppConfig';
-import { Storage } from '../../../config/Storage';
 import { Notice } from '../../../config/WToast';
 import { Images } from '../../../images';
 import { NavigationActions } from '../../../navigation/NavigationActions';
 import { useBaseScreen } from '../../../navigation/useBaseScreen';
-import { endSession } from '../../../services/endSession';
+import { endSession } from '../../../services/session/Session';
+import { useSignedInFocus } from '../../../services/session/useSignedInFocus';
 import { logout } from '../../../services/UserService';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { forgetSignedInDrafts } from '../../exam/review/reviewDrafts';
@@ -36,28 +35,13 @@ export function MePage() {
   const userInfo = useAppSelector((state) => state.user?.userInfo);
   const summaryInfo = useAppSelector((state) => state.user?.summaryInfo);
   const hasMessage = useAppSelector((state) => state.user?.hasMessage === true);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useFocusEffect(
+  useSignedInFocus(
     useCallback(() => {
-      Storage.get<boolean>('isLogin').then((isLogin) => {
-        if (!mounted.current) return;
-        if (isLogin === true) {
-          dispatch({ type: 'user/queryUserInfo', payload: {} });
-          dispatch({ type: 'user/querySummaryInfo', payload: {} });
-          dispatch({ type: 'user/queryHasNotReadMessage', payload: {} });
-        } else {
-          dispatch(NavigationActions.navigate('Login'));
-        }
-      });
+      dispatch({ type: 'user/queryUserInfo', payload: {} });
+      dispatch({ type: 'user/querySummaryInfo', payload: {} });
+      dispatch({ type: 'user/queryHasNotReadMessage', payload: {} });
     }, [dispatch]),
+    useCallback(() => dispatch(NavigationActions.navigate('Login')), [dispatch]),
   );
 
   const signOut = useMemo(

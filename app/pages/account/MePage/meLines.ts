@@ -1,6 +1,11 @@
-import { FormatUtils } from '../../../config/FormatUtils';
 import { asNumber } from '../../../models/replyFields';
-import { fields, text } from '../../../config/displayFields';
+import {
+  type RawSummaryInfo,
+  type RawUserInfo,
+  readLecturer,
+  readSummary,
+} from '../../../services/wire/userWire';
+import { companyAndUnit } from '../../trainings/HomePageLines';
 
 export const TREE_WIDTH = 14;
 
@@ -8,22 +13,17 @@ export const TREE_WIDTH = 14;
 export { displayName as queryName } from '../../trainings/HomePageLines';
 
 /** The company with a hyphen (or "暂无公司") directly followed by the unit (or "暂无组织"). */
-export function queryTreeName(userInfo: unknown): string {
-  const account = fields(fields(userInfo).account);
-  const company = text(fields(account.accountCompany).name);
-  const companyPart = text(account.accountCompanyId) !== '' && company !== '' ? `${company}-` : '暂无公司';
-  const unit = text(account.treeName);
-  return FormatUtils.BeautySub(companyPart + (unit !== '' ? unit : '暂无组织'), TREE_WIDTH);
-}
+export const queryTreeName = (userInfo: RawUserInfo | null | undefined): string =>
+  companyAndUnit(userInfo, TREE_WIDTH);
 
 /** The name of the account's organisation, or "--". */
-export function organizationLine(userInfo: unknown): string {
-  const name = text(fields(fields(fields(userInfo).account).organization).name);
-  return name !== '' ? name : '--';
+export function organizationLine(userInfo: RawUserInfo | null | undefined): string {
+  const { organizationName } = readLecturer(userInfo);
+  return organizationName !== '' ? organizationName : '--';
 }
 
-export function avatarOf(userInfo: unknown, staticBaseUrl: string): string | null {
-  const avatar = text(fields(fields(userInfo).account).avatar);
+export function avatarOf(userInfo: RawUserInfo | null | undefined, staticBaseUrl: string): string | null {
+  const { avatar } = readLecturer(userInfo);
   return avatar.trim() !== '' ? staticBaseUrl + avatar : null;
 }
 
@@ -40,7 +40,9 @@ export const COUNTS = [
   { field: 'offlineNums', unit: '场', caption: '现场培训' },
 ] as const;
 
-export function countLines(summaryInfo: unknown): { value: string; unit: string; caption: string }[] {
-  const summary = fields(summaryInfo);
-  return COUNTS.map(({ field, unit, caption }) => ({ value: countValue(summary[field]), unit, caption }));
+export function countLines(
+  summaryInfo: RawSummaryInfo | null | undefined,
+): { value: string; unit: string; caption: string }[] {
+  const counts = readSummary(summaryInfo);
+  return COUNTS.map(({ field, unit, caption }) => ({ value: countValue(counts[field]), unit, caption }));
 }

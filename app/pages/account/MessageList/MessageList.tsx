@@ -5,6 +5,7 @@ import { RefreshListView } from '../../../components/refreshList';
 import { joinPages, PagedList, requestPage } from '../../../models/paging/PagedList';
 import { useBaseScreen } from '../../../navigation/useBaseScreen';
 import { queryMsgList, setMsgRead } from '../../../services/UserService';
+import type { RawNotice } from '../../../services/wire/userWire';
 import { usePaging } from '../../paging/usePaging';
 import { NoticeCard } from './NoticeCard';
 import {
@@ -22,11 +23,11 @@ const pageParams = (pageNo: number) => ({ pageNo, pageSize: PAGE_SIZE, targetRol
 
 export function MessageList() {
   useBaseScreen();
-  const [mesgList, setMesgList] = useState<unknown[]>([]);
+  const [mesgList, setMesgList] = useState<RawNotice[]>([]);
   const [checked, setChecked] = useState<string[]>([]);
   const mounted = useRef(true);
   // A failed reload leaves the notices as they were, and "加载更多" goes on after the last page there.
-  const [list] = useState(() => new PagedList<null, unknown[]>({ firstPageFailure: 'keep' }));
+  const [list] = useState(() => new PagedList<null, RawNotice[]>({ firstPageFailure: 'keep' }));
 
   const request = async (_query: null, pageNo: number) => {
     const { decision } = await requestPage(

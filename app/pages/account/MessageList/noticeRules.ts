@@ -1,8 +1,12 @@
-import { isRecord } from '../../../config/isRecord';
 import type { PageArrival } from '../../../models/paging/PagedList';
-import { asNumber } from '../../../models/replyFields';
 import type { ApiResult } from '../../../services/ApiResult';
-import { fields, text } from '../../../config/displayFields';
+import {
+  type RawNotice,
+  type RawNoticePage,
+  readNotice,
+  readNoticeRecords,
+} from '../../../services/wire/userWire';
+import { fieldsOf } from '../../../services/wire/wireValues';
 
 export const PAGE_SIZE = 10;
 
@@ -18,38 +22,30 @@ export type NoticeLines = {
   boldTitle: boolean;
 };
 
-export const isAnnouncement = (notice: unknown) => fields(notice).msgType === 'NOTIC';
-export const isRead = (notice: unknown) => fields(fields(notice).sysMessageState).readed === true;
-
-export function noticeLines(notice: unknown): NoticeLines {
-  const n = fields(notice);
-  const announcement = isAnnouncement(notice);
-  const read = isRead(notice);
+export function noticeLines(raw: RawNotice): NoticeLines {
+  const { id, title, sendTime, content, announcement, read } = readNotice(raw);
   return {
-    id: text(n.id),
-    title: text(n.title),
-    sendTime: text(n.sendTime),
-    content: text(n.msgContent),
+    id,
+    title,
+    sendTime,
+    content,
     label: announcement ? '公告消息' : read ? '已读' : '未读',
     boldTitle: announcement || !read,
   };
 }
 
 /** The notice with its read mark set, the rest of it as it was. */
-export function markedRead(notice: unknown): unknown {
-  const n = fields(notice);
-  return { ...n, sysMessageState: { ...fields(n.sysMessageState), readed: true } };
+export function markedRead(notice: RawNotice): RawNotice {
+  return { ...fieldsOf(notice), sysMessageState: { ...fieldsOf(notice.sysMessageState), readed: true } };
 }
 
 /** "加载更多" shows while a full first page is there and a further page exists. */
 export const showLoadMore = (count: number, pageNo: number, pages: number): boolean =>
   count >= PAGE_SIZE && pageNo < pages;
 
-export function readNoticePage(reply: ApiResult | null): PageArrival<unknown[]> | null {
-  if (!reply || reply.success !== true || !isRecord(reply.result)) return null;
-  const { records, pages } = reply.result;
-  if (!Array.isArray(records)) return null;
-  return { page: records, pages: asNumber(pages) ?? undefined };
+export function readNoticePage(reply: ApiResult<RawNoticePage> | null): PageArrival<RawNotice[]> | null {
+  const page = reply && reply.success === true ? readNoticeRecords(reply.result) : null;
+  return page ? { page: page.records, pages: page.pages ?? undefined } : null;
 }
 
 /** Folding and unfolding: an unfolded id is removed, any other appended. */

@@ -8,11 +8,10 @@ import { originOf } from '../../../components/webview/messageSender';
 import { WebPageView } from '../../../components/webview/WebPageView';
 import type { WebPageViewHandle } from '../../../components/webview/webPageViewTypes';
 import { AppConfig } from '../../../config/AppConfig';
-import { Storage } from '../../../config/Storage';
 import { NavigationActions } from '../../../navigation/NavigationActions';
 import type { InvestStackParamList } from '../../../navigation/routeMap';
 import { useBaseScreen } from '../../../navigation/useBaseScreen';
-import { endSession } from '../../../services/endSession';
+import { endSession, Session } from '../../../services/session/Session';
 import { useAppDispatch } from '../../../store/hooks';
 import { CloseButton } from './CloseButton';
 import { pageEventReaction } from './pageEvents';
@@ -46,9 +45,7 @@ export function InvestWebPage() {
   useEffect(() => {
     let current = true;
     const params = firstParams.current;
-    const stored = needsStoredValue(params)
-      ? Storage.get(AppConfig.storageKes.userInfo)
-      : Promise.resolve(null);
+    const stored = needsStoredValue(params) ? Session.pageValue() : Promise.resolve(null);
     void stored.then((value) => {
       if (!current) return;
       const prepared = preparePage(params, AppConfig.webAppInfo.baseUrl, value);
@@ -64,10 +61,12 @@ export function InvestWebPage() {
     (message: string) => {
       const reaction = pageEventReaction(message);
       switch (reaction.kind) {
-        case 'closeThenPush':
+        case 'closeThenPush': {
           dispatch(NavigationActions.back());
-          dispatch(NavigationActions.push(reaction.routeName, reaction.params));
+          const command = NavigationActions.fromOutside('push', reaction.routeName, reaction.params);
+          if (command) dispatch(command);
           return;
+        }
         case 'closeThenLogin':
           // The login screen moves straight on while the stored session lasts, so it ends first.
           void endSession().then(() => {
@@ -75,9 +74,11 @@ export function InvestWebPage() {
             dispatch(NavigationActions.navigate('Login'));
           });
           return;
-        case 'push':
-          dispatch(NavigationActions.push(reaction.routeName, reaction.params));
+        case 'push': {
+          const command = NavigationActions.fromOutside('push', reaction.routeName, reaction.params);
+          if (command) dispatch(command);
           return;
+        }
         case 'dispatch':
           dispatch(reaction.action);
           return;

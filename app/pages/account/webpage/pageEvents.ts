@@ -1,13 +1,16 @@
 import { isRecord } from '../../../config/isRecord';
+import { isScreenName, type ScreenName } from '../../../navigation/routeMap';
+import type { EffectAction, UpdateAction } from '../../../store/actions';
+import { checkedModelAction } from '../../../store/outsideAction';
 
 /** What the web page screen does with one message of its page. */
 export type PageReaction =
   /** Close this screen, then push the route (on the stack it returns to). */
-  | { kind: 'closeThenPush'; routeName: string; params?: Record<string, unknown> }
+  | { kind: 'closeThenPush'; routeName: ScreenName; params?: Record<string, unknown> }
   | { kind: 'closeThenLogin' }
-  | { kind: 'push'; routeName: string; params: Record<string, unknown> }
+  | { kind: 'push'; routeName: ScreenName; params: Record<string, unknown> }
   /** A model action, without a completion callback. */
-  | { kind: 'dispatch'; action: { type: string; payload: Record<string, unknown> } }
+  | { kind: 'dispatch'; action: EffectAction | UpdateAction }
   | { kind: 'none' };
 
 const NONE: PageReaction = { kind: 'none' };
@@ -27,8 +30,9 @@ function codeText(code: unknown): string | null {
   return null;
 }
 
-function namedPage(page: unknown): { name: string; page: Record<string, unknown> } | null {
-  if (!isRecord(page) || typeof page.name !== 'string' || page.name === '') return null;
+// Route names and model actions come from the page: one the app does not have does nothing.
+function namedPage(page: unknown): { name: ScreenName; page: Record<string, unknown> } | null {
+  if (!isRecord(page) || !isScreenName(page.name)) return null;
   return { name: page.name, page };
 }
 
@@ -38,7 +42,7 @@ export function pageEventReaction(message: string): PageReaction {
   if (!event) return NONE;
   switch (codeText(event.eventCode)) {
     case '1000':
-      if (typeof event.page !== 'string' || event.page === '') return NONE;
+      if (!isScreenName(event.page)) return NONE;
       return { kind: 'closeThenPush', routeName: event.page };
     case '1001':
       return { kind: 'closeThenLogin' };
@@ -63,7 +67,8 @@ export function pageEventReaction(message: string): PageReaction {
       if (!isRecord(param) || typeof param.type !== 'string' || param.type === '') return NONE;
       const payload = param.payload === undefined ? {} : param.payload;
       if (!isRecord(payload)) return NONE;
-      return { kind: 'dispatch', action: { type: param.type, payload } };
+      const action = checkedModelAction(param.type, payload);
+      return action ? { kind: 'dispatch', action } : NONE;
     }
     default:
       return NONE;

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { OptionRow } from './OptionRow';
-import { type ExamItem, textOf } from './paperRecords';
+import { textOf } from '../../../services/wire/wireValues';
+import type { ExamItem } from './paperRecords';
 import {
   answerLines,
   COLOURS,

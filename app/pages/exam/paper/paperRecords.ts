@@ -1,8 +1,15 @@
-import { isRecord } from '../../../config/isRecord';
-import { asNumber } from '../../../models/replyFields';
+import {
+  type Fields,
+  fieldsOf,
+  idOf,
+  listOf,
+  numberOf,
+  textOf,
+  type WireId,
+} from '../../../services/wire/wireValues';
 
-export type Fields = Record<string, unknown>;
-export type Id = string | number;
+export type { Fields } from '../../../services/wire/wireValues';
+export type Id = WireId;
 
 export type QuestionType = 'RADIO' | 'CHECKBOX' | 'ISRIGHT' | 'DISCUSSION';
 
@@ -43,21 +50,6 @@ export const EMPTY_PAPER: ExamReviewPaper = {
   examStudent: { id: null, score: null, status: '' },
 };
 
-const recordOr = (value: unknown): Fields => (isRecord(value) ? value : {});
-const listOr = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-export function idOf(value: unknown): Id | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value !== '') return value;
-  return null;
-}
-
 /** Ids compare as text: a server may send 8301 in one record and "8301" in another. */
 export const sameId = (a: unknown, b: unknown): boolean => {
   const left = idOf(a);
@@ -66,7 +58,7 @@ export const sameId = (a: unknown, b: unknown): boolean => {
 };
 
 function readOption(value: unknown): ExamItemOption {
-  const o = recordOr(value);
+  const o = fieldsOf(value);
   return {
     id: idOf(o.id),
     seqNum: textOf(o.seqNum),
@@ -78,29 +70,29 @@ function readOption(value: unknown): ExamItemOption {
 }
 
 function readItem(value: unknown): ExamItem {
-  const q = recordOr(value);
+  const q = fieldsOf(value);
   return {
     id: idOf(q.id),
     questionType: textOf(q.questionType),
-    score: asNumber(q.score),
+    score: numberOf(q.score),
     content: textOf(q.content),
     explainInfo: textOf(q.explainInfo),
-    answer: recordOr(q.examStudentAnswer),
-    options: listOr(q.examItemOptionList).map(readOption),
+    answer: fieldsOf(q.examStudentAnswer),
+    options: listOf(q.examItemOptionList).map(readOption),
   };
 }
 
 /** The `result` of the paper reply, every field defaulted, so no drawing step meets a missing one. */
 export function readPaper(result: unknown): ExamReviewPaper {
-  const r = recordOr(result);
-  const exam = recordOr(r.exam);
-  const student = recordOr(r.examStudent);
+  const r = fieldsOf(result);
+  const exam = fieldsOf(r.exam);
+  const student = fieldsOf(r.examStudent);
   return {
-    accountStudent: recordOr(r.accountStudent),
+    accountStudent: fieldsOf(r.accountStudent),
     exam: { id: idOf(exam.id), title: textOf(exam.title) },
-    examItemList: listOr(r.examItemList).map(readItem),
-    scores: asNumber(r.scores) ?? 0,
-    examStudent: { id: idOf(student.id), score: asNumber(student.score), status: textOf(student.status) },
+    examItemList: listOf(r.examItemList).map(readItem),
+    scores: numberOf(r.scores) ?? 0,
+    examStudent: { id: idOf(student.id), score: numberOf(student.score), status: textOf(student.status) },
   };
 }
 

@@ -1,5 +1,6 @@
-import { type ExamItem, type ExamItemOption, type ExamReviewPaper, sameId, textOf } from './paperRecords';
 import { colors } from '../../../components/theme/theme';
+import { textOf } from '../../../services/wire/wireValues';
+import { type ExamItem, type ExamItemOption, type ExamReviewPaper, sameId } from './paperRecords';
 
 export const COLOURS = {
   accent: colors.accent,

@@ -1,7 +1,8 @@
 import { FormatUtils } from '../../../config/FormatUtils';
-import { isRecord } from '../../../config/isRecord';
 import { asNumber } from '../../../models/replyFields';
-import { type Id, idOf, textOf } from '../paper/paperRecords';
+import type { RawExamGroup, RawExamPaper } from '../../../services/wire/projectWire';
+import { fieldsOf, idOf, textOf } from '../../../services/wire/wireValues';
+import type { Id } from '../paper/paperRecords';
 
 export type PaperRow = {
   examStudentId: Id | null;
@@ -29,8 +30,8 @@ export const isReviewed = (discussionScore: unknown): boolean => asNumber(discus
 export const nameLine = (realName: unknown, position: unknown): string =>
   FormatUtils.BeautySub(`${textOf(realName)}-${textOf(position)}`, 9);
 
-export function paperRow(value: unknown, staticBaseUrl: string): PaperRow {
-  const p = isRecord(value) ? value : {};
+export function paperRow(value: RawExamPaper | null, staticBaseUrl: string): PaperRow {
+  const p = fieldsOf(value) as RawExamPaper;
   const reviewed = isReviewed(p.discussionScore);
   const avatar = textOf(p.avatar);
   return {
@@ -49,11 +50,13 @@ export function paperRow(value: unknown, staticBaseUrl: string): PaperRow {
 }
 
 /** The home model's `examList` as groups; a group without `voList` shows its header only. */
-export function paperGroups(examList: unknown, staticBaseUrl: string): PaperGroup[] {
+export function paperGroups(
+  examList: readonly (RawExamGroup | null)[] | undefined,
+  staticBaseUrl: string,
+): PaperGroup[] {
   if (!Array.isArray(examList)) return [];
-  return examList.map((value: unknown) => {
-    const g = isRecord(value) ? value : {};
-    const list = Array.isArray(g.voList) ? g.voList : [];
-    return { name: textOf(g.name), rows: list.map((p) => paperRow(p, staticBaseUrl)) };
+  return examList.map((group) => {
+    const list: readonly (RawExamPaper | null)[] = Array.isArray(group?.voList) ? group.voList : [];
+    return { name: textOf(group?.name), rows: list.map((p) => paperRow(p, staticBaseUrl)) };
   });
 }

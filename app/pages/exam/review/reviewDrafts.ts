@@ -1,4 +1,4 @@
-import { signedInAccountId } from '../../../config/signedInAccount';
+import { Session } from '../../../services/session/Session';
 import { Storage, type StoredRecord } from '../../../config/Storage';
 import { isRecord } from '../../../config/isRecord';
 import { type ExamItem, type Id, itemKey } from '../paper/paperRecords';
@@ -129,5 +129,5 @@ export const ReviewDrafts = {
 
 /** The signed-in lecturer's drafts, removed as the lecturer signs out. */
 export async function forgetSignedInDrafts(): Promise<void> {
-  await ReviewDrafts.removeOwnedBy(await signedInAccountId());
+  await ReviewDrafts.removeOwnedBy(await Session.accountId());
 }

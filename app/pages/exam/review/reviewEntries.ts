@@ -1,4 +1,5 @@
-import type { ExamItem, ExamReviewPaper, Fields } from '../paper/paperRecords';
+import type { Fields } from '../../../services/wire/wireValues';
+import type { ExamItem, ExamReviewPaper } from '../paper/paperRecords';
 import { isEssay } from '../paper/questionRules';
 
 /**

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { signedInAccountId } from '../../../config/signedInAccount';
+import { Session } from '../../../services/session/Session';
 import { Notice } from '../../../config/WToast';
 import { NavigationActions } from '../../../navigation/NavigationActions';
 import { codeIs } from '../../../services/replyCode';
@@ -29,7 +29,7 @@ export function useReview(examStudentId: Id | undefined, onSubmitted: () => void
     if (!loaded) return;
     let open = true;
     const restoring = async (): Promise<ReviewEntries> => {
-      owner.current = await signedInAccountId();
+      owner.current = await Session.accountId();
       if (examStudentId === undefined || owner.current === null) return [];
       return ReviewDrafts.restore(examStudentId, owner.current, items);
     };

@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -6,18 +5,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RefreshListView } from '../../../components/refreshList';
 import { AppConfig } from '../../../config/AppConfig';
-import { isRecord } from '../../../config/isRecord';
-import { Storage } from '../../../config/Storage';
 import { Images } from '../../../images';
 import { joinPages, PagedList, requestPage } from '../../../models/paging/PagedList';
 import { NavigationActions } from '../../../navigation/NavigationActions';
 import { useBaseScreen } from '../../../navigation/useBaseScreen';
 import { codeIs } from '../../../services/replyCode';
+import { useSignedInFocus } from '../../../services/session/useSignedInFocus';
+import { readLecturer } from '../../../services/wire/userWire';
 import { queryStuentList } from '../../../services/StudentService';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { NoticeBell } from '../../account/NoticeBell';
 import { REFRESH_DELAY_MS, usePaging } from '../../paging/usePaging';
-import { textOf } from '../measureText';
 import { FilterPanel } from './FilterPanel';
 import { SortBar } from './SortBar';
 import { INITIAL_SORT, type Sort, type SortField, toggleSort } from './sortToggle';
@@ -83,29 +81,21 @@ export function InvestPage() {
   });
   const { restart: init } = paging;
 
-  useFocusEffect(
+  useSignedInFocus(
     useCallback(() => {
-      Storage.get<boolean>('isLogin').then((isLogin) => {
-        if (!mounted.current) return;
-        if (isLogin !== true) {
-          dispatch(NavigationActions.navigate('Login'));
-          return;
-        }
-        dispatch({ type: 'user/queryHasNotReadMessage', payload: {} });
-        dispatch({
-          type: 'user/queryUserInfo',
-          payload: {},
-          callback: (reply) => {
-            if (!mounted.current || !reply || !codeIs(reply.code, 200)) return;
-            const result = isRecord(reply.result) ? reply.result : {};
-            const account = isRecord(result.account) ? result.account : {};
-            query.current = { ...query.current, companyId: textOf(account.accountCompanyId) };
-            dispatch({ type: 'student/queryGetTree', payload: { id: query.current.companyId } });
-            init();
-          },
-        });
+      dispatch({ type: 'user/queryHasNotReadMessage', payload: {} });
+      dispatch({
+        type: 'user/queryUserInfo',
+        payload: {},
+        callback: (reply) => {
+          if (!mounted.current || !reply || !codeIs(reply.code, 200)) return;
+          query.current = { ...query.current, companyId: readLecturer(reply.result).companyId };
+          dispatch({ type: 'student/queryGetTree', payload: { id: query.current.companyId } });
+          init();
+        },
       });
     }, [dispatch, init]),
+    useCallback(() => dispatch(NavigationActions.navigate('Login')), [dispatch]),
   );
 
   const onSearch = (text: string) => {

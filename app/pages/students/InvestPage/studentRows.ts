@@ -1,6 +1,7 @@
 import { FormatUtils } from '../../../config/FormatUtils';
 import { isRecord } from '../../../config/isRecord';
-import { hoursValue, measureValue, pictureUrl, textOf } from '../measureText';
+import { hoursValue, measureValue, pictureUrl } from '../measureText';
+import { textOf } from '../../../services/wire/wireValues';
 
 export const NAME_WIDTH = 12;
 

@@ -9,7 +9,8 @@ import type { InvestStackParamList } from '../../../navigation/routeMap';
 import { useBaseScreen } from '../../../navigation/useBaseScreen';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { MeasureCell } from '../MeasureCell';
-import { pictureUrl, textOf } from '../measureText';
+import { pictureUrl } from '../measureText';
+import { textOf } from '../../../services/wire/wireValues';
 import { EmptySection, SectionCard } from './SectionCard';
 import { SignRecordItem } from './SignRecordItem';
 import {

@@ -1,12 +1,12 @@
 import { asNumber } from '../../../models/replyFields';
-import { hoursValue, measureValue, textOf } from '../measureText';
-import { fields } from '../../../config/displayFields';
+import { hoursValue, measureValue } from '../measureText';
+import { fieldsOf, textOf } from '../../../services/wire/wireValues';
 
 export type HeaderLines = { name: string; organization: string; company: string };
 
 /** The name line always carries the hyphen, also without a position. */
 export function headerLines(detail: unknown): HeaderLines {
-  const d = fields(detail);
+  const d = fieldsOf(detail);
   return {
     name: `${textOf(d.realName)}-${textOf(d.position)}`,
     organization: textOf(d.organization),
@@ -17,7 +17,7 @@ export function headerLines(detail: unknown): HeaderLines {
 export type Measures = { avgScore: string; hours: string; score: string };
 
 export function detailMeasures(detail: unknown): Measures {
-  const d = fields(detail);
+  const d = fieldsOf(detail);
   return { avgScore: measureValue(d.avgScore), hours: hoursValue(d.time), score: measureValue(d.score) };
 }
 
@@ -31,7 +31,7 @@ export type TrainingColumns = {
 
 /** The four columns of a training: counts only for online ones, the exam score only with an exam. */
 export function trainingColumns(item: unknown): TrainingColumns {
-  const t = fields(item);
+  const t = fieldsOf(item);
   const online = t.projectType === 'ONLINE';
   const examScore = asNumber(t.examScore);
   return {
@@ -49,8 +49,8 @@ export type SignRecordLines = { status: SignStatus; description: string[] };
 
 /** Expired wins over signed in; a sign-in time gives one line, none gives the training's dates. */
 export function signRecordLines(record: unknown): SignRecordLines {
-  const r = fields(record);
-  const project = fields(r.project);
+  const r = fieldsOf(record);
+  const project = fieldsOf(r.project);
   const checkTime = textOf(r.checkTime);
   const title = textOf(project.title);
   const status: SignStatus = r.projectExpired === true ? '已过期' : checkTime !== '' ? '已签到' : '未签到';
@@ -63,6 +63,6 @@ export function signRecordLines(record: unknown): SignRecordLines {
 
 /** Whether the model's record is the one of the student asked for; a record without an id may be. */
 export function isRecordOf(detail: unknown, id: string): boolean {
-  const accountId = textOf(fields(detail).accountId);
+  const accountId = textOf(fieldsOf(detail).accountId);
   return accountId === '' || accountId === id;
 }

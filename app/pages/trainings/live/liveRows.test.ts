@@ -1,3 +1,4 @@
+import type { RawLiveCourse } from '../../../services/wire/projectWire';
 import { canEnterRoom, countdownOf, handleDay, liveCourseRow } from './liveRows';
 
 const NOW = new Date(2026, 11, 23, 10, 0, 0).getTime();
@@ -47,7 +48,9 @@ describe('live list rows', () => {
       startDate: '',
       title: '',
     });
-    const row = liveCourseRow({ id: 'c7', courseLiveStatus: '待直播', startDate: 'soon', title: 5 });
+    // A title sent as a number.
+    const odd = { id: 'c7', courseLiveStatus: '待直播', startDate: 'soon', title: 5 };
+    const row = liveCourseRow(odd as unknown as RawLiveCourse);
     expect(row.title).toBe('5');
     expect(countdownOf(row, NOW)).toBeNull();
   });

@@ -1,29 +1,12 @@
 import { dateMillis } from '../../../config/DateFormat';
-import { isRecord } from '../../../config/isRecord';
-import { text } from '../../../config/displayFields';
+import { type LiveCourseRow, readLiveCourse } from '../../../services/wire/projectWire';
 
-/** What a row of the live list reads of a course record; every field may be missing. */
-export type LiveCourseRow = {
-  id: string | number | null;
-  coverImg: string;
-  courseLiveStatus: string;
-  startDate: string;
-  title: string;
-};
+export type { LiveCourseRow } from '../../../services/wire/projectWire';
 
 export type Countdown = { days: number; hours: number; minutes: number };
 
-export function liveCourseRow(value: unknown): LiveCourseRow {
-  const course = isRecord(value) ? value : {};
-  const id = typeof course.id === 'string' || typeof course.id === 'number' ? course.id : null;
-  return {
-    id,
-    coverImg: text(course.coverImg),
-    courseLiveStatus: text(course.courseLiveStatus),
-    startDate: text(course.startDate),
-    title: text(course.title),
-  };
-}
+/** A row of the live list. */
+export const liveCourseRow = readLiveCourse;
 
 export const ENDED = '已结束';
 export const WAITING = '待直播';

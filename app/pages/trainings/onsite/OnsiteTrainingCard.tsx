@@ -2,18 +2,18 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../../config/AppConfig';
 import { isRecord } from '../../../config/isRecord';
+import type { RawOfflineTraining } from '../../../services/wire/projectWire';
+import { plainTextOf } from '../../../services/wire/wireValues';
 import { onsiteDate, venueLine } from './onsiteLines';
 import { colors } from '../../../components/theme/theme';
 
-type Props = { training: unknown; onOpen: (id: string | number) => void };
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+type Props = { training: RawOfflineTraining; onOpen: (id: string | number) => void };
 
 /** One on-site training: cover at the left, title, venue and the two dates at the right. */
 export function OnsiteTrainingCard({ training, onOpen }: Props) {
   const t = isRecord(training) ? training : {};
   const id = typeof t.id === 'string' || typeof t.id === 'number' ? t.id : null;
-  const cover = textOf(t.coverImg);
+  const cover = plainTextOf(t.coverImg);
   return (
     <Pressable
       accessibilityRole="button"

@@ -11,6 +11,7 @@ import { NAVIGATE } from '../../../navigation/NavigationActions';
 import type { Id } from '../../../navigation/routeMap';
 import { createModelStore, type ModelStore } from '../../../store/ModelStore';
 import { TrainDelPage } from './TrainDelPage';
+import { dispatchUnchecked } from '../../../../test/support/uncheckedDispatch';
 
 const server = signedInServer();
 
@@ -57,9 +58,10 @@ type Opened = { store: ModelStore; dispatched: UnknownAction[] };
 
 async function open(id: Id | undefined, before?: unknown): Promise<Opened> {
   const store = createModelStore();
-  if (before !== undefined) store.dispatch({ type: 'home/updateState', payload: { offlineDetail: before } });
+  if (before !== undefined)
+    void dispatchUnchecked(store, { type: 'home/updateState', payload: { offlineDetail: before } });
   const dispatched: UnknownAction[] = [];
-  const dispatch = store.dispatch;
+  const dispatch = store.dispatch as (action: UnknownAction) => unknown;
   store.dispatch = ((action: UnknownAction) => {
     dispatched.push(action);
     return dispatch(action);

@@ -1,38 +1,37 @@
-import { isRecord } from '../../../config/isRecord';
 import { queryName } from './onsiteLines';
-import { fields, text } from '../../../config/displayFields';
+import type { RawOfflineDetail } from '../../../services/wire/projectWire';
+import { textOf } from '../../../services/wire/wireValues';
 
 /** A server picture path on the static server; null when there is none. */
 export const pictureUrl = (path: unknown, staticBaseUrl: string): string | null => {
-  const p = text(path);
+  const p = textOf(path);
   return p !== '' ? staticBaseUrl + p : null;
 };
 
 export type LecturerChip = { avatar: string | null; label: string };
 
 /** The lecturer's head picture and name directly followed by the position. */
-export function lecturerChip(detail: unknown, staticBaseUrl: string): LecturerChip {
-  const teacher = fields(fields(detail).accountTeacher);
+export function lecturerChip(
+  detail: RawOfflineDetail | null | undefined,
+  staticBaseUrl: string,
+): LecturerChip {
+  const teacher = detail?.accountTeacher;
   return {
-    avatar: pictureUrl(fields(teacher.account).avatar, staticBaseUrl),
-    label: text(teacher.realName) + text(teacher.position),
+    avatar: pictureUrl(teacher?.account?.avatar, staticBaseUrl),
+    label: textOf(teacher?.realName) + textOf(teacher?.position),
   };
 }
 
 export type SignInRow = { key: string; avatar: string | null; name: string; checkTime: string };
 
 /** One line per sign-in entry, in the server's order. */
-export function signInRows(detail: unknown, staticBaseUrl: string): SignInRow[] {
-  const list = fields(detail).projectLearnList;
+export function signInRows(detail: RawOfflineDetail | null | undefined, staticBaseUrl: string): SignInRow[] {
+  const list = detail?.projectLearnList;
   if (!Array.isArray(list)) return [];
-  return list.map((item: unknown, index) => {
-    const entry = fields(item);
-    const account = isRecord(entry.account) ? entry.account : null;
-    return {
-      key: `${index}-${text(entry.id)}`,
-      avatar: pictureUrl(account?.avatar, staticBaseUrl),
-      name: queryName(entry.accountStudent, account),
-      checkTime: text(entry.checkTime),
-    };
-  });
+  return list.map((entry, index) => ({
+    key: `${index}-${textOf(entry?.id)}`,
+    avatar: pictureUrl(entry?.account?.avatar, staticBaseUrl),
+    name: queryName(entry?.accountStudent ?? null, entry?.account ?? null),
+    checkTime: textOf(entry?.checkTime),
+  }));
 }

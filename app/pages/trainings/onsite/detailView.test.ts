@@ -1,3 +1,4 @@
+import type { RawOfflineDetail } from '../../../services/wire/projectWire';
 import { detailView, type OwnRequest } from './detailView';
 
 const first = { id: 7001, twoDimensionalCodeUrl: '{"url":"http://s/qr/1.png"}' };
@@ -55,6 +56,6 @@ describe('which detail the on-site detail screen may show', () => {
     ['no id at all: nothing to wait for', undefined, first, null, { kind: 'failed' }],
     ['a blank id: nothing to wait for', '  ', first, null, { kind: 'failed' }],
   ])('%s', (_name, id, offlineDetail, own, expected) => {
-    expect(detailView(id, offlineDetail, own)).toEqual(expected);
+    expect(detailView(id, offlineDetail as RawOfflineDetail | undefined, own)).toEqual(expected);
   });
 });

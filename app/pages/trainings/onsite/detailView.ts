@@ -1,12 +1,13 @@
 import { isRecord } from '../../../config/isRecord';
 import type { Id } from '../../../navigation/routeMap';
 
-type Fields = Record<string, unknown>;
+import type { RawOfflineDetail } from '../../../services/wire/projectWire';
 
 /** How this screen's own detail request ended, for the training it asked about. */
-export type OwnRequest = { id: string; state: 'failed' | { result: Fields } };
+export type OwnRequest = { id: string; state: 'failed' | { result: RawOfflineDetail } };
 
-export type DetailView = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; detail: Fields };
+export type DetailView =
+  { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; detail: RawOfflineDetail };
 
 /** Ids arrive as numbers from the server and as texts from a web address. */
 export const idText = (id: unknown): string | null =>
@@ -21,7 +22,11 @@ export const idText = (id: unknown): string | null =>
  * record counts only when it is this training's; otherwise only this screen's own reply does. Showing
  * another training's sign-in code would sign the attendees in to the wrong training.
  */
-export function detailView(id: Id | undefined, offlineDetail: unknown, own: OwnRequest | null): DetailView {
+export function detailView(
+  id: Id | undefined,
+  offlineDetail: RawOfflineDetail | undefined,
+  own: OwnRequest | null,
+): DetailView {
   const wanted = idText(id);
   if (wanted === null) return { kind: 'failed' };
   if (isRecord(offlineDetail) && idText(offlineDetail.id) === wanted) {

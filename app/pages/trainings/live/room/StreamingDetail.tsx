@@ -6,13 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ModalDialog } from '../../../../components/dialog';
 import { apiBaseAddress, AppConfig } from '../../../../config/AppConfig';
 import { isRecord } from '../../../../config/isRecord';
-import { Storage } from '../../../../config/Storage';
 import { Notice } from '../../../../config/WToast';
 import { Images } from '../../../../images';
 import { NavigationActions } from '../../../../navigation/NavigationActions';
 import type { HomeStackParamList } from '../../../../navigation/routeMap';
 import { useBaseScreen } from '../../../../navigation/useBaseScreen';
 import { encodeQuery } from '../../../../services/encodeQuery';
+import { Session } from '../../../../services/session/Session';
 import {
   changeStatus,
   createStreamUrl,
@@ -153,8 +153,8 @@ export function StreamingDetail() {
     if (!mounted.current || pushUrl === '' || broadcast.isRunning) return;
     setIsPublish(true);
     broadcast.begin();
-    Storage.get<string>(AppConfig.storageKes.token).then((stored) => {
-      token.current = typeof stored === 'string' && stored !== '' ? stored : null;
+    void Session.token().then((stored) => {
+      token.current = stored;
     });
     const started = (await publisher.current?.start(pushUrl)) ?? false;
     // Sending never began: the control must not claim a broadcast.
