@@ -10,9 +10,6 @@ module.exports = {
       from: {},
       to: {
         circular: true,
-        // Known exception, being removed: the type-only circle of app/store and app/models (the root state
-        // is built from the model table). Drop this line once the root state is inferred in one place.
-        via: { pathNot: '^app/(store|models)/' },
       },
     },
     {
