@@ -6,7 +6,10 @@ module.exports = {
   testTimeout: 30000,
   // Jest runs on Node, where axios's browser build (what the resolver picks) has no working adapter for real
   // loopback requests; its Node build uses the http adapter. The app itself keeps the browser build (XHR).
-  moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
+  moduleNameMapper: {
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+    '^@/(.*)$': '<rootDir>/app/$1',
+  },
   testMatch: ['<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/sandbox/', '<rootDir>/dist'],
   transformIgnorePatterns: [

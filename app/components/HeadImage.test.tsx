@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Images } from '../images';
+import { Images } from '@/images';
 import { HeadImage } from './HeadImage';
 
 const A = 'http://static.example/a.png';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp, StyleSheet } from 'react-native';
 
-import { Images } from '../images';
+import { Images } from '@/images';
 import { colors } from './theme/theme';
 
 export type HeadImageProps = {

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Images } from '../images';
+import { Images } from '@/images';
 import { colors } from './theme/theme';
 
 export const NETWORK_ERROR_TEXT = '您的网络开小差了呢!';

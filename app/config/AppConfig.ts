@@ -1,7 +1,7 @@
 import Toast from 'react-native-root-toast';
 
 import { verifiedSettings } from './Settings';
-import { colors } from '../components/theme/theme';
+import { colors } from '@/components/theme/theme';
 
 const settings = verifiedSettings();
 

@@ -2,7 +2,7 @@ import Toast from 'react-native-root-toast';
 
 import { AppConfig, ToastStyle } from './AppConfig';
 import { showSystemToast } from './systemToast';
-import { colors } from '../components/theme/theme';
+import { colors } from '@/components/theme/theme';
 
 export type WToastOptions = Partial<ToastStyle> & { data: string };
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppConfig } from './AppConfig';
-import { Session } from '../services/session/Session';
+import { Session } from '@/services/session/Session';
 import { accountIdOf } from './signedInAccount';
 import { Storage } from './Storage';
 

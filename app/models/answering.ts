@@ -1,5 +1,5 @@
-import type { ApiResult } from '../services/ApiResult';
-import type { ModelCallback } from '../store/Model';
+import type { ApiResult } from '@/services/ApiResult';
+import type { ModelCallback } from '@/store/Model';
 
 /**
  * Runs an effect whose callback is due in every case: with the service's result, or with null when the

@@ -1,4 +1,4 @@
-import { type Model, mergeState } from '../store/Model';
+import { type Model, mergeState } from '@/store/Model';
 
 export type BorrowState = {
   productList: unknown[] | null;

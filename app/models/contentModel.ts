@@ -1,6 +1,6 @@
-import { ContentService } from '../services/ContentService';
-import type { ApiResult } from '../services/ApiResult';
-import { type EffectSpec, type Model, mergeState, type NoPayload } from '../store/Model';
+import { ContentService } from '@/services/ContentService';
+import type { ApiResult } from '@/services/ApiResult';
+import { type EffectSpec, type Model, mergeState, type NoPayload } from '@/store/Model';
 import { updateState } from './updateState';
 
 export type ContentState = {

@@ -1,6 +1,6 @@
 import { type EffectCase, expectOutcome, runCase } from '../../test/support/modelHarness';
 import { signedInServer } from '../../test/support/signedInServer';
-import { createModelStore } from '../store/ModelStore';
+import { createModelStore } from '@/store/ModelStore';
 import { dispatchUnchecked } from '../../test/support/uncheckedDispatch';
 
 const server = signedInServer();

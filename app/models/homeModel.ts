@@ -5,9 +5,9 @@ import {
   queryliveSummeryInfo,
   queryOfflineCourseList,
   queryOfflineDetail,
-} from '../services/ProjectService';
-import type { Id } from '../navigation/routeMap';
-import type { ApiResult } from '../services/ApiResult';
+} from '@/services/ProjectService';
+import type { Id } from '@/navigation/routeMap';
+import type { ApiResult } from '@/services/ApiResult';
 import type {
   RawExamGroup,
   RawExamPage,
@@ -18,8 +18,8 @@ import type {
   RawOfflineTraining,
   RawSummeryInfo,
   RawViewList,
-} from '../services/wire/projectWire';
-import { type EffectSpec, type Model, mergeState, type NoPayload } from '../store/Model';
+} from '@/services/wire/projectWire';
+import { type EffectSpec, type Model, mergeState, type NoPayload } from '@/store/Model';
 import { answering } from './answering';
 import { pagedEffects } from './paging/pagedEffects';
 import type { ModelQueries } from './paging/PagingBook';

@@ -1,7 +1,7 @@
-import { type ApiResult, isRecord } from '../services/ApiResult';
-import { type Fields, numberOf } from '../services/wire/wireValues';
+import { type ApiResult, isRecord } from '@/services/ApiResult';
+import { type Fields, numberOf } from '@/services/wire/wireValues';
 
-export type { Fields } from '../services/wire/wireValues';
+export type { Fields } from '@/services/wire/wireValues';
 
 /**
  * Readers of the reply fields an effect relies on. A field of the wrong kind throws, which ends the

@@ -1,6 +1,6 @@
 import { type EffectCase, expectOutcome, runCase } from '../../test/support/modelHarness';
 import { signedInServer } from '../../test/support/signedInServer';
-import { createModelStore } from '../store/ModelStore';
+import { createModelStore } from '@/store/ModelStore';
 
 const server = signedInServer();
 

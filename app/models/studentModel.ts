@@ -1,7 +1,7 @@
-import { queryGetTree, queryStudentDetial, queryStuentList } from '../services/StudentService';
-import type { ApiResult } from '../services/ApiResult';
-import type { QueryParams } from '../services/encodeQuery';
-import { type EffectSpec, type Model, mergeState, type NoPayload } from '../store/Model';
+import { queryGetTree, queryStudentDetial, queryStuentList } from '@/services/StudentService';
+import type { ApiResult } from '@/services/ApiResult';
+import type { QueryParams } from '@/services/encodeQuery';
+import { type EffectSpec, type Model, mergeState, type NoPayload } from '@/store/Model';
 import { answering } from './answering';
 import { pagedEffects } from './paging/pagedEffects';
 import {

@@ -1,5 +1,5 @@
-import { createAction } from '../config/createAction';
-import type { UpdateStateAction } from '../store/Model';
+import { createAction } from '@/config/createAction';
+import type { UpdateStateAction } from '@/store/Model';
 
 const update = createAction('updateState');
 

@@ -1,9 +1,9 @@
-import { AppConfig } from '../config/AppConfig';
-import { Storage } from '../config/Storage';
+import { AppConfig } from '@/config/AppConfig';
+import { Storage } from '@/config/Storage';
 import { type EffectCase, expectOutcome, runCase } from '../../test/support/modelHarness';
 import { clearSession } from '../../test/support/session';
 import { signedInServer } from '../../test/support/signedInServer';
-import { createModelStore } from '../store/ModelStore';
+import { createModelStore } from '@/store/ModelStore';
 import { dispatchUnchecked } from '../../test/support/uncheckedDispatch';
 
 const server = signedInServer();

@@ -1,22 +1,22 @@
-import type { StoredRecord } from '../config/Storage';
-import { codeIs } from '../services/replyCode';
-import { Session } from '../services/session/Session';
+import type { StoredRecord } from '@/config/Storage';
+import { codeIs } from '@/services/replyCode';
+import { Session } from '@/services/session/Session';
 import {
   loginByMobile,
   queryHasNotReadMessage,
   queryMsgList,
   querySummaryInfo,
   queryUserInfo,
-} from '../services/UserService';
-import type { ApiResult } from '../services/ApiResult';
+} from '@/services/UserService';
+import type { ApiResult } from '@/services/ApiResult';
 import type {
   RawNotice,
   RawNoticePage,
   RawSignIn,
   RawSummaryInfo,
   RawUserInfo,
-} from '../services/wire/userWire';
-import { type EffectSpec, type Model, mergeState, type NoPayload } from '../store/Model';
+} from '@/services/wire/userWire';
+import { type EffectSpec, type Model, mergeState, type NoPayload } from '@/store/Model';
 import { countAt, listAt, present, recordAt, ReplyShapeError, resultRecord } from './replyFields';
 import { updateState } from './updateState';
 

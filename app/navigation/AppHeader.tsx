@@ -1,10 +1,10 @@
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../config/AppConfig';
-import { Images } from '../images';
+import { AppConfig } from '@/config/AppConfig';
+import { Images } from '@/images';
 import { headerMetrics } from './headerMetrics';
-import { colors } from '../components/theme/theme';
+import { colors } from '@/components/theme/theme';
 
 const backArrow = Images.head;
 

@@ -3,12 +3,12 @@ import type { ComponentType } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 
-import { Images } from '../images';
+import { Images } from '@/images';
 import { TAB_BAR, TABS, type HomeTabsParamList, type TabSpec } from './routeMap';
 import { stackChrome, tabStackDepth } from './stackChrome';
 import type { RouterState } from './routerReducer';
 import { HomeStack, InvestStack, MeStack } from './tabStacks';
-import { colors } from '../components/theme/theme';
+import { colors } from '@/components/theme/theme';
 
 const Tab = createBottomTabNavigator<HomeTabsParamList>();
 

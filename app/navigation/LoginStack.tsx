@@ -1,4 +1,4 @@
-import { LoginPage } from '../pages/signin/LoginPage';
+import { LoginPage } from '@/pages/signin/LoginPage';
 import { createAppStack } from './createAppStack';
 import { LOGIN_STACK, type LoginStackParamList } from './routeMap';
 

@@ -3,11 +3,11 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { AlertHost } from '../components/alert';
-import { store } from '../store/store';
+import { AlertHost } from '@/components/alert';
+import { store } from '@/store/store';
 import { RootNavigator } from './RootNavigator';
 import { keepSplash } from './splash';
-import { colors } from '../components/theme/theme';
+import { colors } from '@/components/theme/theme';
 
 // As early as possible: the first screen hides the splash once it is shown.
 keepSplash();

@@ -4,10 +4,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-root-toast';
 import { Provider } from 'react-redux';
 
-import { AppConfig } from '../config/AppConfig';
-import { eventChannel } from '../config/EventChannel';
-import { homeModel } from '../models/homeModel';
-import { PagingBook } from '../models/paging/PagingBook';
+import { AppConfig } from '@/config/AppConfig';
+import { eventChannel } from '@/config/EventChannel';
+import { homeModel } from '@/models/homeModel';
+import { PagingBook } from '@/models/paging/PagingBook';
 import { focusedPath } from './focusedRoute';
 import { NavigationActions } from './NavigationActions';
 import { navigationMiddleware } from './navigationMiddleware';

@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { Notice } from '../config/WToast';
+import { Notice } from '@/config/WToast';
 import { decideBackPress, EXIT_HINT } from './backPress';
 import { currentRouteName } from './focusedRoute';
 import { NavigationActions } from './NavigationActions';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../components/theme/theme';
+import { colors } from '@/components/theme/theme';
 
 /** Shown instead of the app when a server address would expose the session. */
 export function SettingsErrorScreen({ problems }: { problems: string[] }) {

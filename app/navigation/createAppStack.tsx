@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 
 import { headerOptions, titleFromParams } from './headerOptions';
 import type { HeaderKind } from './routeMap';
-import { colors } from '../components/theme/theme';
+import { colors } from '@/components/theme/theme';
 
 const SCREEN_BACKGROUND = colors.screen;
 

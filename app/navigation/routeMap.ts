@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import { colors } from '../components/theme/theme';
+import { colors } from '@/components/theme/theme';
 
 // The whole navigation map as data: names, order and header of every route. Kept free of
 // components so that the navigation rules can be computed (and tested) without rendering.

@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { isRecord } from '../config/isRecord';
+import { isRecord } from '@/config/isRecord';
 
 /** The navigator's state as the store keeps it: plain records, one navigator per node. */
 export type RouterRoute = {

@@ -1,5 +1,5 @@
 import { NavigationActions, type NavigationCommand } from './NavigationActions';
-import { isRecord } from '../config/isRecord';
+import { isRecord } from '@/config/isRecord';
 import { isScreenName, type ScreenName } from './routeMap';
 
 /** A record posted on the RestfulApiListener channel. */

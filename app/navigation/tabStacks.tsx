@@ -1,19 +1,19 @@
-import { ExamAccomplish } from '../pages/exam/accomplish/ExamAccomplish';
-import { TestVolume } from '../pages/exam/paperList/TestVolume';
-import { ExamDetail } from '../pages/exam/review/ExamDetail';
-import { QueryCondition } from '../pages/exam/sample/QueryCondition';
-import { AboutUs } from '../pages/account/about/AboutUs';
-import { Agreement } from '../pages/account/about/Agreement';
-import { Feedback } from '../pages/account/Feedback/Feedback';
-import { MePage } from '../pages/account/MePage/MePage';
-import { MessageList } from '../pages/account/MessageList/MessageList';
-import { LoginPage } from '../pages/signin/LoginPage';
-import { InvestPage } from '../pages/students/InvestPage/InvestPage';
-import { StudentDel } from '../pages/students/StudentDel/StudentDel';
-import { HomePage } from '../pages/trainings/HomePage';
-import { LiveTrainingPage } from '../pages/trainings/live/LiveTrainingPage';
-import { JobTrainingPage } from '../pages/trainings/onsite/JobTrainingPage';
-import { TrainDelPage } from '../pages/trainings/onsite/TrainDelPage';
+import { ExamAccomplish } from '@/pages/exam/accomplish/ExamAccomplish';
+import { TestVolume } from '@/pages/exam/paperList/TestVolume';
+import { ExamDetail } from '@/pages/exam/review/ExamDetail';
+import { QueryCondition } from '@/pages/exam/sample/QueryCondition';
+import { AboutUs } from '@/pages/account/about/AboutUs';
+import { Agreement } from '@/pages/account/about/Agreement';
+import { Feedback } from '@/pages/account/Feedback/Feedback';
+import { MePage } from '@/pages/account/MePage/MePage';
+import { MessageList } from '@/pages/account/MessageList/MessageList';
+import { LoginPage } from '@/pages/signin/LoginPage';
+import { InvestPage } from '@/pages/students/InvestPage/InvestPage';
+import { StudentDel } from '@/pages/students/StudentDel/StudentDel';
+import { HomePage } from '@/pages/trainings/HomePage';
+import { LiveTrainingPage } from '@/pages/trainings/live/LiveTrainingPage';
+import { JobTrainingPage } from '@/pages/trainings/onsite/JobTrainingPage';
+import { TrainDelPage } from '@/pages/trainings/onsite/TrainDelPage';
 import { createAppStack } from './createAppStack';
 import { lazyScreen } from './lazyScreen';
 import {
@@ -29,14 +29,14 @@ import {
 
 // The web view and the camera come with their screens, not with the first bundle.
 const InvestWebPage = lazyScreen(() =>
-  import('../pages/account/webpage/InvestWebPage').then((m) => m.InvestWebPage),
+  import('@/pages/account/webpage/InvestWebPage').then((m) => m.InvestWebPage),
 );
 // The live room brings its publisher and chat with it.
 const StreamingDetail = lazyScreen(() =>
-  import('../pages/trainings/live/room/StreamingDetail').then((m) => m.StreamingDetail),
+  import('@/pages/trainings/live/room/StreamingDetail').then((m) => m.StreamingDetail),
 );
 const ScannerScreen = lazyScreen(() =>
-  import('../pages/account/scanner/ScannerScreen').then((m) => m.ScannerScreen),
+  import('@/pages/account/scanner/ScannerScreen').then((m) => m.ScannerScreen),
 );
 
 export const HomeStack = createAppStack<HomeStackParamList>(HOME_STACK, {

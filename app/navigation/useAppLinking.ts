@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { Session } from '../services/session/Session';
+import { Session } from '@/services/session/Session';
 import type { AppLinking, UseAppLinking } from './appLinking';
 import { browserLinking } from './webAddresses';
 

@@ -3,9 +3,9 @@ import { useLayoutEffect } from 'react';
 import { AppState } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { AppConfig } from '../config/AppConfig';
-import { eventChannel } from '../config/EventChannel';
-import { WToast } from '../config/WToast';
+import { AppConfig } from '@/config/AppConfig';
+import { eventChannel } from '@/config/EventChannel';
+import { WToast } from '@/config/WToast';
 import { sessionReaction } from './sessionEvents';
 import { hideSplash } from './splash';
 

@@ -1,8 +1,8 @@
 import Toast from 'react-native-root-toast';
 
-import { AppConfig } from '../config/AppConfig';
-import { eventChannel } from '../config/EventChannel';
-import { Storage } from '../config/Storage';
+import { AppConfig } from '@/config/AppConfig';
+import { eventChannel } from '@/config/EventChannel';
+import { Storage } from '@/config/Storage';
 import { type CannedReply } from '../../test/support/loopbackServer';
 import { type SessionState, sessionState, SIGNED_IN, SIGNED_OUT } from '../../test/support/session';
 import { signedInServer } from '../../test/support/signedInServer';

@@ -35,4 +35,4 @@ export function isApiReply(outcome: ApiOutcome): outcome is ApiReply {
   return outcome !== false && !('kind' in outcome);
 }
 
-export { isRecord } from '../config/isRecord';
+export { isRecord } from '@/config/isRecord';

@@ -1,4 +1,4 @@
-import { AppConfig } from '../config/AppConfig';
+import { AppConfig } from '@/config/AppConfig';
 import { encodeFormBody } from './encodeFormBody';
 import { encodeQuery } from './encodeQuery';
 import { codeIs } from './replyCode';

@@ -1,6 +1,6 @@
 import Toast from 'react-native-root-toast';
 
-import { eventChannel } from '../config/EventChannel';
+import { eventChannel } from '@/config/EventChannel';
 import { sessionState, SIGNED_IN } from '../../test/support/session';
 import { signedInServer } from '../../test/support/signedInServer';
 import { ApiClient } from './ApiClient';

@@ -1,6 +1,6 @@
-import { AppConfig } from '../config/AppConfig';
-import { eventChannel } from '../config/EventChannel';
-import { WToast } from '../config/WToast';
+import { AppConfig } from '@/config/AppConfig';
+import { eventChannel } from '@/config/EventChannel';
+import { WToast } from '@/config/WToast';
 import { isRecord } from './ApiResult';
 import { endSession } from './session/Session';
 import { codeIs } from './replyCode';

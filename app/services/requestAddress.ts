@@ -1,4 +1,4 @@
-import { AppConfig, apiBaseAddress } from '../config/AppConfig';
+import { AppConfig, apiBaseAddress } from '@/config/AppConfig';
 import { encodeQuery, type QueryParams } from './encodeQuery';
 
 /**

@@ -1,4 +1,4 @@
-import type { PagingBook } from '../models/paging/PagingBook';
+import type { PagingBook } from '@/models/paging/PagingBook';
 
 /** What an effect is started with and what its completion callback receives. */
 export type EffectSpec<P = unknown, R = unknown> = { payload: P; reply: R };

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import Toast from 'react-native-root-toast';
 import { Provider } from 'react-redux';
 
-import { mirrorNavigationState } from '../navigation/routerReducer';
+import { mirrorNavigationState } from '@/navigation/routerReducer';
 import { signedInServer } from '../../test/support/signedInServer';
 import { useAppDispatch, useAppSelector } from './hooks';
 import { registeredModels } from './modelRegistry';

@@ -1,8 +1,8 @@
 import { combineReducers, configureStore, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 
-import { PagingBook } from '../models/paging/PagingBook';
-import { navigationMiddleware } from '../navigation/navigationMiddleware';
-import { routerReducer } from '../navigation/routerReducer';
+import { PagingBook } from '@/models/paging/PagingBook';
+import { navigationMiddleware } from '@/navigation/navigationMiddleware';
+import { routerReducer } from '@/navigation/routerReducer';
 import { effectsMiddleware } from './effectsMiddleware';
 import { loadingReducer } from './loading';
 import type { AppDispatch } from './actions';

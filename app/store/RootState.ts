@@ -1,4 +1,4 @@
-import type { RouterState } from '../navigation/routerReducer';
+import type { RouterState } from '@/navigation/routerReducer';
 import type { LoadingState } from './loading';
 import type { Models } from './modelRegistry';
 

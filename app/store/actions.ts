@@ -1,5 +1,5 @@
-import type { NavigationCommand } from '../navigation/NavigationActions';
-import type { RouterStateChanged } from '../navigation/routerReducer';
+import type { NavigationCommand } from '@/navigation/NavigationActions';
+import type { RouterStateChanged } from '@/navigation/routerReducer';
 import type { EffectActionFor, EffectSpec, ModelCallback } from './Model';
 import type { Models } from './modelRegistry';
 

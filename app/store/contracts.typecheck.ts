@@ -1,5 +1,5 @@
 // Compiled by the type check, never run: the contracts refuse what the app does not declare.
-import { NavigationActions } from '../navigation/NavigationActions';
+import { NavigationActions } from '@/navigation/NavigationActions';
 import type { AppDispatch } from './actions';
 
 declare const dispatch: AppDispatch;

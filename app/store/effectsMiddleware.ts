@@ -1,7 +1,7 @@
 import type { Middleware } from '@reduxjs/toolkit';
 
-import { WToast } from '../config/WToast';
-import type { PagingBook } from '../models/paging/PagingBook';
+import { WToast } from '@/config/WToast';
+import type { PagingBook } from '@/models/paging/PagingBook';
 import type { Effect, EffectOps, EffectSpec, PutAction, ReceivedAction } from './Model';
 import type { RegisteredModel } from './modelRegistry';
 import { loadingHide, loadingShow } from './loading';

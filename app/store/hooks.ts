@@ -1,8 +1,8 @@
 import type { Store } from '@reduxjs/toolkit';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { PagedList } from '../models/paging/PagedList';
-import type { ModelListKey, ModelQueries, PageRead } from '../models/paging/PagingBook';
+import type { PagedList } from '@/models/paging/PagedList';
+import type { ModelListKey, ModelQueries, PageRead } from '@/models/paging/PagingBook';
 import type { AppDispatch, ModelStore, RootState } from './ModelStore';
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();

@@ -1,9 +1,9 @@
-import { appModel } from '../models/appModel';
-import { borrowModel } from '../models/borrowModel';
-import { contentModel } from '../models/contentModel';
-import { homeModel } from '../models/homeModel';
-import { studentModel } from '../models/studentModel';
-import { userModel } from '../models/userModel';
+import { appModel } from '@/models/appModel';
+import { borrowModel } from '@/models/borrowModel';
+import { contentModel } from '@/models/contentModel';
+import { homeModel } from '@/models/homeModel';
+import { studentModel } from '@/models/studentModel';
+import { userModel } from '@/models/userModel';
 import type { Effect } from './Model';
 
 /** The models in the order of their registration. */

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { ModalDialog } from '../dialog/ModalDialog';
+import { ModalDialog } from '@/components/dialog/ModalDialog';
 import { type AlertStore, alertStore } from './alertStore';
 
 type Props = {

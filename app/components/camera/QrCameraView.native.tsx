@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { QrCameraComponent, QrCameraProps } from './qrCameraTypes';
-import { colors } from '../theme/theme';
+import { colors } from '@/components/theme/theme';
 
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { CameraProblem, QrCameraComponent, QrCameraProps } from './qrCameraTypes';
 import { createVideoFrameReader } from './videoFrameReader';
-import { colors } from '../theme/theme';
+import { colors } from '@/components/theme/theme';
 
 // Browsers here have no BarcodeDetector and expo-camera's web scanner fetches its decoder from a
 // CDN, so frames of the browser's own camera are decoded with the bundled jsQR.

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme/theme';
+import { colors } from '@/components/theme/theme';
 
 export type DialogButton = {
   text: string;

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme/theme';
+import { colors } from '@/components/theme/theme';
 import type { ListRefreshProps } from './ListRefreshPlatform';
 
 const ACCENT = colors.accent;

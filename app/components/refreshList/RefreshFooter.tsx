@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RefreshState } from './RefreshState';
-import { colors } from '../theme/theme';
+import { colors } from '@/components/theme/theme';
 
 export type FooterTexts = {
   footerRefreshingText: string;

@@ -15,7 +15,7 @@ import type { ListRefreshPlatform } from './ListRefreshPlatform';
 import { END_THRESHOLD, initialLoadMoreGate, stepLoadMore } from './loadMoreGate';
 import { type FooterTexts, RefreshFooter } from './RefreshFooter';
 import { RefreshState } from './RefreshState';
-import { colors } from '../theme/theme';
+import { colors } from '@/components/theme/theme';
 
 // Seen through the shared type: the twin picked at build time decides what is there.
 const platform: ListRefreshPlatform = listRefresh;

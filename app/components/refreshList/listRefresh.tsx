@@ -1,7 +1,7 @@
 import { RefreshControl } from 'react-native';
 
 import type { ListRefreshPlatform } from './ListRefreshPlatform';
-import { colors } from '../theme/theme';
+import { colors } from '@/components/theme/theme';
 
 const ACCENT = colors.accent;
 

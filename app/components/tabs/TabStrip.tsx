@@ -1,6 +1,6 @@
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { colors } from '../theme/theme';
+import { colors } from '@/components/theme/theme';
 
 const ACTIVE = colors.accent;
 const INACTIVE = colors.textSecondary;

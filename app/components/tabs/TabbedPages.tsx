@@ -4,7 +4,7 @@ import { TabView } from 'react-native-tab-view';
 
 import { pagerSurface } from './pagerSurface';
 import { TabStrip } from './TabStrip';
-import { colors } from '../theme/theme';
+import { colors } from '@/components/theme/theme';
 
 export type TabbedPagesProps = {
   /** The tab texts as shown; one page per label. */

@@ -1,4 +1,4 @@
-import type { Fields } from '../replyFields';
+import type { Fields } from '@/models/replyFields';
 import { PagedList } from './PagedList';
 
 /** The paged lists whose rows the models hold. */

@@ -1,7 +1,7 @@
 import { signedInServer } from '../../../test/support/signedInServer';
 import type { RecordedRequest } from '../../../test/support/loopbackServer';
-import type { EffectType } from '../../store/ModelStore';
-import { createModelStore } from '../../store/ModelStore';
+import type { EffectType } from '@/store/ModelStore';
+import { createModelStore } from '@/store/ModelStore';
 import { dispatchUnchecked } from '../../../test/support/uncheckedDispatch';
 
 const server = signedInServer();

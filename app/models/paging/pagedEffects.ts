@@ -1,8 +1,8 @@
-import type { ApiResult } from '../../services/ApiResult';
-import type { Effect, EffectSpec } from '../../store/Model';
-import { answering } from '../answering';
-import { asNumber, type Fields, isUsable, resultRecord } from '../replyFields';
-import { updateState } from '../updateState';
+import type { ApiResult } from '@/services/ApiResult';
+import type { Effect, EffectSpec } from '@/store/Model';
+import { answering } from '@/models/answering';
+import { asNumber, type Fields, isUsable, resultRecord } from '@/models/replyFields';
+import { updateState } from '@/models/updateState';
 import { joinPages, type PageArrival, type PageTicket, settleReply } from './PagedList';
 import { type ModelListKey, type ModelPagedList, type PageRead, queryOfPayload } from './PagingBook';
 

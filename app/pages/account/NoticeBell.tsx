@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Images } from '../../images';
-import { colors } from '../../components/theme/theme';
+import { Images } from '@/images';
+import { colors } from '@/components/theme/theme';
 
 type Props = { unread: boolean; onPress: () => void; testID: string };
 

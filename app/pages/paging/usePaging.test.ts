@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { RefreshState } from '../../components/refreshList';
-import { PagedList, requestPage } from '../../models/paging/PagedList';
+import { RefreshState } from '@/components/refreshList';
+import { PagedList, requestPage } from '@/models/paging/PagedList';
 import { REFRESH_DELAY_MS, usePaging } from './usePaging';
 
 type Query = { tab: string };

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { RefreshState } from '../../components/refreshList';
-import type { PagedList } from '../../models/paging/PagedList';
+import { RefreshState } from '@/components/refreshList';
+import type { PagedList } from '@/models/paging/PagedList';
 
 /** The fixed wait of the lists whose pull or load-more acts a while after the gesture. */
 export const REFRESH_DELAY_MS = 1000;

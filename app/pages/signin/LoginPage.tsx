@@ -3,19 +3,19 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Notice } from '../../config/WToast';
-import { Images } from '../../images';
-import { NavigationActions } from '../../navigation/NavigationActions';
-import { useBaseScreen } from '../../navigation/useBaseScreen';
-import { codeIs } from '../../services/replyCode';
-import { Session } from '../../services/session/Session';
-import { UserService } from '../../services/UserService';
-import { useAppDispatch } from '../../store/hooks';
+import { Notice } from '@/config/WToast';
+import { Images } from '@/images';
+import { NavigationActions } from '@/navigation/NavigationActions';
+import { useBaseScreen } from '@/navigation/useBaseScreen';
+import { codeIs } from '@/services/replyCode';
+import { Session } from '@/services/session/Session';
+import { UserService } from '@/services/UserService';
+import { useAppDispatch } from '@/store/hooks';
 import { canRequestCode, canSignIn } from './phonePatterns';
 import { requestStartupPermissions } from './requestStartupPermissions';
 import { startCountdown, stopCountdown } from './sendCodeCountdown';
-import { isRecord } from '../../config/isRecord';
-import { colors } from '../../components/theme/theme';
+import { isRecord } from '@/config/isRecord';
+import { colors } from '@/components/theme/theme';
 
 export const LOGIN_TEXTS = {
   brand: 'Lumako',

@@ -1,6 +1,6 @@
 import { PermissionsAndroid } from 'react-native';
 
-import { Notice } from '../../config/WToast';
+import { Notice } from '@/config/WToast';
 
 /** Asks once for what the live room and the photo saving need; the answers are not used here. */
 export function requestStartupPermissions(): void {

@@ -1,5 +1,5 @@
-import { asNumber } from '../../models/replyFields';
-import { textOf } from '../../services/wire/wireValues';
+import { asNumber } from '@/models/replyFields';
+import { textOf } from '@/services/wire/wireValues';
 
 // The measures of students and trainings: every value may be absent, null or numeric text.
 

@@ -3,15 +3,15 @@ import { useCallback } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppConfig } from '../../config/AppConfig';
-import { Images } from '../../images';
-import { NavigationActions } from '../../navigation/NavigationActions';
-import { useBaseScreen } from '../../navigation/useBaseScreen';
-import { useSignedInFocus } from '../../services/session/useSignedInFocus';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { AppConfig } from '@/config/AppConfig';
+import { Images } from '@/images';
+import { NavigationActions } from '@/navigation/NavigationActions';
+import { useBaseScreen } from '@/navigation/useBaseScreen';
+import { useSignedInFocus } from '@/services/session/useSignedInFocus';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { avatarUrl, displayName, organisationLine, tileLines } from './HomePageLines';
 import { HomePageTile } from './HomePageTile';
-import { colors } from '../../components/theme/theme';
+import { colors } from '@/components/theme/theme';
 
 export const HOME_TITLE = 'Lumako（讲师端）';
 

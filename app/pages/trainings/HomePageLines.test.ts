@@ -1,5 +1,5 @@
-import type { RawViewList } from '../../services/wire/projectWire';
-import type { RawUserInfo } from '../../services/wire/userWire';
+import type { RawViewList } from '@/services/wire/projectWire';
+import type { RawUserInfo } from '@/services/wire/userWire';
 import { avatarUrl, displayName, organisationLine, tileLines } from './HomePageLines';
 
 // The user model's record before any reply.

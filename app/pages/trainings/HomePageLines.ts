@@ -1,8 +1,8 @@
-import { formatDate } from '../../config/DateFormat';
-import { FormatUtils } from '../../config/FormatUtils';
-import { type RawUserInfo, readLecturer } from '../../services/wire/userWire';
-import type { RawViewList } from '../../services/wire/projectWire';
-import { textOf } from '../../services/wire/wireValues';
+import { formatDate } from '@/config/DateFormat';
+import { FormatUtils } from '@/config/FormatUtils';
+import { type RawUserInfo, readLecturer } from '@/services/wire/userWire';
+import type { RawViewList } from '@/services/wire/projectWire';
+import { textOf } from '@/services/wire/wireValues';
 
 // The home page's texts from the user and home slices; every field may be absent or of the wrong type.
 

@@ -1,6 +1,6 @@
 import { ImageBackground, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { colors } from '../../components/theme/theme';
+import { colors } from '@/components/theme/theme';
 
 type Props = {
   title: string;

@@ -1,7 +1,7 @@
-import { AppConfig, type UserRecord } from '../../config/AppConfig';
-import { ACCOUNT_KEY, IS_LOGIN_KEY, PAGE_VALUE_KEY, TOKEN_KEY } from '../../config/sessionKeys';
-import { accountIdOf } from '../../config/signedInAccount';
-import { Storage, type StoredRecord, type StoredValue } from '../../config/Storage';
+import { AppConfig, type UserRecord } from '@/config/AppConfig';
+import { ACCOUNT_KEY, IS_LOGIN_KEY, PAGE_VALUE_KEY, TOKEN_KEY } from '@/config/sessionKeys';
+import { accountIdOf } from '@/config/signedInAccount';
+import { Storage, type StoredRecord, type StoredValue } from '@/config/Storage';
 
 /**
  * The one owner of the session: its persistent keys and the in-memory record of AppConfig. Nothing else

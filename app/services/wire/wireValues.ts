@@ -1,4 +1,4 @@
-import { isRecord } from '../../config/isRecord';
+import { isRecord } from '@/config/isRecord';
 
 // What the platform's servers send, field by field: any field may be missing or null, a number may come
 // as numeric text, an id as a number or a text. The readers below are the one tolerant reading of them.

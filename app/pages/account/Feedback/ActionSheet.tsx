@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../components/theme/theme';
+import { colors } from '@/components/theme/theme';
 
 export type SheetOption = { text: string; onPress: () => void; testID?: string };
 

@@ -10,14 +10,14 @@ import {
   View,
 } from 'react-native';
 
-import { AppConfig } from '../../../config/AppConfig';
-import { Notice } from '../../../config/WToast';
-import { Images } from '../../../images';
-import { NavigationActions } from '../../../navigation/NavigationActions';
-import { useBaseScreen } from '../../../navigation/useBaseScreen';
-import { ApiClient } from '../../../services/lazyApiClient';
-import { submitfeedback, toGetImg } from '../../../services/UserService';
-import { useAppDispatch } from '../../../store/hooks';
+import { AppConfig } from '@/config/AppConfig';
+import { Notice } from '@/config/WToast';
+import { Images } from '@/images';
+import { NavigationActions } from '@/navigation/NavigationActions';
+import { useBaseScreen } from '@/navigation/useBaseScreen';
+import { ApiClient } from '@/services/lazyApiClient';
+import { submitfeedback, toGetImg } from '@/services/UserService';
+import { useAppDispatch } from '@/store/hooks';
 import { ActionSheet, type SheetOption } from './ActionSheet';
 import { CODE_MAX, CONTENT_MAX, feedbackBody, feedbackProblem, submissionFailure } from './feedbackChecks';
 import { photoPicker } from './photoPicker';
@@ -33,7 +33,7 @@ import {
   withProgress,
 } from './photoSlots';
 import { PhotoTile, TILE_SIZE } from './PhotoTile';
-import { colors } from '../../../components/theme/theme';
+import { colors } from '@/components/theme/theme';
 
 export const UPLOAD_PATH = '/sysFile/upload/file';
 

@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Images } from '../../../images';
+import { Images } from '@/images';
 import type { PhotoSlot } from './photoSlots';
-import { colors } from '../../../components/theme/theme';
+import { colors } from '@/components/theme/theme';
 
 type Props = { slot: PhotoSlot; staticBaseUrl: string; onDelete: () => void };
 

@@ -1,4 +1,4 @@
-import type { ApiResult } from '../../../services/ApiResult';
+import type { ApiResult } from '@/services/ApiResult';
 
 export const CONTENT_MAX = 100;
 export const CONTENT_MIN = 10;

@@ -1,5 +1,5 @@
-import { isRecord } from '../../../config/isRecord';
-import { type ApiOutcome, isApiReply } from '../../../services/ApiResult';
+import { isRecord } from '@/config/isRecord';
+import { type ApiOutcome, isApiReply } from '@/services/ApiResult';
 
 export const PHOTO_LIMIT = 3;
 

@@ -3,21 +3,21 @@ import { useCallback, useMemo } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HeadImage } from '../../../components/HeadImage';
-import { AppConfig } from '../../../config/AppConfig';
-import { Notice } from '../../../config/WToast';
-import { Images } from '../../../images';
-import { NavigationActions } from '../../../navigation/NavigationActions';
-import { useBaseScreen } from '../../../navigation/useBaseScreen';
-import { endSession } from '../../../services/session/Session';
-import { useSignedInFocus } from '../../../services/session/useSignedInFocus';
-import { logout } from '../../../services/UserService';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { forgetSignedInDrafts } from '../../exam/review/reviewDrafts';
-import { NoticeBell } from '../NoticeBell';
+import { HeadImage } from '@/components/HeadImage';
+import { AppConfig } from '@/config/AppConfig';
+import { Notice } from '@/config/WToast';
+import { Images } from '@/images';
+import { NavigationActions } from '@/navigation/NavigationActions';
+import { useBaseScreen } from '@/navigation/useBaseScreen';
+import { endSession } from '@/services/session/Session';
+import { useSignedInFocus } from '@/services/session/useSignedInFocus';
+import { logout } from '@/services/UserService';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { forgetSignedInDrafts } from '@/pages/exam/review/reviewDrafts';
+import { NoticeBell } from '@/pages/account/NoticeBell';
 import { avatarOf, countLines, organizationLine, queryName, queryTreeName } from './meLines';
 import { signOutFlow } from './signOut';
-import { colors } from '../../../components/theme/theme';
+import { colors } from '@/components/theme/theme';
 
 // The navigator's transparent header lies over the band and takes the taps there in browsers.
 const TRANSPARENT_HEADER_HEIGHT = 45;

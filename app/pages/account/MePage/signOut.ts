@@ -1,5 +1,5 @@
-import { codeIs } from '../../../services/replyCode';
-import type { ApiResult } from '../../../services/ApiResult';
+import { codeIs } from '@/services/replyCode';
+import type { ApiResult } from '@/services/ApiResult';
 
 export const SIGN_OUT_NOTICE = '退出登录成功！';
 

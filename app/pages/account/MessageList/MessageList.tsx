@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { RefreshListView } from '../../../components/refreshList';
-import { joinPages, PagedList, requestPage } from '../../../models/paging/PagedList';
-import { useBaseScreen } from '../../../navigation/useBaseScreen';
-import { queryMsgList, setMsgRead } from '../../../services/UserService';
-import type { RawNotice } from '../../../services/wire/userWire';
-import { usePaging } from '../../paging/usePaging';
+import { RefreshListView } from '@/components/refreshList';
+import { joinPages, PagedList, requestPage } from '@/models/paging/PagedList';
+import { useBaseScreen } from '@/navigation/useBaseScreen';
+import { queryMsgList, setMsgRead } from '@/services/UserService';
+import type { RawNotice } from '@/services/wire/userWire';
+import { usePaging } from '@/pages/paging/usePaging';
 import { NoticeCard } from './NoticeCard';
 import {
   markedRead,
@@ -16,8 +16,8 @@ import {
   showLoadMore,
   toggleChecked,
 } from './noticeRules';
-import { ScreenFrame } from '../../../components/ScreenFrame';
-import { colors } from '../../../components/theme/theme';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { colors } from '@/components/theme/theme';
 
 const pageParams = (pageNo: number) => ({ pageNo, pageSize: PAGE_SIZE, targetRole: 'TEACHER' });
 

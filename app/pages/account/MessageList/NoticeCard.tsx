@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Images } from '../../../images';
+import { Images } from '@/images';
 import type { NoticeLines } from './noticeRules';
-import { colors } from '../../../components/theme/theme';
+import { colors } from '@/components/theme/theme';
 
 type Props = { notice: NoticeLines; unfolded: boolean; onPress: () => void };
 

@@ -1,12 +1,7 @@
-import type { PageArrival } from '../../../models/paging/PagedList';
-import type { ApiResult } from '../../../services/ApiResult';
-import {
-  type RawNotice,
-  type RawNoticePage,
-  readNotice,
-  readNoticeRecords,
-} from '../../../services/wire/userWire';
-import { fieldsOf } from '../../../services/wire/wireValues';
+import type { PageArrival } from '@/models/paging/PagedList';
+import type { ApiResult } from '@/services/ApiResult';
+import { type RawNotice, type RawNoticePage, readNotice, readNoticeRecords } from '@/services/wire/userWire';
+import { fieldsOf } from '@/services/wire/wireValues';
 
 export const PAGE_SIZE = 10;
 

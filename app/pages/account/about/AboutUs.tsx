@@ -1,11 +1,11 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Notice } from '../../../config/WToast';
-import { Images } from '../../../images';
-import { NavigationActions } from '../../../navigation/NavigationActions';
-import { useBaseScreen } from '../../../navigation/useBaseScreen';
-import { useAppDispatch } from '../../../store/hooks';
-import { colors } from '../../../components/theme/theme';
+import { Notice } from '@/config/WToast';
+import { Images } from '@/images';
+import { NavigationActions } from '@/navigation/NavigationActions';
+import { useBaseScreen } from '@/navigation/useBaseScreen';
+import { useAppDispatch } from '@/store/hooks';
+import { colors } from '@/components/theme/theme';
 
 export const APP_VERSION = 'V1.0.0';
 

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useBaseScreen } from '../../../navigation/useBaseScreen';
+import { useBaseScreen } from '@/navigation/useBaseScreen';
 import { AGREEMENT_OPENING, AGREEMENT_SECTIONS, clauseNumber } from './agreementText';
-import { colors } from '../../../components/theme/theme';
+import { colors } from '@/components/theme/theme';
 
 const CLOSING_LINES = '\n'.repeat(5);
 

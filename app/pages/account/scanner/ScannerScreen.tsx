@@ -10,11 +10,11 @@ import {
   View,
 } from 'react-native';
 
-import { showAlert } from '../../../components/alert';
-import { QrCameraView } from '../../../components/camera/QrCameraView';
-import type { CameraProblem } from '../../../components/camera/qrCameraTypes';
-import { eventChannel } from '../../../config/EventChannel';
-import { Images } from '../../../images';
+import { showAlert } from '@/components/alert';
+import { QrCameraView } from '@/components/camera/QrCameraView';
+import type { CameraProblem } from '@/components/camera/qrCameraTypes';
+import { eventChannel } from '@/config/EventChannel';
+import { Images } from '@/images';
 import { afterInteractions } from './afterInteractions';
 import { createScanLine, SWEEP_MS } from './scanLine';
 import {
@@ -25,7 +25,7 @@ import {
   VIBRATION_MS,
 } from './scanRules';
 import { scannerMetrics } from './scannerMetrics';
-import { colors } from '../../../components/theme/theme';
+import { colors } from '@/components/theme/theme';
 
 export const SCANNER_EVENT = 'ScannerScreen';
 export const SCAN_HINT = '将二维码放入框内，即可自动扫描';

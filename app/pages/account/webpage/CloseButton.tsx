@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../../components/theme/theme';
+import { colors } from '@/components/theme/theme';
 
 export const CLOSE_TEXT = '关闭';
 

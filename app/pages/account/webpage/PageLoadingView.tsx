@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../components/theme/theme';
+import { colors } from '@/components/theme/theme';
 
 export const LOADING_TEXT = '正在加载中...';
 

@@ -1,7 +1,7 @@
-import { isRecord } from '../../../config/isRecord';
-import { isScreenName, type ScreenName } from '../../../navigation/routeMap';
-import type { EffectAction, UpdateAction } from '../../../store/actions';
-import { checkedModelAction } from '../../../store/outsideAction';
+import { isRecord } from '@/config/isRecord';
+import { isScreenName, type ScreenName } from '@/navigation/routeMap';
+import type { EffectAction, UpdateAction } from '@/store/actions';
+import { checkedModelAction } from '@/store/outsideAction';
 
 /** What the web page screen does with one message of its page. */
 export type PageReaction =

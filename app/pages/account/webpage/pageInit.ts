@@ -1,6 +1,6 @@
-import type { StoredValue } from '../../../config/Storage';
-import type { WebPageSource } from '../../../components/webview/webPageViewTypes';
-import { percentEncode } from '../../../services/percentEncode';
+import type { StoredValue } from '@/config/Storage';
+import type { WebPageSource } from '@/components/webview/webPageViewTypes';
+import { percentEncode } from '@/services/percentEncode';
 
 export const DEFAULT_TITLE = '停车场';
 

@@ -2,16 +2,16 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useBaseScreen } from '../../../navigation/useBaseScreen';
-import { AnswerCardSheet } from '../paper/AnswerCardSheet';
-import type { Id } from '../paper/paperRecords';
-import { QuestionCard } from '../paper/QuestionCard';
-import { isAnswered, recordedScore } from '../paper/questionRules';
-import { TitleBand } from '../paper/TitleBand';
-import { useAnswerCardButton } from '../paper/useAnswerCardButton';
-import { usePaper } from '../paper/usePaper';
-import { useQuestionSteps } from '../paper/useQuestionSteps';
-import { ScreenFrame } from '../../../components/ScreenFrame';
+import { useBaseScreen } from '@/navigation/useBaseScreen';
+import { AnswerCardSheet } from '@/pages/exam/paper/AnswerCardSheet';
+import type { Id } from '@/pages/exam/paper/paperRecords';
+import { QuestionCard } from '@/pages/exam/paper/QuestionCard';
+import { isAnswered, recordedScore } from '@/pages/exam/paper/questionRules';
+import { TitleBand } from '@/pages/exam/paper/TitleBand';
+import { useAnswerCardButton } from '@/pages/exam/paper/useAnswerCardButton';
+import { usePaper } from '@/pages/exam/paper/usePaper';
+import { useQuestionSteps } from '@/pages/exam/paper/useQuestionSteps';
+import { ScreenFrame } from '@/components/ScreenFrame';
 
 type Params = { examStudentId?: Id } | undefined;
 

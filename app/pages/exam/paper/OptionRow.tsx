@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Images } from '../../../images';
+import { Images } from '@/images';
 import type { OptionLook } from './questionRules';
 
 type Props = { label: string; content: string; look: OptionLook; testID?: string };

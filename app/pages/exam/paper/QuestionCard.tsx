@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { OptionRow } from './OptionRow';
-import { textOf } from '../../../services/wire/wireValues';
+import { textOf } from '@/services/wire/wireValues';
 import type { ExamItem } from './paperRecords';
 import {
   answerLines,
@@ -15,7 +15,7 @@ import {
   typeTag,
 } from './questionRules';
 import { VerdictPair } from './VerdictPair';
-import { colors } from '../../../components/theme/theme';
+import { colors } from '@/components/theme/theme';
 
 export type EssayReview = {
   /** The score field's text; the review's field is editable, the reviewed view's is not. */

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ExamReviewPaper } from './paperRecords';
 import { type PaperMode, titleScore } from './questionRules';
-import { SectionTitle } from '../../../components/SectionTitle';
-import { colors } from '../../../components/theme/theme';
+import { SectionTitle } from '@/components/SectionTitle';
+import { colors } from '@/components/theme/theme';
 
 /** The exam's title, the score so far and the review state. */
 export function TitleBand({ paper, mode }: { paper: ExamReviewPaper; mode: PaperMode }) {

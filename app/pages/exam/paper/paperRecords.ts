@@ -6,9 +6,9 @@ import {
   numberOf,
   textOf,
   type WireId,
-} from '../../../services/wire/wireValues';
+} from '@/services/wire/wireValues';
 
-export type { Fields } from '../../../services/wire/wireValues';
+export type { Fields } from '@/services/wire/wireValues';
 export type Id = WireId;
 
 export type QuestionType = 'RADIO' | 'CHECKBOX' | 'ISRIGHT' | 'DISCUSSION';

@@ -1,5 +1,5 @@
-import { colors } from '../../../components/theme/theme';
-import { textOf } from '../../../services/wire/wireValues';
+import { colors } from '@/components/theme/theme';
+import { textOf } from '@/services/wire/wireValues';
 import { type ExamItem, type ExamItemOption, type ExamReviewPaper, sameId } from './paperRecords';
 
 export const COLOURS = {

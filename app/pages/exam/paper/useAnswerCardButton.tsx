@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { Images } from '../../../images';
-import { colors } from '../../../components/theme/theme';
+import { Images } from '@/images';
+import { colors } from '@/components/theme/theme';
 
 /** The header's "答题卡" item of the paper screens. */
 export function useAnswerCardButton(onPress: () => void): void {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { queryExamItemList } from '../../../services/ProjectService';
+import { queryExamItemList } from '@/services/ProjectService';
 import { EMPTY_PAPER, type ExamReviewPaper, type Id, readPaper } from './paperRecords';
 
 /** Loads one paper once; a failed load leaves the empty paper (the client's own notices apply). */

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { Notice } from '../../../config/WToast';
+import { Notice } from '@/config/WToast';
 
 /** The current question and the "上一题"/"下一题" steps, with their notices at either end. */
 export function useQuestionSteps(count: number, onArrive?: (index: number) => void) {

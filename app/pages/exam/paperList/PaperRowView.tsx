@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { HeadImage } from '../../../components/HeadImage';
-import { Images } from '../../../images';
+import { HeadImage } from '@/components/HeadImage';
+import { Images } from '@/images';
 import type { PaperRow } from './paperRows';
-import { colors } from '../../../components/theme/theme';
+import { colors } from '@/components/theme/theme';
 
 const CAPTIONS = ['单选题', '多选题', '判断题', '论述题'] as const;
 

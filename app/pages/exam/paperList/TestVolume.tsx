@@ -2,18 +2,18 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { RefreshListView } from '../../../components/refreshList';
-import { AppConfig } from '../../../config/AppConfig';
-import { Images } from '../../../images';
-import { NavigationActions } from '../../../navigation/NavigationActions';
-import { useBaseScreen } from '../../../navigation/useBaseScreen';
-import { useAppDispatch, useAppSelector, useModelPagedList } from '../../../store/hooks';
-import { REFRESH_DELAY_MS, usePaging } from '../../paging/usePaging';
-import { useStaleDraftSweep } from '../review/useStaleDraftSweep';
+import { RefreshListView } from '@/components/refreshList';
+import { AppConfig } from '@/config/AppConfig';
+import { Images } from '@/images';
+import { NavigationActions } from '@/navigation/NavigationActions';
+import { useBaseScreen } from '@/navigation/useBaseScreen';
+import { useAppDispatch, useAppSelector, useModelPagedList } from '@/store/hooks';
+import { REFRESH_DELAY_MS, usePaging } from '@/pages/paging/usePaging';
+import { useStaleDraftSweep } from '@/pages/exam/review/useStaleDraftSweep';
 import { type PaperGroup, paperGroups } from './paperRows';
 import { PaperRowView } from './PaperRowView';
-import { ScreenFrame } from '../../../components/ScreenFrame';
-import { colors } from '../../../components/theme/theme';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { colors } from '@/components/theme/theme';
 
 const PAGE_SIZE = 20;
 

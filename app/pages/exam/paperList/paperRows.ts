@@ -1,8 +1,8 @@
-import { FormatUtils } from '../../../config/FormatUtils';
-import { asNumber } from '../../../models/replyFields';
-import type { RawExamGroup, RawExamPaper } from '../../../services/wire/projectWire';
-import { fieldsOf, idOf, textOf } from '../../../services/wire/wireValues';
-import type { Id } from '../paper/paperRecords';
+import { FormatUtils } from '@/config/FormatUtils';
+import { asNumber } from '@/models/replyFields';
+import type { RawExamGroup, RawExamPaper } from '@/services/wire/projectWire';
+import { fieldsOf, idOf, textOf } from '@/services/wire/wireValues';
+import type { Id } from '@/pages/exam/paper/paperRecords';
 
 export type PaperRow = {
   examStudentId: Id | null;

@@ -2,18 +2,18 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { ModalDialog } from '../../../components/dialog';
-import { Images } from '../../../images';
-import { useBaseScreen } from '../../../navigation/useBaseScreen';
-import { AnswerCardSheet } from '../paper/AnswerCardSheet';
-import type { Id } from '../paper/paperRecords';
-import { QuestionCard } from '../paper/QuestionCard';
-import { TitleBand } from '../paper/TitleBand';
-import { useAnswerCardButton } from '../paper/useAnswerCardButton';
+import { ModalDialog } from '@/components/dialog';
+import { Images } from '@/images';
+import { useBaseScreen } from '@/navigation/useBaseScreen';
+import { AnswerCardSheet } from '@/pages/exam/paper/AnswerCardSheet';
+import type { Id } from '@/pages/exam/paper/paperRecords';
+import { QuestionCard } from '@/pages/exam/paper/QuestionCard';
+import { TitleBand } from '@/pages/exam/paper/TitleBand';
+import { useAnswerCardButton } from '@/pages/exam/paper/useAnswerCardButton';
 import { cellReviewed, unscoredEssays } from './reviewEntries';
 import { useReview } from './useReview';
-import { ScreenFrame } from '../../../components/ScreenFrame';
-import { colors } from '../../../components/theme/theme';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { colors } from '@/components/theme/theme';
 
 type Params = { examStudentId?: Id } | undefined;
 

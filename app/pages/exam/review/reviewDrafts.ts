@@ -1,8 +1,8 @@
-import { Session } from '../../../services/session/Session';
-import { Storage, type StoredRecord } from '../../../config/Storage';
-import { isRecord } from '../../../config/isRecord';
-import { type ExamItem, type Id, itemKey } from '../paper/paperRecords';
-import { isEssay } from '../paper/questionRules';
+import { Session } from '@/services/session/Session';
+import { Storage, type StoredRecord } from '@/config/Storage';
+import { isRecord } from '@/config/isRecord';
+import { type ExamItem, type Id, itemKey } from '@/pages/exam/paper/paperRecords';
+import { isEssay } from '@/pages/exam/paper/questionRules';
 import type { ReviewEntries, ReviewEntry } from './reviewEntries';
 
 // One record per paper, so a half-reviewed paper survives leaving the screen or the app being killed.

@@ -1,5 +1,5 @@
-import { essay, itemsOf, radio, rawPaper } from '../paper/paperFixture';
-import { readPaper } from '../paper/paperRecords';
+import { essay, itemsOf, radio, rawPaper } from '@/pages/exam/paper/paperFixture';
+import { readPaper } from '@/pages/exam/paper/paperRecords';
 import {
   arrive,
   cellReviewed,

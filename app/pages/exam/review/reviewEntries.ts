@@ -1,6 +1,6 @@
-import type { Fields } from '../../../services/wire/wireValues';
-import type { ExamItem, ExamReviewPaper } from '../paper/paperRecords';
-import { isEssay } from '../paper/questionRules';
+import type { Fields } from '@/services/wire/wireValues';
+import type { ExamItem, ExamReviewPaper } from '@/pages/exam/paper/paperRecords';
+import { isEssay } from '@/pages/exam/paper/questionRules';
 
 /**
  * The lecturer's review of one essay: the bare starting entry `{answerRight: true}`, or a copy of the

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { Session } from '../../../services/session/Session';
-import { Notice } from '../../../config/WToast';
-import { NavigationActions } from '../../../navigation/NavigationActions';
-import { codeIs } from '../../../services/replyCode';
-import { submitCheckResult } from '../../../services/ProjectService';
-import { useAppDispatch } from '../../../store/hooks';
-import type { Id } from '../paper/paperRecords';
-import { usePaper } from '../paper/usePaper';
-import { useQuestionSteps } from '../paper/useQuestionSteps';
+import { Session } from '@/services/session/Session';
+import { Notice } from '@/config/WToast';
+import { NavigationActions } from '@/navigation/NavigationActions';
+import { codeIs } from '@/services/replyCode';
+import { submitCheckResult } from '@/services/ProjectService';
+import { useAppDispatch } from '@/store/hooks';
+import type { Id } from '@/pages/exam/paper/paperRecords';
+import { usePaper } from '@/pages/exam/paper/usePaper';
+import { useQuestionSteps } from '@/pages/exam/paper/useQuestionSteps';
 import { ReviewDrafts } from './reviewDrafts';
 import { arrive, type ReviewEntries, scoreTyped, submitCheck, verdictPressed } from './reviewEntries';
 

@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Images } from '../../../images';
-import { useBaseScreen } from '../../../navigation/useBaseScreen';
-import { OptionRow } from '../paper/OptionRow';
-import { cardStyles, Halves } from '../paper/QuestionCard';
-import { COLOURS } from '../paper/questionRules';
-import { useAnswerCardButton } from '../paper/useAnswerCardButton';
-import { VerdictPair } from '../paper/VerdictPair';
+import { Images } from '@/images';
+import { useBaseScreen } from '@/navigation/useBaseScreen';
+import { OptionRow } from '@/pages/exam/paper/OptionRow';
+import { cardStyles, Halves } from '@/pages/exam/paper/QuestionCard';
+import { COLOURS } from '@/pages/exam/paper/questionRules';
+import { useAnswerCardButton } from '@/pages/exam/paper/useAnswerCardButton';
+import { VerdictPair } from '@/pages/exam/paper/VerdictPair';
 import { labelAt, SAMPLE, SAMPLE_OPTIONS, sampleLook } from './sampleContent';
-import { ScreenFrame } from '../../../components/ScreenFrame';
-import { SectionTitle } from '../../../components/SectionTitle';
-import { colors } from '../../../components/theme/theme';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { SectionTitle } from '@/components/SectionTitle';
+import { colors } from '@/components/theme/theme';
 
 const doNothing = () => undefined;
 

@@ -1,6 +1,6 @@
-import type { OptionLook } from '../paper/questionRules';
-import { COLOURS } from '../paper/questionRules';
-import { colors } from '../../../components/theme/theme';
+import type { OptionLook } from '@/pages/exam/paper/questionRules';
+import { COLOURS } from '@/pages/exam/paper/questionRules';
+import { colors } from '@/components/theme/theme';
 
 // The fixed content of the answer view's sample: a neutral exam about crop growing.
 export const SAMPLE = {

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { RelationEntry } from '../../../models/studentModel';
-import { colors } from '../../../components/theme/theme';
-import { textOf } from '../../../services/wire/wireValues';
+import type { RelationEntry } from '@/models/studentModel';
+import { colors } from '@/components/theme/theme';
+import { textOf } from '@/services/wire/wireValues';
 
 export const PANEL_SLIDE_MS = 400;
 export const PANEL_LEFT = 20;

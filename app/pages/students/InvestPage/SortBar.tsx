@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Images } from '../../../images';
+import { Images } from '@/images';
 import { SORT_FIELDS, type SortField } from './sortToggle';
-import { colors } from '../../../components/theme/theme';
+import { colors } from '@/components/theme/theme';
 
 type Props = { selected: SortField; onPress: (field: SortField) => void };
 

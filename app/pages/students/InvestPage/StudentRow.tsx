@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { HeadImage } from '../../../components/HeadImage';
-import { Images } from '../../../images';
-import { MeasureCell } from '../MeasureCell';
+import { HeadImage } from '@/components/HeadImage';
+import { Images } from '@/images';
+import { MeasureCell } from '@/pages/students/MeasureCell';
 import type { StudentRowLines } from './studentRows';
-import { colors } from '../../../components/theme/theme';
+import { colors } from '@/components/theme/theme';
 
 type Props = { row: StudentRowLines; onPress: () => void };
 

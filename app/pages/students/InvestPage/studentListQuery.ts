@@ -1,7 +1,7 @@
-import { isRecord } from '../../../config/isRecord';
-import type { PageArrival } from '../../../models/paging/PagedList';
-import { asNumber } from '../../../models/replyFields';
-import type { ApiResult } from '../../../services/ApiResult';
+import { isRecord } from '@/config/isRecord';
+import type { PageArrival } from '@/models/paging/PagedList';
+import { asNumber } from '@/models/replyFields';
+import type { ApiResult } from '@/services/ApiResult';
 import type { SortDirection, SortIdentity } from './sortToggle';
 
 export const PAGE_SIZE = 10;

@@ -1,7 +1,7 @@
-import { FormatUtils } from '../../../config/FormatUtils';
-import { isRecord } from '../../../config/isRecord';
-import { hoursValue, measureValue, pictureUrl } from '../measureText';
-import { textOf } from '../../../services/wire/wireValues';
+import { FormatUtils } from '@/config/FormatUtils';
+import { isRecord } from '@/config/isRecord';
+import { hoursValue, measureValue, pictureUrl } from '@/pages/students/measureText';
+import { textOf } from '@/services/wire/wireValues';
 
 export const NAME_WIDTH = 12;
 

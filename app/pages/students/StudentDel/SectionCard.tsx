@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { Card } from '../../../components/Card';
-import { colors } from '../../../components/theme/theme';
+import { Card } from '@/components/Card';
+import { colors } from '@/components/theme/theme';
 
 type Props = { label: string; tone: 'red' | 'blue'; children: ReactNode; testID?: string };
 

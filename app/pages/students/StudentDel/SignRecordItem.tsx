@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { SignRecordLines } from './studentDetailLines';
-import { colors } from '../../../components/theme/theme';
+import { colors } from '@/components/theme/theme';
 
 const STATUS_COLOURS = { 已过期: colors.muted, 已签到: colors.successAlt, 未签到: colors.dangerAlt } as const;
 

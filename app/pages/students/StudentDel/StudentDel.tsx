@@ -2,15 +2,15 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { HeadImage } from '../../../components/HeadImage';
-import { AppConfig } from '../../../config/AppConfig';
-import { isUsable } from '../../../models/replyFields';
-import type { InvestStackParamList } from '../../../navigation/routeMap';
-import { useBaseScreen } from '../../../navigation/useBaseScreen';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { MeasureCell } from '../MeasureCell';
-import { pictureUrl } from '../measureText';
-import { textOf } from '../../../services/wire/wireValues';
+import { HeadImage } from '@/components/HeadImage';
+import { AppConfig } from '@/config/AppConfig';
+import { isUsable } from '@/models/replyFields';
+import type { InvestStackParamList } from '@/navigation/routeMap';
+import { useBaseScreen } from '@/navigation/useBaseScreen';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { MeasureCell } from '@/pages/students/MeasureCell';
+import { pictureUrl } from '@/pages/students/measureText';
+import { textOf } from '@/services/wire/wireValues';
 import { EmptySection, SectionCard } from './SectionCard';
 import { SignRecordItem } from './SignRecordItem';
 import {
@@ -21,7 +21,7 @@ import {
   trainingColumns,
 } from './studentDetailLines';
 import { TrainingItem } from './TrainingItem';
-import { colors } from '../../../components/theme/theme';
+import { colors } from '@/components/theme/theme';
 
 type Loading = 'loading' | 'shown' | 'failed';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TrainingColumns } from './studentDetailLines';
-import { colors } from '../../../components/theme/theme';
+import { colors } from '@/components/theme/theme';
 
 export function TrainingItem({ item }: { item: TrainingColumns }) {
   const columns = [

@@ -1,6 +1,6 @@
-import { asNumber } from '../../../models/replyFields';
-import { hoursValue, measureValue } from '../measureText';
-import { fieldsOf, textOf } from '../../../services/wire/wireValues';
+import { asNumber } from '@/models/replyFields';
+import { hoursValue, measureValue } from '@/pages/students/measureText';
+import { fieldsOf, textOf } from '@/services/wire/wireValues';
 
 export type HeaderLines = { name: string; organization: string; company: string };
 

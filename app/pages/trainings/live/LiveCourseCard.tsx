@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../../../config/AppConfig';
+import { AppConfig } from '@/config/AppConfig';
 import { canEnterRoom, type Countdown, countdownOf, type LiveCourseRow } from './liveRows';
-import { colors } from '../../../components/theme/theme';
+import { colors } from '@/components/theme/theme';
 
 type Props = { row: LiveCourseRow; now: number; onEnter: (row: LiveCourseRow) => void };
 

@@ -2,17 +2,17 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { RefreshListView } from '../../../components/refreshList';
-import { TabbedPages } from '../../../components/tabs';
-import { NavigationActions } from '../../../navigation/NavigationActions';
-import { useBaseScreen } from '../../../navigation/useBaseScreen';
-import { useAppDispatch, useAppSelector, useModelPagedList } from '../../../store/hooks';
-import { LIST_FOOTER_TEXTS } from '../../paging/footerTexts';
-import { usePaging } from '../../paging/usePaging';
-import { countLabel } from '../countLabel';
+import { RefreshListView } from '@/components/refreshList';
+import { TabbedPages } from '@/components/tabs';
+import { NavigationActions } from '@/navigation/NavigationActions';
+import { useBaseScreen } from '@/navigation/useBaseScreen';
+import { useAppDispatch, useAppSelector, useModelPagedList } from '@/store/hooks';
+import { LIST_FOOTER_TEXTS } from '@/pages/paging/footerTexts';
+import { usePaging } from '@/pages/paging/usePaging';
+import { countLabel } from '@/pages/trainings/countLabel';
 import { LiveCourseCard } from './LiveCourseCard';
 import { LIVE_TABS, liveCourseRow, type LiveCourseRow } from './liveRows';
-import { ScreenFrame } from '../../../components/ScreenFrame';
+import { ScreenFrame } from '@/components/ScreenFrame';
 
 const keyOf = (row: LiveCourseRow, index: number) => `${row.id ?? 'course'}-${index}`;
 

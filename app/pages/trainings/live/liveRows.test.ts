@@ -1,4 +1,4 @@
-import type { RawLiveCourse } from '../../../services/wire/projectWire';
+import type { RawLiveCourse } from '@/services/wire/projectWire';
 import { canEnterRoom, countdownOf, handleDay, liveCourseRow } from './liveRows';
 
 const NOW = new Date(2026, 11, 23, 10, 0, 0).getTime();

@@ -1,7 +1,7 @@
-import { dateMillis } from '../../../config/DateFormat';
-import { type LiveCourseRow, readLiveCourse } from '../../../services/wire/projectWire';
+import { dateMillis } from '@/config/DateFormat';
+import { type LiveCourseRow, readLiveCourse } from '@/services/wire/projectWire';
 
-export type { LiveCourseRow } from '../../../services/wire/projectWire';
+export type { LiveCourseRow } from '@/services/wire/projectWire';
 
 export type Countdown = { days: number; hours: number; minutes: number };
 

@@ -2,17 +2,17 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { RefreshListView } from '../../../components/refreshList';
-import { TabbedPages } from '../../../components/tabs';
-import { NavigationActions } from '../../../navigation/NavigationActions';
-import { useBaseScreen } from '../../../navigation/useBaseScreen';
-import { useAppDispatch, useAppSelector, useModelPagedList } from '../../../store/hooks';
-import { LIST_FOOTER_TEXTS } from '../../paging/footerTexts';
-import { REFRESH_DELAY_MS, usePaging } from '../../paging/usePaging';
-import { countLabel } from '../countLabel';
+import { RefreshListView } from '@/components/refreshList';
+import { TabbedPages } from '@/components/tabs';
+import { NavigationActions } from '@/navigation/NavigationActions';
+import { useBaseScreen } from '@/navigation/useBaseScreen';
+import { useAppDispatch, useAppSelector, useModelPagedList } from '@/store/hooks';
+import { LIST_FOOTER_TEXTS } from '@/pages/paging/footerTexts';
+import { REFRESH_DELAY_MS, usePaging } from '@/pages/paging/usePaging';
+import { countLabel } from '@/pages/trainings/countLabel';
 import { OnsiteTrainingCard } from './OnsiteTrainingCard';
 import { ONSITE_TABS } from './onsiteLines';
-import { ScreenFrame } from '../../../components/ScreenFrame';
+import { ScreenFrame } from '@/components/ScreenFrame';
 
 const keyOf = (training: unknown, index: number) => {
   const id =

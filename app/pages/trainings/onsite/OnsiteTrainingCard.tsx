@@ -1,11 +1,11 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../../../config/AppConfig';
-import { isRecord } from '../../../config/isRecord';
-import type { RawOfflineTraining } from '../../../services/wire/projectWire';
-import { plainTextOf } from '../../../services/wire/wireValues';
+import { AppConfig } from '@/config/AppConfig';
+import { isRecord } from '@/config/isRecord';
+import type { RawOfflineTraining } from '@/services/wire/projectWire';
+import { plainTextOf } from '@/services/wire/wireValues';
 import { onsiteDate, venueLine } from './onsiteLines';
-import { colors } from '../../../components/theme/theme';
+import { colors } from '@/components/theme/theme';
 
 type Props = { training: RawOfflineTraining; onOpen: (id: string | number) => void };
 

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { HeadImage } from '../../../components/HeadImage';
-import { Images } from '../../../images';
+import { HeadImage } from '@/components/HeadImage';
+import { Images } from '@/images';
 import type { SignInRow } from './detailLines';
-import { Card } from '../../../components/Card';
-import { SectionTitle } from '../../../components/SectionTitle';
-import { colors } from '../../../components/theme/theme';
+import { Card } from '@/components/Card';
+import { SectionTitle } from '@/components/SectionTitle';
+import { colors } from '@/components/theme/theme';
 
 type Props = { rows: readonly SignInRow[] };
 

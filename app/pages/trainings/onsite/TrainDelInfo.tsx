@@ -1,12 +1,12 @@
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
-import { HeadImage } from '../../../components/HeadImage';
-import { Images } from '../../../images';
+import { HeadImage } from '@/components/HeadImage';
+import { Images } from '@/images';
 import type { DetailView } from './detailView';
 import { lecturerChip } from './detailLines';
 import { fullVenue, timeSpan } from './onsiteLines';
-import { Card } from '../../../components/Card';
-import { colors } from '../../../components/theme/theme';
+import { Card } from '@/components/Card';
+import { colors } from '@/components/theme/theme';
 
 type Props = { view: DetailView; staticBaseUrl: string };
 

@@ -7,9 +7,9 @@ import { Provider } from 'react-redux';
 
 import { type CannedReply, type RecordedRequest } from '../../../../test/support/loopbackServer';
 import { signedInServer } from '../../../../test/support/signedInServer';
-import { NAVIGATE } from '../../../navigation/NavigationActions';
-import type { Id } from '../../../navigation/routeMap';
-import { createModelStore, type ModelStore } from '../../../store/ModelStore';
+import { NAVIGATE } from '@/navigation/NavigationActions';
+import type { Id } from '@/navigation/routeMap';
+import { createModelStore, type ModelStore } from '@/store/ModelStore';
 import { TrainDelPage } from './TrainDelPage';
 import { dispatchUnchecked } from '../../../../test/support/uncheckedDispatch';
 

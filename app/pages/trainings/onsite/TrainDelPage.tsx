@@ -3,13 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ModalDialog } from '../../../components/dialog';
-import { AppConfig } from '../../../config/AppConfig';
-import { Images } from '../../../images';
-import { NavigationActions } from '../../../navigation/NavigationActions';
-import type { HomeStackParamList } from '../../../navigation/routeMap';
-import { useBaseScreen } from '../../../navigation/useBaseScreen';
-import { useAppDispatch } from '../../../store/hooks';
+import { ModalDialog } from '@/components/dialog';
+import { AppConfig } from '@/config/AppConfig';
+import { Images } from '@/images';
+import { NavigationActions } from '@/navigation/NavigationActions';
+import type { HomeStackParamList } from '@/navigation/routeMap';
+import { useBaseScreen } from '@/navigation/useBaseScreen';
+import { useAppDispatch } from '@/store/hooks';
 import { pictureUrl, signInRows } from './detailLines';
 import { idText } from './detailView';
 import { endTraining } from './endTraining';
@@ -20,9 +20,9 @@ import { SignInList } from './SignInList';
 import { TrainDelInfo } from './TrainDelInfo';
 import { TrainDelQrBlock } from './TrainDelQrBlock';
 import { useTrainDetail } from './useTrainDetail';
-import { PrimaryButton } from '../../../components/PrimaryButton';
-import { ScreenFrame } from '../../../components/ScreenFrame';
-import { colors } from '../../../components/theme/theme';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { colors } from '@/components/theme/theme';
 
 export const END_DIALOG = { title: '确认结束培训', cancel: '取消', confirm: '确认' };
 

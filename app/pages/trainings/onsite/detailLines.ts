@@ -1,6 +1,6 @@
 import { queryName } from './onsiteLines';
-import type { RawOfflineDetail } from '../../../services/wire/projectWire';
-import { textOf } from '../../../services/wire/wireValues';
+import type { RawOfflineDetail } from '@/services/wire/projectWire';
+import { textOf } from '@/services/wire/wireValues';
 
 /** A server picture path on the static server; null when there is none. */
 export const pictureUrl = (path: unknown, staticBaseUrl: string): string | null => {

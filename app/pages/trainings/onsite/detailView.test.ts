@@ -1,4 +1,4 @@
-import type { RawOfflineDetail } from '../../../services/wire/projectWire';
+import type { RawOfflineDetail } from '@/services/wire/projectWire';
 import { detailView, type OwnRequest } from './detailView';
 
 const first = { id: 7001, twoDimensionalCodeUrl: '{"url":"http://s/qr/1.png"}' };

@@ -1,7 +1,7 @@
-import { isRecord } from '../../../config/isRecord';
-import type { Id } from '../../../navigation/routeMap';
+import { isRecord } from '@/config/isRecord';
+import type { Id } from '@/navigation/routeMap';
 
-import type { RawOfflineDetail } from '../../../services/wire/projectWire';
+import type { RawOfflineDetail } from '@/services/wire/projectWire';
 
 /** How this screen's own detail request ended, for the training it asked about. */
 export type OwnRequest = { id: string; state: 'failed' | { result: RawOfflineDetail } };

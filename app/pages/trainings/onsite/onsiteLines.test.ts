@@ -1,4 +1,4 @@
-import { countLabel } from '../countLabel';
+import { countLabel } from '@/pages/trainings/countLabel';
 import { fullVenue, maskMobile, qrAddress, queryName, timeSpan, venueLine } from './onsiteLines';
 
 describe('on-site training lines', () => {

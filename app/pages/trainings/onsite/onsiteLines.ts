@@ -1,6 +1,6 @@
-import { formatDate } from '../../../config/DateFormat';
-import type { RawOfflineTraining, RawSignInEntry } from '../../../services/wire/projectWire';
-import { fieldsOf, textOf } from '../../../services/wire/wireValues';
+import { formatDate } from '@/config/DateFormat';
+import type { RawOfflineTraining, RawSignInEntry } from '@/services/wire/projectWire';
+import { fieldsOf, textOf } from '@/services/wire/wireValues';
 
 export const onsiteDate = (value: unknown): string => formatDate(value, 'YYYY/MM/DD HH:mm');
 

@@ -1,4 +1,4 @@
-import { alertStore } from '../../../components/alert/alertStore';
+import { alertStore } from '@/components/alert/alertStore';
 import type { PhotoSaver, SaveOutcome } from './photoSaverType';
 import { savePhoto } from './savePhoto';
 

@@ -1,4 +1,4 @@
-import { showAlert } from '../../../components/alert';
+import { showAlert } from '@/components/alert';
 import { photoSaver } from './photoSaver';
 import type { PhotoSaver, SaveOutcome } from './photoSaverType';
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { isRecord } from '../../../config/isRecord';
-import type { Id } from '../../../navigation/routeMap';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { isRecord } from '@/config/isRecord';
+import type { Id } from '@/navigation/routeMap';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { type DetailView, detailView, idText, type OwnRequest } from './detailView';
 
 /** Asks for the training's detail once and tells what the screen may show of it meanwhile. */

@@ -3,23 +3,18 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ModalDialog } from '../../../../components/dialog';
-import { apiBaseAddress, AppConfig } from '../../../../config/AppConfig';
-import { isRecord } from '../../../../config/isRecord';
-import { Notice } from '../../../../config/WToast';
-import { Images } from '../../../../images';
-import { NavigationActions } from '../../../../navigation/NavigationActions';
-import type { HomeStackParamList } from '../../../../navigation/routeMap';
-import { useBaseScreen } from '../../../../navigation/useBaseScreen';
-import { encodeQuery } from '../../../../services/encodeQuery';
-import { Session } from '../../../../services/session/Session';
-import {
-  changeStatus,
-  createStreamUrl,
-  liveStudentList,
-  prohibitedSpeech,
-} from '../../../../services/LiveService';
-import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
+import { ModalDialog } from '@/components/dialog';
+import { apiBaseAddress, AppConfig } from '@/config/AppConfig';
+import { isRecord } from '@/config/isRecord';
+import { Notice } from '@/config/WToast';
+import { Images } from '@/images';
+import { NavigationActions } from '@/navigation/NavigationActions';
+import type { HomeStackParamList } from '@/navigation/routeMap';
+import { useBaseScreen } from '@/navigation/useBaseScreen';
+import { encodeQuery } from '@/services/encodeQuery';
+import { Session } from '@/services/session/Session';
+import { changeStatus, createStreamUrl, liveStudentList, prohibitedSpeech } from '@/services/LiveService';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { ChatMessage, MessageId } from './chat/chatMessage';
 import type { Sender } from './chat/outgoing';
 import { useChatRoom } from './chat/useChatRoom';
@@ -36,7 +31,7 @@ import { backArrowTop } from './roomMetrics';
 import { broadcastDialogText, PERMISSION_REFUSED_TEXT } from './rules/broadcastDialog';
 import { BroadcastEnd } from './rules/BroadcastEnd';
 import { type ViewerRow, viewerRows } from './rules/viewerEntry';
-import { colors } from '../../../../components/theme/theme';
+import { colors } from '@/components/theme/theme';
 
 // Route params come from the query in a browser, so an id may arrive as text.
 function idOf(value: unknown): MessageId | undefined {

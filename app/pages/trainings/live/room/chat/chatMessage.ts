@@ -1,5 +1,5 @@
-import { isRecord } from '../../../../../config/isRecord';
-import { asNumber } from '../../../../../models/replyFields';
+import { isRecord } from '@/config/isRecord';
+import { asNumber } from '@/models/replyFields';
 
 export type MessageId = string | number;
 

@@ -1,5 +1,5 @@
-import { formatDate } from '../../../../../config/DateFormat';
-import { FormatUtils } from '../../../../../config/FormatUtils';
+import { formatDate } from '@/config/DateFormat';
+import { FormatUtils } from '@/config/FormatUtils';
 import { type ChatMessage, type MessageId, isMuteNotice, sameId } from './chatMessage';
 
 export type ChatRowKind = 'notice' | 'own' | 'other';

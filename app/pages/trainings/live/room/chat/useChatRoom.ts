@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
-import { AppConfig } from '../../../../../config/AppConfig';
-import { isRecord } from '../../../../../config/isRecord';
-import { Notice } from '../../../../../config/WToast';
-import { asNumber } from '../../../../../models/replyFields';
-import { queryLiveHistory } from '../../../../../services/ProjectService';
-import { codeIs } from '../../../../../services/replyCode';
+import { AppConfig } from '@/config/AppConfig';
+import { isRecord } from '@/config/isRecord';
+import { Notice } from '@/config/WToast';
+import { asNumber } from '@/models/replyFields';
+import { queryLiveHistory } from '@/services/ProjectService';
+import { codeIs } from '@/services/replyCode';
 import { chatAddress } from './chatAddress';
 import { ChatChannel } from './ChatChannel';
 import { type ChatMessage, messageKey, parseChatFrame, readChatMessage } from './chatMessage';

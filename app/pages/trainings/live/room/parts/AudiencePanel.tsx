@@ -1,11 +1,11 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../../../../../config/AppConfig';
-import { HeadImage } from '../../../../../components/HeadImage';
-import { Images } from '../../../../../images';
-import type { ViewerRow } from '../rules/viewerEntry';
-import { SectionTitle } from '../../../../../components/SectionTitle';
-import { colors } from '../../../../../components/theme/theme';
+import { AppConfig } from '@/config/AppConfig';
+import { HeadImage } from '@/components/HeadImage';
+import { Images } from '@/images';
+import type { ViewerRow } from '@/pages/trainings/live/room/rules/viewerEntry';
+import { SectionTitle } from '@/components/SectionTitle';
+import { colors } from '@/components/theme/theme';
 
 type Props = {
   viewers: readonly ViewerRow[];

@@ -1,14 +1,14 @@
 import { type Ref, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RefreshBar } from '../../../../../components/refreshList/RefreshBar';
-import type { ChatMessage, MessageId } from '../chat/chatMessage';
-import { heldLines } from '../chat/heldLines';
-import { messageKey } from '../chat/chatMessage';
-import type { OrderKind } from '../chat/outgoing';
-import type { FollowListProps } from '../chat/useEndFollower';
+import { RefreshBar } from '@/components/refreshList/RefreshBar';
+import type { ChatMessage, MessageId } from '@/pages/trainings/live/room/chat/chatMessage';
+import { heldLines } from '@/pages/trainings/live/room/chat/heldLines';
+import { messageKey } from '@/pages/trainings/live/room/chat/chatMessage';
+import type { OrderKind } from '@/pages/trainings/live/room/chat/outgoing';
+import type { FollowListProps } from '@/pages/trainings/live/room/chat/useEndFollower';
 import { ChatRow } from './ChatRow';
-import { colors } from '../../../../../components/theme/theme';
+import { colors } from '@/components/theme/theme';
 
 type Props = {
   listRef: Ref<FlatList<ChatMessage>>;

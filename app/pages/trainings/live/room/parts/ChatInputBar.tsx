@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors } from '../../../../../components/theme/theme';
+import { colors } from '@/components/theme/theme';
 
 type Props = {
   value: string;

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { HeadImage } from '../../../../../components/HeadImage';
-import type { ChatMessage, MessageId } from '../chat/chatMessage';
-import { noticeLine, rowKind, rowTime } from '../chat/chatRows';
-import type { OrderKind } from '../chat/outgoing';
-import { colors } from '../../../../../components/theme/theme';
+import { HeadImage } from '@/components/HeadImage';
+import type { ChatMessage, MessageId } from '@/pages/trainings/live/room/chat/chatMessage';
+import { noticeLine, rowKind, rowTime } from '@/pages/trainings/live/room/chat/chatRows';
+import type { OrderKind } from '@/pages/trainings/live/room/chat/outgoing';
+import { colors } from '@/components/theme/theme';
 
 type Props = {
   message: ChatMessage;

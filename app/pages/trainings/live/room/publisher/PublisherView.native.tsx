@@ -7,7 +7,7 @@ import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { PublisherViewComponent, PublisherViewProps } from './LivePublisher';
-import { colors } from '../../../../../components/theme/theme';
+import { colors } from '@/components/theme/theme';
 
 // The library names sizes rather than numeric presets; preset 1 is its 360p.
 const PRESET_RESOLUTION: Record<number, PredefinedResolution> = {

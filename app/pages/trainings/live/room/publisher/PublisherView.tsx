@@ -7,7 +7,7 @@ import type {
   PublisherViewComponent,
   PublisherViewProps,
 } from './LivePublisher';
-import { colors } from '../../../../../components/theme/theme';
+import { colors } from '@/components/theme/theme';
 
 // Browsers record WebM; the first type the recorder supports is used.
 const RECORDING_TYPES = ['video/webm;codecs=vp8,opus', 'video/webm;codecs=vp9,opus', 'video/webm'];

@@ -1,5 +1,5 @@
-import { formatDate } from '../../../../../config/DateFormat';
-import { isRecord } from '../../../../../config/isRecord';
+import { formatDate } from '@/config/DateFormat';
+import { isRecord } from '@/config/isRecord';
 
 export const GUEST_NAME = '游客';
 
