@@ -1,14 +1,16 @@
 import { ContentService } from '@/services/ContentService';
 import type { ApiResult } from '@/services/ApiResult';
+import type { RawArticlePage, RawBanner } from '@/services/wire/contentWire';
 import { type EffectSpec, type Model, mergeState, type NoPayload } from '@/store/Model';
 import { updateState } from './updateState';
 
+/** Each field holds the reply's `result` as it came (null until one has arrived). */
 export type ContentState = {
-  bannerList: unknown;
-  foundBannerList: unknown;
-  messageList: unknown;
-  sysMessageList: unknown;
-  helpList: unknown;
+  bannerList: RawBanner[] | null | undefined;
+  foundBannerList: RawBanner[] | null | undefined;
+  messageList: RawArticlePage | null | undefined;
+  sysMessageList: RawArticlePage | null | undefined;
+  helpList: RawArticlePage | null | undefined;
 };
 
 /** An article list of one kind, with whatever else the list takes. */
@@ -16,8 +18,8 @@ export type ArticlePayload = { articleType: string; [field: string]: unknown };
 
 export type ContentEffects = {
   /** Calls back with the reply of the first request (home banners), null when there was none. */
-  banbners: EffectSpec<NoPayload, ApiResult | null>;
-  message: EffectSpec<ArticlePayload, ApiResult | null>;
+  banbners: EffectSpec<NoPayload, ApiResult<RawBanner[]> | null>;
+  message: EffectSpec<ArticlePayload, ApiResult<RawArticlePage> | null>;
 };
 
 const update = updateState<ContentState>;

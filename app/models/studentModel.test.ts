@@ -1,6 +1,7 @@
 import { type EffectCase, expectOutcome, runCase } from '../../test/support/modelHarness';
 import { signedInServer } from '../../test/support/signedInServer';
 import { createModelStore } from '@/store/ModelStore';
+import { dispatchUnchecked } from '../../test/support/uncheckedDispatch';
 
 const server = signedInServer();
 
@@ -140,7 +141,7 @@ describe('student model', () => {
 
   it('setStuentListNone empties the list with no request and no callback', async () => {
     const store = createModelStore();
-    store.dispatch({ type: 'student/updateState', payload: listBefore });
+    void dispatchUnchecked(store, { type: 'student/updateState', payload: listBefore });
     const callback = jest.fn();
     await store.dispatch({ type: 'student/setStuentListNone', payload: {}, callback });
     expect(store.getState().student).toMatchObject({ stuentList: [], pageNo: 1, pages: 1 });

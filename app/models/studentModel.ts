@@ -1,6 +1,15 @@
 import { queryGetTree, queryStudentDetial, queryStuentList } from '@/services/StudentService';
 import type { ApiResult } from '@/services/ApiResult';
 import type { QueryParams } from '@/services/encodeQuery';
+import type {
+  RawLearning,
+  RawSignRecord,
+  RawStudentDetail,
+  RawStudentPage,
+  RawStudentRow,
+  RawUnitTree,
+} from '@/services/wire/studentWire';
+import type { WireId } from '@/services/wire/wireValues';
 import { type EffectSpec, type Model, mergeState, type NoPayload } from '@/store/Model';
 import { answering } from './answering';
 import { pagedEffects } from './paging/pagedEffects';
@@ -17,36 +26,36 @@ import {
 } from './replyFields';
 import { updateState } from './updateState';
 
-/** One choice of a filter group: a name and the id it stands for. */
-export type RelationEntry = { key: unknown; value: unknown };
+/** One choice of a filter group: a name and the id it stands for, as the tree sends them. */
+export type RelationEntry = { key: string; value: WireId };
 
 export type LearnInfo = {
-  needless: unknown[];
-  necessary: unknown[];
-  publiced: unknown[];
-  SignRecordList: unknown[];
+  needless: RawLearning[];
+  necessary: RawLearning[];
+  publiced: RawLearning[];
+  SignRecordList: RawSignRecord[];
 };
 
 export type StudentState = {
-  stuentList: unknown[];
+  stuentList: RawStudentRow[];
   relationList: RelationEntry[][];
   pages: number;
   pageNo: number;
-  studentDetail: Fields;
+  studentDetail: RawStudentDetail;
   learnInfo: LearnInfo;
 };
 
 /** The effects; those that request call back in every case, with the reply or null. */
 export type StudentEffects = {
   /** Started only by the page events of the web page screen, with the page's own query. */
-  queryStuentList: EffectSpec<QueryParams, ApiResult | null>;
-  clearStuentList: EffectSpec<QueryParams, ApiResult | null>;
+  queryStuentList: EffectSpec<QueryParams, ApiResult<RawStudentPage> | null>;
+  clearStuentList: EffectSpec<QueryParams, ApiResult<RawStudentPage> | null>;
   /** No request, no callback. */
   setStuentListNone: EffectSpec<NoPayload, never>;
   /** `id`: the lecturer's company. */
-  queryGetTree: EffectSpec<{ id: string }, ApiResult | null>;
+  queryGetTree: EffectSpec<{ id: string }, ApiResult<RawUnitTree> | null>;
   /** `id`: the student's account. */
-  queryStudentDetial: EffectSpec<{ id: string }, ApiResult | null>;
+  queryStudentDetial: EffectSpec<{ id: string }, ApiResult<RawStudentDetail> | null>;
 };
 
 const update = updateState<StudentState>;
@@ -54,7 +63,7 @@ const update = updateState<StudentState>;
 const EMPTY_LIST = { stuentList: [], pageNo: 1, pages: 1 };
 
 // A list reply is taken only when its result has both `page` and `voList`.
-const studentPages = pagedEffects<StudentState, QueryParams, unknown>({
+const studentPages = pagedEffects<StudentState, QueryParams, RawStudentPage>({
   key: 'students',
   service: queryStuentList,
   listField: 'stuentList',
@@ -79,7 +88,8 @@ export function relationGroups(result: Fields): RelationEntry[][] {
   return nameList.map((names, g) => {
     const ids = idList[g];
     if (!Array.isArray(names) || !Array.isArray(ids)) throw new TypeError(`tree group ${g} is not a list`);
-    return names.map((key: unknown, s) => ({ key, value: ids[s] as unknown }));
+    // The names and ids are kept as they came; the filter reads them tolerantly.
+    return names.map((key: unknown, s) => ({ key, value: ids[s] }) as RelationEntry);
   });
 }
 
@@ -89,12 +99,13 @@ export function splitLearning(result: Fields): LearnInfo {
   if (has(result, 'projectLearnVo')) {
     for (const entry of listAt(result, 'projectLearnVo')) {
       const learn = recordOf(entry, 'learning entry');
-      if (learn.requirement === 'REQUIRED') learnInfo.necessary.push(entry);
-      else if (learn.requirement === 'OPTIONAL') learnInfo.needless.push(entry);
-      else if (learn.publiced === true) learnInfo.publiced.push(entry);
+      const learning = entry as RawLearning;
+      if (learn.requirement === 'REQUIRED') learnInfo.necessary.push(learning);
+      else if (learn.requirement === 'OPTIONAL') learnInfo.needless.push(learning);
+      else if (learn.publiced === true) learnInfo.publiced.push(learning);
     }
   }
-  if (has(result, 'liveList')) learnInfo.SignRecordList = listAt(result, 'liveList');
+  if (has(result, 'liveList')) learnInfo.SignRecordList = listAt(result, 'liveList') as RawSignRecord[];
   return learnInfo;
 }
 
@@ -130,7 +141,7 @@ export const studentModel: Model<StudentState, StudentEffects> = {
         const reply = await call(queryStudentDetial, payload);
         if (isUsable(reply)) {
           const result = resultRecord(reply);
-          await put(update({ studentDetail: result, learnInfo: splitLearning(result) }));
+          await put(update({ studentDetail: result as RawStudentDetail, learnInfo: splitLearning(result) }));
         }
         return reply;
       }),

@@ -10,6 +10,7 @@ import type {
   RawSummeryInfo,
   RawViewList,
 } from './wire/projectWire';
+import type { RawReviewPaper } from './wire/examWire';
 
 /** A GET whose reply's `result` has the shape R as the server sends it. */
 type Query<R> = (params?: QueryParams) => Promise<ApiResult<R> | null>;
@@ -25,7 +26,7 @@ export const queryliveSummeryInfo = getting<RawSummeryInfo>('/teacher/project/li
 export const queryExamList = getting<RawExamPage>('/teacher/exam/list');
 export const queryOfflineDetail = getting<RawOfflineDetail>('/teacher/project/detail');
 /** The paper under review: read by `readPaper`. */
-export const queryExamItemList = getting<unknown>('/teacher/examItem/list');
+export const queryExamItemList = getting<RawReviewPaper>('/teacher/examItem/list');
 export const setEndOfTraining = getting<null>('/teacher/project/endOfTraining');
 /** The live room's chat history: read by the chat channel. */
 export const queryLiveHistory = getting<unknown>('/vemo/liveHistory');

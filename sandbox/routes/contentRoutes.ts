@@ -4,6 +4,7 @@ import type { SandboxContext } from '../context';
 import { ok } from '../envelope';
 import { pageOf } from '../paging';
 import { optionalText, pageNumber, paramsOf } from '../params';
+import type { RawArticlePage, RawBanner } from '../../app/services/wire/contentWire';
 
 /** Banners and articles are the platform's public content: no session needed. */
 export function registerContentRoutes(app: FastifyInstance, ctx: SandboxContext): void {
@@ -12,13 +13,14 @@ export function registerContentRoutes(app: FastifyInstance, ctx: SandboxContext)
     const list = ctx.state.banners
       .filter((b) => !usage || b.imageUsage === usage)
       .sort((a, b) => a.sort - b.sort);
-    return ok(list.map((b) => ({ ...b })));
+    return ok(list.map((b): RawBanner => ({ ...b })));
   });
 
   app.post('/teacher/app/article/list', async (request) => {
     const body = paramsOf(request.body);
     const type = optionalText(body, 'articleType');
     const list = ctx.state.articles.filter((a) => !type || a.articleType === type);
-    return ok(pageOf(list, pageNumber(body, 'pageNo', 1), pageNumber(body, 'pageSize', 10, 100)));
+    const page = pageOf(list, pageNumber(body, 'pageNo', 1), pageNumber(body, 'pageSize', 10, 100));
+    return ok(page satisfies RawArticlePage);
   });
 }

@@ -7,6 +7,7 @@ import { BadInput, NotFound, ok } from '../envelope';
 import { pageOf } from '../paging';
 import { optionalText, pageNumber, paramsOf, requiredText } from '../params';
 import type { Exam, ExamPaper, Lecturer, QuestionType, SandboxState, Student } from '../seed/types';
+import type { RawReviewPaper } from '../../app/services/wire/examWire';
 import type { RawExamGroup, RawExamPage, RawExamPaper } from '../../app/services/wire/projectWire';
 
 type Totals = Record<QuestionType, number> & { all: number; full: number };
@@ -47,7 +48,7 @@ function ownPaper(state: SandboxState, lecturer: Lecturer, id: string): { exam: 
   return { exam, paper };
 }
 
-function reviewPaper(state: SandboxState, exam: Exam, paper: ExamPaper): Record<string, unknown> {
+function reviewPaper(state: SandboxState, exam: Exam, paper: ExamPaper): RawReviewPaper {
   const student = state.students.find((s) => s.accountId === paper.studentId);
   const t = totalsOf(exam, paper);
   return {

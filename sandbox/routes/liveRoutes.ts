@@ -8,15 +8,16 @@ import { STREAM_NAME } from '../ingest';
 import { pageOf } from '../paging';
 import { oneOf, pageNumber, paramsOf, requiredText } from '../params';
 import { originOf, pictureAddress } from '../publicUrl';
+import type { RawStreamUrl, RawViewer } from '../../app/services/wire/liveWire';
 import type { ChatMessage, LiveCourse } from '../seed/types';
 import { ownLive } from './trainingRoutes';
 
-function viewerEntries(ctx: SandboxContext, course: LiveCourse): Record<string, unknown>[] {
-  const entries: Record<string, unknown>[] = [];
+function viewerEntries(ctx: SandboxContext, course: LiveCourse): RawViewer[] {
+  const entries: RawViewer[] = [];
   for (const accountId of course.viewerIds) {
     const student = ctx.state.students.find((s) => s.accountId === accountId);
     if (!student) continue;
-    const entry: Record<string, unknown> = {
+    const entry: RawViewer = {
       id: `${course.id}-${accountId}`,
       avatar: student.avatar,
       accountStudent: {
@@ -49,7 +50,7 @@ export function registerLiveRoutes(app: FastifyInstance, ctx: SandboxContext): v
       ownLive(ctx.state, lecturer, streamName.slice('stream-'.length));
       const key = ctx.ingest.issueKey(streamName);
       const ws = originOf(request).replace(/^http/, 'ws');
-      return ok({ streamName, pushUrl: `${ws}/ingest/${streamName}?key=${key}` });
+      return ok({ streamName, pushUrl: `${ws}/ingest/${streamName}?key=${key}` } satisfies RawStreamUrl);
     }),
   );
 

@@ -5,6 +5,12 @@ import type { SandboxContext } from '../context';
 import { NotFound, ok } from '../envelope';
 import { pageOf } from '../paging';
 import { idList, oneOf, optionalText, pageNumber, paramsOf, requiredText } from '../params';
+import type {
+  RawSignRecord,
+  RawStudentDetail,
+  RawStudentPage,
+  RawUnitTree,
+} from '../../app/services/wire/studentWire';
 import type { Lecturer, SandboxState, Student } from '../seed/types';
 
 const SORT_FIELD = { AVGSCORE: 'avgScore', TIME: 'time', SCORE: 'score' } as const;
@@ -23,7 +29,7 @@ function companyStudents(state: SandboxState, lecturer: Lecturer): Student[] {
 }
 
 /** Sign-in records of a student: trainings attended, and a few missed or still to come. */
-function signRecords(state: SandboxState, student: Student): Record<string, unknown>[] {
+function signRecords(state: SandboxState, student: Student): RawSignRecord[] {
   const n = Number(student.accountId);
   return state.offlineTrainings.flatMap((t) => {
     const signed = t.signIns.find((e) => e.studentId === student.accountId);
@@ -84,7 +90,7 @@ export function registerStudentRoutes(app: FastifyInstance, ctx: SandboxContext)
           time: s.time,
           score: s.score,
         })),
-      });
+      } satisfies RawStudentPage);
     }),
   );
 
@@ -102,7 +108,7 @@ export function registerStudentRoutes(app: FastifyInstance, ctx: SandboxContext)
         g.id,
         ...ctx.state.units.filter((u) => u.parentId === g.id).map((u) => u.id),
       ]);
-      return ok({ nameList, idList });
+      return ok({ nameList, idList } satisfies RawUnitTree);
     }),
   );
 
@@ -119,7 +125,7 @@ export function registerStudentRoutes(app: FastifyInstance, ctx: SandboxContext)
         companyName: ctx.state.company.name,
         projectLearnVo: learning.map((l) => ({ ...l })),
         liveList: signRecords(ctx.state, student),
-      });
+      } satisfies RawStudentDetail);
     }),
   );
 }

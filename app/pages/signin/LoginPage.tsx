@@ -14,7 +14,6 @@ import { useAppDispatch } from '@/store/hooks';
 import { canRequestCode, canSignIn } from './phonePatterns';
 import { requestStartupPermissions } from './requestStartupPermissions';
 import { startCountdown, stopCountdown } from './sendCodeCountdown';
-import { isRecord } from '@/config/isRecord';
 import { colors } from '@/components/theme/theme';
 
 export const LOGIN_TEXTS = {
@@ -73,8 +72,8 @@ export function LoginPage() {
       Notice.info(LOGIN_TEXTS.badMobile, NOTICE_SECONDS);
       return;
     }
-    const reply: unknown = await UserService.sendDynamicCode({ mobile });
-    if (!mounted.current || !isRecord(reply) || reply.success !== true) return;
+    const reply = await UserService.sendDynamicCode({ mobile });
+    if (!mounted.current || reply?.success !== true) return;
     setSendActive(false);
     Notice.info(LOGIN_TEXTS.codeSent, NOTICE_SECONDS);
     startCountdown({
@@ -98,15 +97,8 @@ export function LoginPage() {
     dispatch({
       type: 'user/regustLogin',
       payload: { dynamicCode: code, mobile },
-      callback: (reply: unknown) => {
-        if (
-          !isRecord(reply) ||
-          !codeIs(reply.code, 200) ||
-          reply.result === undefined ||
-          reply.result === null
-        ) {
-          return;
-        }
+      callback: (reply) => {
+        if (!codeIs(reply.code, 200) || reply.result === undefined || reply.result === null) return;
         requestStartupPermissions();
         stopCountdown();
         if (mounted.current) {

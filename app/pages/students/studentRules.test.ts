@@ -1,3 +1,5 @@
+import type { ApiResult } from '@/services/ApiResult';
+import type { RawStudentPage } from '@/services/wire/studentWire';
 import { hoursValue, measureValue } from './measureText';
 import { INITIAL_SORT, toggleSort, type SortField } from './InvestPage/sortToggle';
 import { readStudentPage } from './InvestPage/studentListQuery';
@@ -70,7 +72,8 @@ describe('list replies', () => {
     expect(readStudentPage(page)).toEqual({ page: [{ accountId: '1' }], pages: 3 });
     expect(readStudentPage(null)).toBeNull();
     expect(readStudentPage({ success: false, result: page.result })).toBeNull();
-    expect(readStudentPage({ success: true, result: { voList: 'x' } })).toBeNull();
+    const notAList = { success: true, result: { voList: 'x' } };
+    expect(readStudentPage(notAList as unknown as ApiResult<RawStudentPage>)).toBeNull();
   });
 });
 

@@ -16,7 +16,11 @@ export type Fields = Record<string, unknown>;
 export const fieldsOf = (value: unknown): Fields => (isRecord(value) ? value : {});
 
 /** A list; anything else reads as an empty one. */
-export const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+export function listOf<T>(value: readonly T[] | null | undefined): readonly T[];
+export function listOf(value: unknown): unknown[];
+export function listOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
 
 /** A field as display text: text as it is, a finite number in decimal, anything else empty. */
 export function textOf(value: unknown): string {

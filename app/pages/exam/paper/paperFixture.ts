@@ -1,3 +1,4 @@
+import type { RawExamQuestion, RawReviewPaper } from '@/services/wire/examWire';
 import { type ExamItem, readPaper } from './paperRecords';
 
 // Small papers for the rule tables, in the form the server sends.
@@ -10,12 +11,13 @@ export const option = (id: number, seqNum: string, rightOption = false, extra: o
   ...extra,
 });
 
-export const rawPaper = (examItemList: unknown[], extra: object = {}) => ({
+// The questions may be of any shape: the reading of malformed ones is tested too.
+export const rawPaper = (examItemList: unknown[], extra: object = {}): RawReviewPaper => ({
   exam: { id: 9, title: '作物栽培测验' },
   scores: 100,
   examStudent: { id: 77, score: 40, status: '未批改' },
   accountStudent: {},
-  examItemList,
+  examItemList: examItemList as RawExamQuestion[],
   ...extra,
 });
 

@@ -7,6 +7,12 @@ import {
   textOf,
   type WireId,
 } from '@/services/wire/wireValues';
+import type {
+  RawExamOption,
+  RawExamQuestion,
+  RawReviewPaper,
+  RawStudentAnswer,
+} from '@/services/wire/examWire';
 
 export type { Fields } from '@/services/wire/wireValues';
 export type Id = WireId;
@@ -30,7 +36,7 @@ export type ExamItem = {
   score: number | null;
   content: string;
   explainInfo: string;
-  answer: Fields;
+  answer: RawStudentAnswer;
   options: ExamItemOption[];
 };
 
@@ -57,42 +63,42 @@ export const sameId = (a: unknown, b: unknown): boolean => {
   return left !== null && right !== null && String(left) === String(right);
 };
 
-function readOption(value: unknown): ExamItemOption {
-  const o = fieldsOf(value);
+// Fields are reached by their declared names; each value is read tolerantly (a field of a text or a
+// number reads as nothing).
+
+function readOption(o: RawExamOption | null): ExamItemOption {
   return {
-    id: idOf(o.id),
-    seqNum: textOf(o.seqNum),
-    content: textOf(o.content),
-    rightOption: o.rightOption === true,
-    select: o.select === true,
-    examItemId: idOf(o.examItemId),
+    id: idOf(o?.id),
+    seqNum: textOf(o?.seqNum),
+    content: textOf(o?.content),
+    rightOption: o?.rightOption === true,
+    select: o?.select === true,
+    examItemId: idOf(o?.examItemId),
   };
 }
 
-function readItem(value: unknown): ExamItem {
-  const q = fieldsOf(value);
+function readItem(q: RawExamQuestion | null): ExamItem {
   return {
-    id: idOf(q.id),
-    questionType: textOf(q.questionType),
-    score: numberOf(q.score),
-    content: textOf(q.content),
-    explainInfo: textOf(q.explainInfo),
-    answer: fieldsOf(q.examStudentAnswer),
-    options: listOf(q.examItemOptionList).map(readOption),
+    id: idOf(q?.id),
+    questionType: textOf(q?.questionType),
+    score: numberOf(q?.score),
+    content: textOf(q?.content),
+    explainInfo: textOf(q?.explainInfo),
+    // Kept whole, as received: the review sends parts of it back.
+    answer: fieldsOf(q?.examStudentAnswer) as RawStudentAnswer,
+    options: listOf(q?.examItemOptionList).map(readOption),
   };
 }
 
 /** The `result` of the paper reply, every field defaulted, so no drawing step meets a missing one. */
-export function readPaper(result: unknown): ExamReviewPaper {
-  const r = fieldsOf(result);
-  const exam = fieldsOf(r.exam);
-  const student = fieldsOf(r.examStudent);
+export function readPaper(result: RawReviewPaper | null | undefined): ExamReviewPaper {
+  const student = result?.examStudent;
   return {
-    accountStudent: fieldsOf(r.accountStudent),
-    exam: { id: idOf(exam.id), title: textOf(exam.title) },
-    examItemList: listOf(r.examItemList).map(readItem),
-    scores: numberOf(r.scores) ?? 0,
-    examStudent: { id: idOf(student.id), score: numberOf(student.score), status: textOf(student.status) },
+    accountStudent: fieldsOf(result?.accountStudent),
+    exam: { id: idOf(result?.exam?.id), title: textOf(result?.exam?.title) },
+    examItemList: listOf(result?.examItemList).map(readItem),
+    scores: numberOf(result?.scores) ?? 0,
+    examStudent: { id: idOf(student?.id), score: numberOf(student?.score), status: textOf(student?.status) },
   };
 }
 

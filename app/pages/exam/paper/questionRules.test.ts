@@ -1,3 +1,4 @@
+import type { RawReviewPaper } from '@/services/wire/examWire';
 import { checkbox, itemsOf, option, radio, rawPaper } from './paperFixture';
 import { readPaper } from './paperRecords';
 import {
@@ -155,7 +156,7 @@ describe('title band', () => {
 
   test('a missing or malformed reply reads as the empty paper', () => {
     for (const result of [null, 'x', { examItemList: 'no list', scores: 'many' }]) {
-      const paper = readPaper(result);
+      const paper = readPaper(result as RawReviewPaper);
       expect(paper.examItemList).toEqual([]);
       expect(titleScore(paper, 'review')).toEqual({ score: '0/0', status: '' });
     }

@@ -11,6 +11,7 @@ import { NavigationActions } from '@/navigation/NavigationActions';
 import { useBaseScreen } from '@/navigation/useBaseScreen';
 import { codeIs } from '@/services/replyCode';
 import { useSignedInFocus } from '@/services/session/useSignedInFocus';
+import type { RawStudentRow } from '@/services/wire/studentWire';
 import { readLecturer } from '@/services/wire/userWire';
 import { queryStuentList } from '@/services/StudentService';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -52,11 +53,11 @@ export function InvestPage() {
   const [keyword, setKeyword] = useState('');
   const [checked, setChecked] = useState<string[]>([]);
   const [sort, setSort] = useState(INITIAL_SORT);
-  const [rows, setRows] = useState<unknown[]>([]);
+  const [rows, setRows] = useState<RawStudentRow[]>([]);
   const [panelOpen, setPanelOpen] = useState(false);
   const mounted = useRef(true);
   // A failed first page leaves the rows as they were, and further pages go on with their query.
-  const [list] = useState(() => new PagedList<StudentQuery, unknown[]>({ firstPageFailure: 'keep' }));
+  const [list] = useState(() => new PagedList<StudentQuery, RawStudentRow[]>({ firstPageFailure: 'keep' }));
 
   useEffect(() => {
     mounted.current = true;

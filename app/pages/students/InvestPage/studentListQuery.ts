@@ -1,7 +1,7 @@
-import { isRecord } from '@/config/isRecord';
 import type { PageArrival } from '@/models/paging/PagedList';
 import { asNumber } from '@/models/replyFields';
 import type { ApiResult } from '@/services/ApiResult';
+import type { RawStudentPage, RawStudentRow } from '@/services/wire/studentWire';
 import type { SortDirection, SortIdentity } from './sortToggle';
 
 export const PAGE_SIZE = 10;
@@ -26,10 +26,11 @@ export const studentListParams = (query: StudentQuery, pageNo: number) => ({
 });
 
 /** A page of a successful reply, or null when the reply cannot be used (nothing changes then). */
-export function readStudentPage(reply: ApiResult | null): PageArrival<unknown[]> | null {
-  if (!reply || reply.success !== true || !isRecord(reply.result)) return null;
-  const { voList, page } = reply.result;
+export function readStudentPage(
+  reply: ApiResult<RawStudentPage> | null,
+): PageArrival<RawStudentRow[]> | null {
+  if (!reply || reply.success !== true) return null;
+  const voList = reply.result?.voList;
   if (!Array.isArray(voList)) return null;
-  const paging = isRecord(page) ? page : {};
-  return { page: voList, pages: asNumber(paging.pages) ?? undefined };
+  return { page: voList, pages: asNumber(reply.result?.page?.pages) ?? undefined };
 }

@@ -1,6 +1,6 @@
 import { FormatUtils } from '@/config/FormatUtils';
-import { isRecord } from '@/config/isRecord';
 import { hoursValue, measureValue, pictureUrl } from '@/pages/students/measureText';
+import type { RawStudentRow } from '@/services/wire/studentWire';
 import { textOf } from '@/services/wire/wireValues';
 
 export const NAME_WIDTH = 12;
@@ -23,17 +23,20 @@ export function queryName(realName: unknown, position: unknown): string {
 }
 
 /** A row of the list as shown; a malformed entry gives blank texts rather than a crash. */
-export function studentRowLines(row: unknown, index: number, staticBaseUrl: string): StudentRowLines {
-  const fields = isRecord(row) ? row : {};
-  const accountId = textOf(fields.accountId);
+export function studentRowLines(
+  row: RawStudentRow | null,
+  index: number,
+  staticBaseUrl: string,
+): StudentRowLines {
+  const accountId = textOf(row?.accountId);
   return {
     key: accountId !== '' ? `${accountId}-${index}` : `row-${index}`,
     accountId,
-    avatar: pictureUrl(fields.avatar, staticBaseUrl),
-    name: queryName(fields.realName, fields.position),
-    organization: textOf(fields.organizationName),
-    avgScore: measureValue(fields.avgScore),
-    hours: hoursValue(fields.time),
-    score: measureValue(fields.score),
+    avatar: pictureUrl(row?.avatar, staticBaseUrl),
+    name: queryName(row?.realName, row?.position),
+    organization: textOf(row?.organizationName),
+    avgScore: measureValue(row?.avgScore),
+    hours: hoursValue(row?.time),
+    score: measureValue(row?.score),
   };
 }

@@ -10,7 +10,8 @@ import { useBaseScreen } from '@/navigation/useBaseScreen';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { MeasureCell } from '@/pages/students/MeasureCell';
 import { pictureUrl } from '@/pages/students/measureText';
-import { textOf } from '@/services/wire/wireValues';
+import type { RawLearning } from '@/services/wire/studentWire';
+import { listOf, textOf } from '@/services/wire/wireValues';
 import { EmptySection, SectionCard } from './SectionCard';
 import { SignRecordItem } from './SignRecordItem';
 import {
@@ -24,8 +25,6 @@ import { TrainingItem } from './TrainingItem';
 import { colors } from '@/components/theme/theme';
 
 type Loading = 'loading' | 'shown' | 'failed';
-
-const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 export function StudentDel() {
   useBaseScreen();
@@ -69,16 +68,13 @@ export function StudentDel() {
   const header = headerLines(detail);
   const measures = detailMeasures(detail);
   const info = learnInfo ?? { necessary: [], needless: [], publiced: [], SignRecordList: [] };
-  const trainings = (list: unknown[]) =>
+  const trainings = (list: readonly RawLearning[]) =>
     list.length === 0 ? (
       <EmptySection />
     ) : (
       list.map((item, i) => <TrainingItem key={i} item={trainingColumns(item)} />)
     );
-  const avatar = pictureUrl(
-    (detail as Record<string, unknown> | undefined)?.avatar,
-    AppConfig.apiInfo.staticBaseUrl,
-  );
+  const avatar = pictureUrl(detail?.avatar, AppConfig.apiInfo.staticBaseUrl);
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="student-detail">

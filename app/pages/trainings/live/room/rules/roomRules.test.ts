@@ -1,3 +1,4 @@
+import type { RawViewer } from '@/services/wire/liveWire';
 import { broadcastDialogText } from './broadcastDialog';
 import { BroadcastEnd } from './BroadcastEnd';
 import { GUEST_NAME, viewerRow, viewerRows } from './viewerEntry';
@@ -26,11 +27,12 @@ describe('viewer rows', () => {
     ],
     ['an entry that is not a record is a guest', 'x', { name: GUEST_NAME, accountId: null, key: 'viewer-0' }],
   ])('%s', (_name, entry, expected) => {
-    expect(viewerRow(entry, 0)).toMatchObject(expected);
+    expect(viewerRow(entry as RawViewer, 0)).toMatchObject(expected);
   });
 
   test('a result that is not a list gives no rows', () => {
-    expect(viewerRows({ list: [] })).toEqual([]);
+    const notAList = { list: [] };
+    expect(viewerRows(notAList as unknown as RawViewer[])).toEqual([]);
     expect(viewerRows(null)).toEqual([]);
   });
 });

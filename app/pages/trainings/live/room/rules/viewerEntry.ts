@@ -1,5 +1,6 @@
 import { formatDate } from '@/config/DateFormat';
 import { isRecord } from '@/config/isRecord';
+import type { RawViewer } from '@/services/wire/liveWire';
 
 export const GUEST_NAME = '游客';
 
@@ -22,8 +23,9 @@ const id = (value: unknown): string | number | null =>
     ? value
     : null;
 
-export function viewerRow(entry: unknown, index: number): ViewerRow {
-  const record = isRecord(entry) ? entry : {};
+export function viewerRow(entry: RawViewer | null, index: number): ViewerRow {
+  const record: RawViewer = isRecord(entry) ? entry : {};
+  // A student record or a mute of another kind than a record counts as none.
   const student = isRecord(record.accountStudent) ? record.accountStudent : null;
   const forbid = isRecord(record.accountImForbid) ? record.accountImForbid : null;
   const accountId = student ? id(student.accountId) : null;
@@ -37,5 +39,5 @@ export function viewerRow(entry: unknown, index: number): ViewerRow {
   };
 }
 
-export const viewerRows = (entries: unknown): ViewerRow[] =>
+export const viewerRows = (entries: readonly (RawViewer | null)[] | null | undefined): ViewerRow[] =>
   Array.isArray(entries) ? entries.map(viewerRow) : [];
