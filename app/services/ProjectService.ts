@@ -11,6 +11,7 @@ import type {
   RawViewList,
 } from './wire/projectWire';
 import type { RawReviewPaper } from './wire/examWire';
+import type { RawHistoryPage } from './wire/liveWire';
 
 /** A GET whose reply's `result` has the shape R as the server sends it. */
 type Query<R> = (params?: QueryParams) => Promise<ApiResult<R> | null>;
@@ -29,7 +30,7 @@ export const queryOfflineDetail = getting<RawOfflineDetail>('/teacher/project/de
 export const queryExamItemList = getting<RawReviewPaper>('/teacher/examItem/list');
 export const setEndOfTraining = getting<null>('/teacher/project/endOfTraining');
 /** The live room's chat history: read by the chat channel. */
-export const queryLiveHistory = getting<unknown>('/vemo/liveHistory');
+export const queryLiveHistory = getting<RawHistoryPage>('/vemo/liveHistory');
 export const getViewList = getting<RawViewList>('/teacher/project/getViewList');
 
 export async function submitCheckResult(

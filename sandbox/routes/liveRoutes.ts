@@ -8,7 +8,7 @@ import { STREAM_NAME } from '../ingest';
 import { pageOf } from '../paging';
 import { oneOf, pageNumber, paramsOf, requiredText } from '../params';
 import { originOf, pictureAddress } from '../publicUrl';
-import type { RawStreamUrl, RawViewer } from '../../app/services/wire/liveWire';
+import type { RawHistoryPage, RawStreamUrl, RawViewer } from '../../app/services/wire/liveWire';
 import type { ChatMessage, LiveCourse } from '../seed/types';
 import { ownLive } from './trainingRoutes';
 
@@ -112,7 +112,7 @@ export function registerLiveRoutes(app: FastifyInstance, ctx: SandboxContext): v
           pageSize,
           total: page.total,
         },
-      });
+      } satisfies RawHistoryPage);
     }),
   );
 }

@@ -5,6 +5,17 @@ import type { WireId } from './wireValues';
 /** `result` of "/aliyun/createStreamUrl". */
 export type RawStreamUrl = { streamName?: string; pushUrl?: string };
 
+/** `result` of "/vemo/liveHistory": one page of chat lines, each read as a chat frame is. */
+export type RawHistoryPage = {
+  data?: {
+    list?: unknown[];
+    totalPage?: number | string;
+    currPage?: number;
+    pageSize?: number;
+    total?: number;
+  };
+};
+
 /** One viewer of "/teacher/project/liveStudentList"; a guest has neither a student record nor a mute. */
 export type RawViewer = {
   id?: WireId;

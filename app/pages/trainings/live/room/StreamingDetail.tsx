@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ModalDialog } from '@/components/dialog';
 import { apiBaseAddress, AppConfig } from '@/config/AppConfig';
 import { isRecord } from '@/config/isRecord';
+import { plainTextOf } from '@/services/wire/wireValues';
 import { Notice } from '@/config/WToast';
 import { Images } from '@/images';
 import { NavigationActions } from '@/navigation/NavigationActions';
@@ -40,8 +41,6 @@ function idOf(value: unknown): MessageId | undefined {
   return undefined;
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 export function StreamingDetail() {
   useBaseScreen();
   const dispatch = useAppDispatch();
@@ -68,8 +67,8 @@ export function StreamingDetail() {
   // The lecturer's id once the user model holds it (after a reload in a browser it comes a moment later).
   const lecturerId = idOf(userInfo.id);
   const account = isRecord(userInfo.account) ? userInfo.account : {};
-  const realName = textOf(userInfo.realName);
-  const avatar = textOf(account.avatar);
+  const realName = plainTextOf(userInfo.realName);
+  const avatar = plainTextOf(account.avatar);
   const sender = useMemo<Sender | null>(
     () =>
       courseId !== undefined && lecturerId !== undefined
@@ -144,7 +143,8 @@ export function StreamingDetail() {
     }
     if (courseId === undefined) return;
     const reply = await createStreamUrl(`stream-${courseId}`);
-    const pushUrl = reply?.success === true && isRecord(reply.result) ? textOf(reply.result.pushUrl) : '';
+    const pushUrl =
+      reply?.success === true && isRecord(reply.result) ? plainTextOf(reply.result.pushUrl) : '';
     if (!mounted.current || pushUrl === '' || broadcast.isRunning) return;
     setIsPublish(true);
     broadcast.begin();

@@ -40,6 +40,7 @@ type HistoryPage = { page: ChatMessage[]; totalPage: number | null };
 function historyPage(reply: Awaited<ReturnType<typeof queryLiveHistory>>): HistoryPage | null {
   if (!reply || !codeIs(reply.code, 200) || !isRecord(reply.result)) return null;
   const data = reply.result.data;
+  // The declared shape is what the server should send; a reply may still carry anything.
   if (!isRecord(data) || !Array.isArray(data.list)) return null;
   const page = data.list.map(readChatMessage).filter((m): m is ChatMessage => m !== null);
   return { page, totalPage: asNumber(data.totalPage) };
