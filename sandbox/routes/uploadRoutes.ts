@@ -8,6 +8,7 @@ import { signedIn } from '../auth';
 import type { SandboxContext } from '../context';
 import { BadInput, ok } from '../envelope';
 import { originOf, pictureAddress } from '../publicUrl';
+import type { RawUploadedFile } from '../../app/services/wire/uploadWire';
 
 export const UPLOAD_LIMIT_BYTES = 5 * 1024 * 1024;
 
@@ -76,7 +77,10 @@ export function registerUploadRoutes(app: FastifyInstance, ctx: SandboxContext):
 
       const fkey = `upload/${name}`;
       ctx.state.uploads.push(fkey);
-      return ok({ fkey, url: pictureAddress(originOf(request), fkey), size: data.length }, '上传成功');
+      return ok(
+        { fkey, url: pictureAddress(originOf(request), fkey), size: data.length } satisfies RawUploadedFile,
+        '上传成功',
+      );
     }),
   );
 }

@@ -1,6 +1,8 @@
 import { feedbackBody, feedbackProblem, submissionFailure } from './Feedback/feedbackChecks';
 import { fitWithin } from './Feedback/fitWithin';
-import { attachedKeys, canAddPhoto, uploadedKey, withKey, withPending, without } from './Feedback/photoSlots';
+import { uploadedKey } from '@/services/wire/uploadWire';
+
+import { attachedKeys, canAddPhoto, withKey, withPending, without } from './Feedback/photoSlots';
 import { countValue, queryName, queryTreeName } from './MePage/meLines';
 import { signOutFlow } from './MePage/signOut';
 import { markedRead, noticeLines, showLoadMore } from './MessageList/noticeRules';

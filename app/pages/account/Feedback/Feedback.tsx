@@ -16,6 +16,7 @@ import { Images } from '@/images';
 import { NavigationActions } from '@/navigation/NavigationActions';
 import { useBaseScreen } from '@/navigation/useBaseScreen';
 import { ApiClient } from '@/services/lazyApiClient';
+import { uploadedKey } from '@/services/wire/uploadWire';
 import { submitfeedback, toGetImg } from '@/services/UserService';
 import { useAppDispatch } from '@/store/hooks';
 import { ActionSheet, type SheetOption } from './ActionSheet';
@@ -26,7 +27,6 @@ import {
   attachedKeys,
   canAddPhoto,
   type PhotoSlot,
-  uploadedKey,
   withKey,
   withPending,
   without,

@@ -1,6 +1,3 @@
-import { isRecord } from '@/config/isRecord';
-import { type ApiOutcome, isApiReply } from '@/services/ApiResult';
-
 export const PHOTO_LIMIT = 3;
 
 /** A photo of the row: uploading (with its progress) until its key has arrived. */
@@ -24,12 +21,3 @@ export const without = (slots: readonly PhotoSlot[], id: number): PhotoSlot[] =>
 /** The keys of the attached photos, in the order they were added. */
 export const attachedKeys = (slots: readonly PhotoSlot[]): string[] =>
   slots.flatMap((slot) => (slot.key !== null ? [slot.key] : []));
-
-/** The key of an upload's reply, or null when the upload did not give one. */
-export function uploadedKey(outcome: ApiOutcome): string | null {
-  if (!isApiReply(outcome) || !isRecord(outcome.data)) return null;
-  const { result } = outcome.data;
-  if (!isRecord(result)) return null;
-  const { fkey } = result;
-  return typeof fkey === 'string' && fkey !== '' ? fkey : null;
-}
