@@ -1,1 +1,3 @@
-export const headerMetrics = { raisedHeight: 45, raisedTopInset: 0, titleShift: 0 };
+import type { HeaderMetrics } from './types';
+
+export const headerMetrics = { raisedHeight: 45, raisedTopInset: 0, titleShift: 0 } satisfies HeaderMetrics;

@@ -1,6 +1,8 @@
-// Browsers have their own back button and history; BackHandler would only log errors there.
-export function subscribeHardwareBack(_handler: () => boolean): () => void {
-  return () => {};
-}
+import type { ExitApp, SubscribeHardwareBack } from './types';
 
-export function exitApp(): void {}
+// Browsers have their own back button and history; BackHandler would only log errors there.
+export const subscribeHardwareBack = function subscribeHardwareBack(_handler: () => boolean): () => void {
+  return () => {};
+} satisfies SubscribeHardwareBack;
+
+export const exitApp = function exitApp(): void {} satisfies ExitApp;

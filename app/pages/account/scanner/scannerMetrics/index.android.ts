@@ -1,3 +1,3 @@
-import type { scannerMetrics as Shared } from './index';
+import type { ScannerMetrics } from './types';
 
-export const scannerMetrics = { topBandOffset: 244 } satisfies typeof Shared;
+export const scannerMetrics = { topBandOffset: 244 } satisfies ScannerMetrics;

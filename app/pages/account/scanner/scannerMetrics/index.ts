@@ -1,2 +1,3 @@
-/** The top band is a third of the window height less this much. */
-export const scannerMetrics = { topBandOffset: 264 };
+import type { ScannerMetrics } from './types';
+
+export const scannerMetrics = { topBandOffset: 264 } satisfies ScannerMetrics;

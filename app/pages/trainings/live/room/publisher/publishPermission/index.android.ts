@@ -1,6 +1,6 @@
 import { Linking, PermissionsAndroid } from 'react-native';
 
-import type { PermissionOutcome, PublishPermission } from './index';
+import type { OpenAppSettings, PermissionOutcome, PublishPermission } from './types';
 
 // One request for all three; the answers are not used, so a refusal only shows in the publisher.
 export const checkPublishPermission = (async (): Promise<PermissionOutcome> => {
@@ -16,6 +16,6 @@ export const checkPublishPermission = (async (): Promise<PermissionOutcome> => {
   }
 }) satisfies PublishPermission;
 
-export function openAppSettings(): void {
+export const openAppSettings = function openAppSettings(): void {
   Linking.openSettings().catch(() => undefined);
-}
+} satisfies OpenAppSettings;

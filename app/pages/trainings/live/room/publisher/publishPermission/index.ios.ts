@@ -1,7 +1,7 @@
 import { Camera } from 'expo-camera';
 import { Linking } from 'react-native';
 
-import type { PermissionOutcome, PublishPermission } from './index';
+import type { OpenAppSettings, PermissionOutcome, PublishPermission } from './types';
 
 type Answer = { status: string; canAskAgain: boolean };
 
@@ -21,6 +21,6 @@ export const checkPublishPermission = (async (): Promise<PermissionOutcome> => {
   }
 }) satisfies PublishPermission;
 
-export function openAppSettings(): void {
+export const openAppSettings = function openAppSettings(): void {
   Linking.openSettings().catch(() => undefined);
-}
+} satisfies OpenAppSettings;
