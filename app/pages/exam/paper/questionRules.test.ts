@@ -1,4 +1,4 @@
-import { checkbox, itemsOf, option, radio, rawPaper } from './paperFixture';
+import { checkbox, itemsOf, option, radio, rawPaper } from '../../../../test/fixtures/paperFixture';
 import { readPaper } from './paperRecords';
 import {
   answerLines,
