@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { RefreshState } from '@/components/refreshList';
+import { RefreshState } from './RefreshState';
 import { PagedList, requestPage } from '@/models/paging/PagedList';
 import { REFRESH_DELAY_MS, usePaging } from './usePaging';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { RefreshState } from '@/components/refreshList';
+import { RefreshState } from './RefreshState';
 import type { PagedList } from '@/models/paging/PagedList';
 
 /** The fixed wait of the lists whose pull or load-more acts a while after the gesture. */

@@ -1,4 +1,4 @@
-import type { FooterTexts } from '@/components/refreshList';
+import type { FooterTexts } from './RefreshFooter';
 
 /** The footer lines every paged list of the app hands its list. */
 export const LIST_FOOTER_TEXTS: FooterTexts = {
