@@ -5,7 +5,7 @@ import type { ApiFailure, ApiOutcome, ApiReply } from './ApiResult';
 import { encodeFormBody } from './encodeFormBody';
 import type { QueryParams } from './encodeQuery';
 import { filePart } from './filePart';
-import { type FilePart, UPLOAD_PART_TYPE } from './filePartType';
+import { type FilePart, UPLOAD_PART_TYPE } from './filePart/types';
 import { needsScreening, screenReply } from './replyHook';
 import { requestAddress } from './requestAddress';
 import { endSession, Session } from './session/Session';

@@ -8,7 +8,7 @@ import { ApiClient } from './ApiClient';
 // eslint-disable-next-line import/no-duplicates
 import { filePart } from './filePart';
 // eslint-disable-next-line import/no-duplicates
-import { filePart as browserFilePart } from './filePart.web';
+import { filePart as browserFilePart } from './filePart/index.web';
 
 const server = signedInServer();
 const events: unknown[] = [];

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/theme/theme';
-import type { ListRefreshProps } from './ListRefreshPlatform';
+import type { ListRefreshProps } from './listRefresh/types';
 
 const ACCENT = colors.accent;
 

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { listRefresh } from './listRefresh';
-import type { ListRefreshPlatform } from './ListRefreshPlatform';
+import type { ListRefreshPlatform } from './listRefresh/types';
 import { END_THRESHOLD, initialLoadMoreGate, stepLoadMore } from './loadMoreGate';
 import { type FooterTexts, RefreshFooter } from './RefreshFooter';
 import { RefreshState } from './RefreshState';

@@ -5,7 +5,7 @@ import { RefreshListView } from './RefreshListView';
 import { RefreshState } from './RefreshState';
 
 // The list as the web build assembles it.
-jest.mock('./listRefresh', () => jest.requireActual('./listRefresh.web'));
+jest.mock('./listRefresh', () => jest.requireActual('./listRefresh/index.web'));
 
 const refreshControl = () =>
   (RefreshControl as unknown as { latestRef?: { props: RefreshControlProps } }).latestRef;

@@ -1,6 +1,6 @@
 import { canGoBackFromHashMessage } from './hashChanges';
 import { type MessageSender, originOf, senderOfPageAddress, senderTrusted } from './messageSender';
-import type { WebPageSource } from './webPageViewTypes';
+import type { WebPageSource } from './WebPageView/types';
 
 const WEB_APP = 'http://127.0.0.1:4010';
 const address: WebPageSource = { kind: 'address', url: `${WEB_APP}/app/event/1000` };

@@ -1,4 +1,4 @@
-import type { WebPageSource } from './webPageViewTypes';
+import type { WebPageSource } from './WebPageView/types';
 
 /** Who posted a message: the handed-in markup (an opaque, blank document) or a page of an origin. */
 export type MessageSender = { kind: 'markup' } | { kind: 'page'; origin: string } | { kind: 'unknown' };

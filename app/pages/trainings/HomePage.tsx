@@ -9,7 +9,8 @@ import { NavigationActions } from '@/navigation/NavigationActions';
 import { useBaseScreen } from '@/navigation/useBaseScreen';
 import { useSignedInFocus } from '@/services/session/useSignedInFocus';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { avatarUrl, displayName, organisationLine, tileLines } from './HomePageLines';
+import { displayName } from '@/models/lecturerLines';
+import { avatarUrl, organisationLine, tileLines } from './HomePageLines';
 import { HomePageTile } from './HomePageTile';
 import { colors } from '@/components/theme/theme';
 

@@ -1,6 +1,7 @@
 import type { RawViewList } from '@/services/wire/projectWire';
 import type { RawUserInfo } from '@/services/wire/userWire';
-import { avatarUrl, displayName, organisationLine, tileLines } from './HomePageLines';
+import { displayName } from '@/models/lecturerLines';
+import { avatarUrl, organisationLine, tileLines } from './HomePageLines';
 
 // The user model's record before any reply.
 const initial = { position: '暂无', realName: '暂无', account: {}, organization: {}, company: {} };

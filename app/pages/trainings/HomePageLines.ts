@@ -1,28 +1,12 @@
 import { formatDate } from '@/config/DateFormat';
-import { FormatUtils } from '@/config/FormatUtils';
+import { companyAndUnit } from '@/models/lecturerLines';
 import { type RawUserInfo, readLecturer } from '@/services/wire/userWire';
 import type { RawViewList } from '@/services/wire/projectWire';
 import { textOf } from '@/services/wire/wireValues';
 
 // The home page's texts from the user and home slices; every field may be absent or of the wrong type.
 
-export const NAME_LIMIT = 12;
 export const ORGANISATION_LIMIT = 18;
-
-/** The real name, else the account name with the position after a hyphen. */
-export function displayName(userInfo: RawUserInfo | null | undefined): string {
-  const lecturer = readLecturer(userInfo);
-  if (lecturer.realName !== '') return FormatUtils.BeautySub(lecturer.realName, NAME_LIMIT);
-  const { accountName, position } = lecturer;
-  return FormatUtils.BeautySub(accountName + (position !== '' ? `-${position}` : ''), NAME_LIMIT);
-}
-
-/** "Company-" (or "暂无公司") directly followed by the unit (or "暂无组织"), shortened to `limit`. */
-export function companyAndUnit(userInfo: RawUserInfo | null | undefined, limit: number): string {
-  const { companyId, companyName, treeName } = readLecturer(userInfo);
-  const companyPart = companyId !== '' && companyName !== '' ? `${companyName}-` : '暂无公司';
-  return FormatUtils.BeautySub(companyPart + (treeName !== '' ? treeName : '暂无组织'), limit);
-}
 
 /** "Company-Organisation", with "暂无公司" and "暂无组织" standing in for what is missing. */
 export const organisationLine = (userInfo: RawUserInfo | null | undefined): string =>

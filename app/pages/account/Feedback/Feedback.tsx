@@ -22,7 +22,7 @@ import { useAppDispatch } from '@/store/hooks';
 import { ActionSheet, type SheetOption } from './ActionSheet';
 import { CODE_MAX, CONTENT_MAX, feedbackBody, feedbackProblem, submissionFailure } from './feedbackChecks';
 import { photoPicker } from './photoPicker';
-import type { PhotoSource } from './photoPickerType';
+import type { PhotoSource } from './photoPicker/types';
 import {
   attachedKeys,
   canAddPhoto,

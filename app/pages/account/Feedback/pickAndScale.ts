@@ -2,7 +2,7 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { fitWithin } from './fitWithin';
-import type { PhotoSource, PickOutcome } from './photoPickerType';
+import type { PhotoSource, PickOutcome } from './photoPicker/types';
 
 const QUALITY = 0.8;
 

@@ -14,7 +14,7 @@ import { useSignedInFocus } from '@/services/session/useSignedInFocus';
 import { logout } from '@/services/UserService';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { forgetSignedInDrafts } from '@/pages/exam/review/reviewDrafts';
-import { NoticeBell } from '@/pages/account/NoticeBell';
+import { NoticeBell } from '@/components/NoticeBell';
 import { avatarOf, countLines, organizationLine, queryName, queryTreeName } from './meLines';
 import { signOutFlow } from './signOut';
 import { colors } from '@/components/theme/theme';

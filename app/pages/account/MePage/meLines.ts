@@ -1,11 +1,11 @@
 import { asNumber } from '@/models/replyFields';
 import { type RawSummaryInfo, type RawUserInfo, readLecturer, readSummary } from '@/services/wire/userWire';
-import { companyAndUnit } from '@/pages/trainings/HomePageLines';
+import { companyAndUnit } from '@/models/lecturerLines';
 
 export const TREE_WIDTH = 14;
 
 // The me page names the lecturer as the home page does.
-export { displayName as queryName } from '@/pages/trainings/HomePageLines';
+export { displayName as queryName } from '@/models/lecturerLines';
 
 /** The company with a hyphen (or "暂无公司") directly followed by the unit (or "暂无组织"). */
 export const queryTreeName = (userInfo: RawUserInfo | null | undefined): string =>

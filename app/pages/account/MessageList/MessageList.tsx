@@ -6,7 +6,7 @@ import { joinPages, PagedList, requestPage } from '@/models/paging/PagedList';
 import { useBaseScreen } from '@/navigation/useBaseScreen';
 import { queryMsgList, setMsgRead } from '@/services/UserService';
 import type { RawNotice } from '@/services/wire/userWire';
-import { usePaging } from '@/pages/paging/usePaging';
+import { usePaging } from '@/components/refreshList/usePaging';
 import { NoticeCard } from './NoticeCard';
 import {
   markedRead,

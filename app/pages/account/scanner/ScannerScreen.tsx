@@ -12,7 +12,7 @@ import {
 
 import { showAlert } from '@/components/alert';
 import { QrCameraView } from '@/components/camera/QrCameraView';
-import type { CameraProblem } from '@/components/camera/qrCameraTypes';
+import type { CameraProblem } from '@/components/camera/QrCameraView/types';
 import { eventChannel } from '@/config/EventChannel';
 import { Images } from '@/images';
 import { afterInteractions } from './afterInteractions';

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { NetworkErrorView } from '@/components/NetworkErrorView';
 import { originOf } from '@/components/webview/messageSender';
 import { WebPageView } from '@/components/webview/WebPageView';
-import type { WebPageViewHandle } from '@/components/webview/webPageViewTypes';
+import type { WebPageViewHandle } from '@/components/webview/WebPageView/types';
 import { AppConfig } from '@/config/AppConfig';
 import { NavigationActions } from '@/navigation/NavigationActions';
 import type { InvestStackParamList } from '@/navigation/routeMap';

@@ -1,5 +1,5 @@
 import type { StoredValue } from '@/config/Storage';
-import type { WebPageSource } from '@/components/webview/webPageViewTypes';
+import type { WebPageSource } from '@/components/webview/WebPageView/types';
 import { percentEncode } from '@/services/percentEncode';
 
 export const DEFAULT_TITLE = '停车场';

@@ -1,5 +1,6 @@
 import type { RawReviewPaper } from '@/services/wire/examWire';
-import { checkbox, itemsOf, option, radio, rawPaper } from './paperFixture';
+
+import { checkbox, itemsOf, option, radio, rawPaper } from '../../../../test/fixtures/paperFixture';
 import { readPaper } from './paperRecords';
 import {
   answerLines,

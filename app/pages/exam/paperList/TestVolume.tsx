@@ -8,7 +8,7 @@ import { Images } from '@/images';
 import { NavigationActions } from '@/navigation/NavigationActions';
 import { useBaseScreen } from '@/navigation/useBaseScreen';
 import { useAppDispatch, useAppSelector, useModelPagedList } from '@/store/hooks';
-import { REFRESH_DELAY_MS, usePaging } from '@/pages/paging/usePaging';
+import { REFRESH_DELAY_MS, usePaging } from '@/components/refreshList/usePaging';
 import { useStaleDraftSweep } from '@/pages/exam/review/useStaleDraftSweep';
 import { type PaperGroup, paperGroups } from './paperRows';
 import { PaperRowView } from './PaperRowView';

@@ -4,7 +4,7 @@ import { AppConfig } from '@/config/AppConfig';
 import { ACCOUNT_KEY } from '@/config/sessionKeys';
 import { Storage } from '@/config/Storage';
 import { endSession } from '@/services/session/Session';
-import { essay, itemsOf, radio } from '@/pages/exam/paper/paperFixture';
+import { essay, itemsOf, radio } from '../../../../test/fixtures/paperFixture';
 import { DRAFT_MAX_AGE_MS, draftKey, forgetSignedInDrafts, ReviewDrafts } from './reviewDrafts';
 import { arrive, scoreTyped, verdictPressed } from './reviewEntries';
 

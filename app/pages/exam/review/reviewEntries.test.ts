@@ -1,4 +1,4 @@
-import { essay, itemsOf, radio, rawPaper } from '@/pages/exam/paper/paperFixture';
+import { essay, itemsOf, radio, rawPaper } from '../../../../test/fixtures/paperFixture';
 import { readPaper } from '@/pages/exam/paper/paperRecords';
 import {
   arrive,

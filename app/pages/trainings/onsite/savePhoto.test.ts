@@ -1,5 +1,5 @@
 import { alertStore } from '@/components/alert/alertStore';
-import type { PhotoSaver, SaveOutcome } from './photoSaverType';
+import type { PhotoSaver, SaveOutcome } from './photoSaver/types';
 import { savePhoto } from './savePhoto';
 
 const saverGiving = (outcome: SaveOutcome) => {

@@ -1,6 +1,6 @@
 import { showAlert } from '@/components/alert';
 import { photoSaver } from './photoSaver';
-import type { PhotoSaver, SaveOutcome } from './photoSaverType';
+import type { PhotoSaver, SaveOutcome } from './photoSaver/types';
 
 export const SAVE_TEXTS = {
   title: '提示',

@@ -25,7 +25,11 @@ import { AudiencePanel } from './parts/AudiencePanel';
 import { ChatArea } from './parts/ChatArea';
 import { ChatInputBar } from './parts/ChatInputBar';
 import { ControlBar } from './parts/ControlBar';
-import { type PublisherError, type PublisherHandle, PUBLISHER_SETTINGS } from './publisher/LivePublisher';
+import {
+  type PublisherError,
+  type PublisherHandle,
+  PUBLISHER_SETTINGS,
+} from './publisher/PublisherView/types';
 import { checkPublishPermission, openAppSettings } from './publisher/publishPermission';
 import { PublisherView } from './publisher/PublisherView';
 import { backArrowTop } from './roomMetrics';

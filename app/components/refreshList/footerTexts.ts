@@ -1,0 +1,9 @@
+import type { FooterTexts } from './RefreshFooter';
+
+/** The footer lines every paged list of the app hands its list. */
+export const LIST_FOOTER_TEXTS: FooterTexts = {
+  footerRefreshingText: '玩命加载中 >.<',
+  footerFailureText: '我擦嘞，居然失败了 =.=!',
+  footerNoMoreDataText: '-我是有底线的-',
+  footerEmptyDataText: '-好像什么东西都没有-',
+};

@@ -1,0 +1,137 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { RefreshState } from './RefreshState';
+import type { PagedList } from '@/models/paging/PagedList';
+
+/** The fixed wait of the lists whose pull or load-more acts a while after the gesture. */
+export const REFRESH_DELAY_MS = 1000;
+
+export type PagingOptions<Q, P> = {
+  /** The list's paging: which query its rows are of and which page comes next. */
+  list: PagedList<Q, P>;
+  /** The query as the screen has it now: what a first page asks for. */
+  query: () => Q;
+  /** Sends page `pageNo` of `query`; settles once its reply has been dealt with. */
+  request: (query: Q, pageNo: number) => Promise<unknown>;
+  /** A pull waits this long; its indicator then ends at once, without waiting for the reply. */
+  pullDelayMs?: number;
+  /** Likewise for the next page. */
+  moreDelayMs?: number;
+};
+
+export type Paging = {
+  refreshState: RefreshState;
+  /** Page 1 of the query now, at once (focus, tab, search, sort, filter). */
+  restart: () => void;
+  onHeaderRefresh: () => void;
+  onFooterRefresh: () => void;
+  /** The next page, without footer states (a "more" button). */
+  loadMore: () => void;
+};
+
+/**
+ * A paged list on a screen: its pull, its load-more and its footer. The pages asked for and whether a
+ * reply is shown are the list's paging's to decide; a first page that arrives returns the footer to
+ * idle, so a new query can page to its end. Delays are one-shot timers that act on the list as it is
+ * when they fire; none outlives the screen. The screen is drawn again whenever its paging changes.
+ */
+export function usePaging<Q, P>({
+  list,
+  query,
+  request,
+  pullDelayMs,
+  moreDelayMs,
+}: PagingOptions<Q, P>): Paging {
+  const [refreshState, setRefreshState] = useState(RefreshState.Idle);
+  const [, redraw] = useState(0);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const latest = useRef({ query, request });
+  useLayoutEffect(() => {
+    latest.current = { query, request };
+  });
+
+  useEffect(
+    () =>
+      list.subscribe(({ replaced }) => {
+        if (replaced) setRefreshState((s) => (s === RefreshState.HeaderRefreshing ? s : RefreshState.Idle));
+        redraw((n) => n + 1);
+      }),
+    [list],
+  );
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+
+  const later = useCallback((ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+
+  /** Sends a page; resolves true when no newer first page was asked for meanwhile. */
+  const send = useCallback(
+    async (q: Q, pageNo: number): Promise<boolean> => {
+      const pending = latest.current.request(q, pageNo);
+      // The request has begun or joined its query by now.
+      const run = list.latest;
+      // A request that failed on its way still ends its refresh.
+      await Promise.resolve(pending).catch(() => undefined);
+      return list.latest === run;
+    },
+    [list],
+  );
+
+  const restart = useCallback(() => {
+    void send(latest.current.query(), 1);
+  }, [send]);
+
+  const onHeaderRefresh = useCallback(() => {
+    setRefreshState(RefreshState.HeaderRefreshing);
+    if (pullDelayMs !== undefined) {
+      later(pullDelayMs, () => {
+        void send(latest.current.query(), 1);
+        setRefreshState(RefreshState.Idle);
+      });
+      return;
+    }
+    void send(latest.current.query(), 1).then((current) => {
+      if (current) setRefreshState(RefreshState.Idle);
+    });
+  }, [later, pullDelayMs, send]);
+
+  /** Sends the next page; false when there is none. */
+  const sendNext = useCallback((): Promise<boolean> | null => {
+    const pageNo = list.nextPage();
+    const q = list.query;
+    return pageNo === null || q === undefined ? null : send(q, pageNo);
+  }, [list, send]);
+
+  const onFooterRefresh = useCallback(() => {
+    setRefreshState(RefreshState.FooterRefreshing);
+    const step = () => {
+      const sent = sendNext();
+      if (!sent) setRefreshState(RefreshState.NoMoreData);
+      return sent;
+    };
+    if (moreDelayMs !== undefined) {
+      later(moreDelayMs, () => {
+        if (step()) setRefreshState(RefreshState.Idle);
+      });
+      return;
+    }
+    void step()?.then((current) => {
+      if (current) setRefreshState(RefreshState.Idle);
+    });
+  }, [later, moreDelayMs, sendNext]);
+
+  const loadMore = useCallback(() => void sendNext(), [sendNext]);
+
+  return { refreshState, restart, onHeaderRefresh, onFooterRefresh, loadMore };
+}

@@ -1,8 +1,0 @@
-import * as SecureStore from 'expo-secure-store';
-
-// The session token lives in the Keychain / Keystore on devices.
-export const secureValueStore = {
-  getItem: (key: string) => SecureStore.getItemAsync(key),
-  setItem: (key: string, value: string) => SecureStore.setItemAsync(key, value),
-  removeItem: (key: string) => SecureStore.deleteItemAsync(key),
-};

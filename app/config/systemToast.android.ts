@@ -1,5 +1,0 @@
-import { ToastAndroid } from 'react-native';
-
-export function showSystemToast(text: string): void {
-  ToastAndroid.show(text, ToastAndroid.SHORT);
-}

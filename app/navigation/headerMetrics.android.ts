@@ -1,2 +1,0 @@
-// The status bar is translucent on Android, so the raised header reaches under it.
-export const headerMetrics = { raisedHeight: 70, raisedTopInset: 25, titleShift: -30 };

@@ -1,1 +1,0 @@
-export const headerMetrics = { raisedHeight: 45, raisedTopInset: 0, titleShift: 0 };

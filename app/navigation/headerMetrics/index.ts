@@ -1,0 +1,3 @@
+import type { HeaderMetrics } from './types';
+
+export const headerMetrics = { raisedHeight: 45, raisedTopInset: 0, titleShift: 0 } satisfies HeaderMetrics;

@@ -1,8 +1,0 @@
-import type { ComponentType } from 'react';
-import { AppRegistry } from 'react-native';
-
-import { APP_NAME } from './appName';
-
-export function registerRoot(component: ComponentType): void {
-  AppRegistry.registerComponent(APP_NAME, () => component);
-}

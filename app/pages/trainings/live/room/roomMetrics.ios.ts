@@ -1,2 +1,0 @@
-/** Where the back arrow floats on iOS: 45 from the top edge. */
-export const backArrowTop = (_statusBarHeight: number): number => 45;

@@ -1,2 +1,0 @@
-/** Where the back arrow floats: 20 below the status bar. */
-export const backArrowTop = (statusBarHeight: number): number => statusBarHeight + 20;

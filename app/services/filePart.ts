@@ -1,8 +1,0 @@
-import { type ReadFilePart, UPLOAD_PART_TYPE } from './filePartType';
-
-/** The part for a file at a location, in React Native's form: the platform reads the file itself. */
-export const filePart = (async (location, fileName) => ({
-  uri: location,
-  name: fileName,
-  type: UPLOAD_PART_TYPE,
-})) satisfies ReadFilePart;
