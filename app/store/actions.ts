@@ -9,7 +9,7 @@ import type { Models } from './modelRegistry';
 /** The action an effect's routine takes. */
 type ActionTaken<F> = F extends (action: infer A, ...ops: never[]) => Promise<void> ? A : never;
 
-/** The spec of an effect, read back from its routine's action. */
+/** The declared payload and reply of an effect, read back from its routine's action. */
 type SpecOf<F> = EffectSpec<
   ActionTaken<F> extends { payload?: infer P } ? Exclude<P, undefined> : never,
   ActionTaken<F> extends { callback?: ModelCallback<infer R> } ? R : never
