@@ -20,7 +20,7 @@ import { SignInList } from './SignInList';
 import { TrainDelInfo } from './TrainDelInfo';
 import { TrainDelQrBlock } from './TrainDelQrBlock';
 import { useTrainDetail } from './useTrainDetail';
-import { PrimaryButton } from '@/components/PrimaryButton';
+import { PrimaryButton } from '@/components/Button';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { colors } from '@/components/theme/theme';
 

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Card } from '@/components/Card';
-import { SecondaryButton } from '@/components/SecondaryButton';
+import { SecondaryButton } from '@/components/Button';
 
 type Props = { address: string | null; onSave: () => void };
 
