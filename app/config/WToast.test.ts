@@ -1,5 +1,6 @@
 import Toast from 'react-native-root-toast';
 
+import { SHOWN } from '../../test/fixtures/shownColours';
 import { AppConfig } from './AppConfig';
 import { toastOptions, WToast } from './WToast';
 
@@ -9,8 +10,8 @@ describe('WToast', () => {
     expect(Toast.show).toHaveBeenLastCalledWith(
       '服务器错误',
       expect.objectContaining({
-        textColor: '#ffffff',
-        backgroundColor: 'rgba(0, 0, 0, 0.7)',
+        textColor: SHOWN.toastText,
+        backgroundColor: SHOWN.toastBackground,
         duration: 2000,
         position: Toast.positions.CENTER,
       }),

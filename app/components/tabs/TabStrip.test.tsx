@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { SHOWN } from '../../../test/fixtures/shownColours';
 import { TabStrip } from './TabStrip';
 
 const labels = ['未开始（3）', '已开始（0）', '已结束（12）'];
@@ -25,7 +26,7 @@ function expectActive(active: number) {
     else expect(screen.getByTestId(`tab-${i}`)).not.toBeSelected();
     expect(screen.getByTestId(`tab-${i}-label`)).toHaveTextContent(label);
     expect(screen.getByTestId(`tab-${i}-label`)).toHaveStyle({
-      color: i === active ? '#3A62F5' : '#666666',
+      color: i === active ? SHOWN.blue : SHOWN.grey,
     });
   });
 }

@@ -1,6 +1,7 @@
 import type { RawReviewPaper } from '@/services/wire/examWire';
 
 import { checkbox, itemsOf, option, radio, rawPaper } from '../../../../test/fixtures/paperFixture';
+import { SHOWN } from '../../../../test/fixtures/shownColours';
 import { readPaper } from './paperRecords';
 import {
   answerLines,
@@ -87,21 +88,28 @@ describe('option look', () => {
       examItemOptionList: [option(11, 'A', false, { select: true }), option(12, 'B', true), option(13, 'C')],
     });
     expect(item!.options.map((o) => optionLook(item!, o))).toEqual([
-      { kind: 'plain', border: '#EEEEEE', circle: '#F5F5F5', label: '#999999', text: '#ED4146', mark: null },
+      {
+        kind: 'plain',
+        border: SHOWN.optionBorder,
+        circle: SHOWN.optionCircle,
+        label: SHOWN.caption,
+        text: SHOWN.red,
+        mark: null,
+      },
       {
         kind: 'right',
-        border: '#CFE9D7',
-        circle: '#34AF5A',
-        label: '#FFFFFF',
-        text: '#34AF5A',
+        border: SHOWN.lightGreen,
+        circle: SHOWN.green,
+        label: SHOWN.white,
+        text: SHOWN.green,
         mark: 'tick',
       },
       {
         kind: 'wrongChoice',
-        border: '#ED4146',
-        circle: '#ED4146',
-        label: '#FFFFFF',
-        text: '#666666',
+        border: SHOWN.red,
+        circle: SHOWN.red,
+        label: SHOWN.white,
+        text: SHOWN.grey,
         mark: 'cross',
       },
     ]);
