@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '@/components/alert';
+import { COLUMN_MAX_WIDTH } from '@/components/column/columnWidth';
 import { store } from '@/store/store';
 import { RootNavigator } from './RootNavigator';
 import { keepSplash } from './splash';
@@ -16,17 +17,28 @@ export default function Root() {
   return (
     <Provider store={store}>
       <SafeAreaProvider>
-        <RootSiblingParent>
-          <View style={styles.root} testID="app-root">
-            <RootNavigator />
-            <AlertHost />
+        <View style={styles.root} testID="app-root">
+          {/* Toasts are siblings of the screens, so they sit in the column with them. */}
+          <View style={styles.column} testID="app-column">
+            <RootSiblingParent>
+              <RootNavigator />
+              <AlertHost />
+            </RootSiblingParent>
           </View>
-        </RootSiblingParent>
+        </View>
       </SafeAreaProvider>
     </Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.surface },
+  root: { flex: 1, alignItems: 'center', backgroundColor: colors.screen },
+  // Panels that slide in from beside the column stay hidden until they are inside it.
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: COLUMN_MAX_WIDTH,
+    overflow: 'hidden',
+    backgroundColor: colors.surface,
+  },
 });

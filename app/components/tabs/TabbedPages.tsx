@@ -1,7 +1,8 @@
 import { type ReactNode, useMemo } from 'react';
-import { type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
+import { useColumnDimensions } from '@/components/column/useColumnDimensions';
 import { pagerSurface } from './pagerSurface';
 import { TabStrip } from './TabStrip';
 import { colors } from '@/components/theme/theme';
@@ -21,7 +22,7 @@ export type TabbedPagesProps = {
 
 /** Pages under a tab strip; on touch screens the pages also swipe. */
 export function TabbedPages({ labels, index, onChangeTab, renderPage, style, testID }: TabbedPagesProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   // Keys follow the number of pages only, so new counts in the labels keep the pages as they are.
   const count = labels.length;
   const routes = useMemo(() => Array.from({ length: count }, (_, i) => ({ key: String(i) })), [count]);

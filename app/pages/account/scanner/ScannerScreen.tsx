@@ -1,17 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  Vibration,
-  View,
-} from 'react-native';
+import { Animated, Easing, Image, StyleSheet, Text, Vibration, View } from 'react-native';
 
 import { showAlert } from '@/components/alert';
 import { QrCameraView } from '@/components/camera/QrCameraView';
+import { useColumnDimensions } from '@/components/column/useColumnDimensions';
 import type { CameraProblem } from '@/components/camera/QrCameraView/types';
 import { eventChannel } from '@/config/EventChannel';
 import { Images } from '@/images';
@@ -40,7 +32,7 @@ const DARK = colors.scrim;
 
 /** Reads QR codes of the platform with the back camera; a code without "placeCode" is refused. */
 export function ScannerScreen() {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useColumnDimensions();
   const [gate] = useState(() => new ScanGate());
   const [position] = useState(() => new Animated.Value(0));
   const [problem, setProblem] = useState<CameraProblem | null>(null);

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useColumnDimensions } from '@/components/column/useColumnDimensions';
 import type { RelationEntry } from '@/models/studentModel';
 import { colors } from '@/components/theme/theme';
 import { textOf } from '@/services/wire/wireValues';
@@ -21,7 +22,7 @@ type Props = {
 
 /** The unit filter over the list: entry 0 of a group is its heading, the others its chips. */
 export function FilterPanel({ open, groups, checked, onToggleUnit, onReset, onConfirm, top }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const hidden = -width;
   const [offset] = useState(() => new Animated.Value(open ? PANEL_LEFT : hidden));
   const toggled = useRef(false);
