@@ -191,6 +191,7 @@ export function InvestPage() {
           );
         }}
         refreshState={paging.refreshState}
+        replaced={paging.replaced}
         onHeaderRefresh={paging.onHeaderRefresh}
         onFooterRefresh={paging.onFooterRefresh}
         footerRefreshingText="玩命加载中 >.<"
