@@ -255,6 +255,27 @@ describe('the 学员 tab', () => {
     assert.deepEqual(appErrors(consoleErrors), []);
     await page.context().close();
   });
+  test('the three tab roots put their titles at one height', async () => {
+    const { page, consoleErrors } = await openApp(browser, site.url);
+    await signInThroughForm(page, sandbox.url, mobile);
+    const middles: Record<string, number> = {};
+    for (const [tab, root, title] of [
+      ['tab-HomeTab', 'home-page', 'Lumako（讲师端）'],
+      ['tab-InvestTab', 'invest-page', '学员列表'],
+      ['tab-Me', 'me-page', '我的'],
+    ] as const) {
+      await page.getByTestId(tab).click();
+      const shown = visible(page, root).getByText(title, { exact: true });
+      await shown.waitFor(WAIT);
+      const box = (await shown.boundingBox())!;
+      middles[title] = Math.round(box.y + box.height / 2);
+      await screenshot(page, `tab-root-${tab.slice(4)}`);
+    }
+    assert.equal(new Set(Object.values(middles)).size, 1, JSON.stringify(middles));
+    assert.deepEqual(appErrors(consoleErrors), []);
+    await page.context().close();
+  });
+
   test('a slow search or page left behind never shows; after the end, a new search pages to its end', async () => {
     const { page, consoleErrors } = await openApp(browser, site.url);
     const seen = listRequests(page);
