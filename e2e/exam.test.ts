@@ -397,6 +397,11 @@ describe('exam review', () => {
     const recorded = items[essay]!.examStudentAnswer as Fields;
     assert.equal(await byId(page, 'essay-score').inputValue(), String(recorded.getScore));
     assert.equal(await byId(page, 'essay-score').isEditable(), false);
+    assert.equal(
+      await byId(page, 'essay-score').evaluate((field) => getComputedStyle(field).borderTopWidth),
+      '0px',
+      'the recorded score has no input box',
+    );
     assert.equal(await checked(page, recorded.answerRight === true ? 'right' : 'wrong'), true);
     await byId(page, 'verdict-right').click({ force: true });
     assert.equal(await checked(page, recorded.answerRight === true ? 'right' : 'wrong'), true);

@@ -302,9 +302,27 @@ describe('live room', () => {
     await screenshot(page, 'live-room-audience');
 
     await visible(page, 'audience-close').click();
-    await visible(page, 'chat-notice')
-      .filter({ hasText: `管理员禁言了“${name}”` })
-      .waitFor(WAIT);
+    const notice = `管理员禁言了“${name}”`;
+    await visible(page, 'chat-notice').filter({ hasText: notice }).waitFor(WAIT);
+    // Sent while the panel covered the input bar's place: in view above the bar once it is back.
+    await until(
+      () =>
+        page.evaluate((wanted) => {
+          // No named helpers in here: the page runs this as written.
+          const [area, bar, line] = ['chat-area', 'chat-input-bar', 'chat-notice'].map((id) =>
+            [...document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)]
+              .filter(
+                (e) => e.offsetHeight > 0 && (id !== 'chat-notice' || e.textContent?.includes(wanted)),
+              )[0]
+              ?.getBoundingClientRect(),
+          );
+          if (!area || !bar || !line) return false;
+          return line.top >= area.top - 1 && line.bottom <= Math.min(area.bottom, bar.top) + 1;
+        }, notice),
+      (inView) => inView,
+      'the mute notice in view above the input bar',
+    );
+    await screenshot(page, 'live-room-after-mute');
   });
 
   test('a dropped chat reconnects, shows the banner meanwhile, and a message sent in the drop appears once, in view', async () => {

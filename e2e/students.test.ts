@@ -64,6 +64,36 @@ async function waitForList(seen: URLSearchParams[], check: (q: URLSearchParams) 
   assert.fail(`no list request matched; seen: ${seen.map((q) => q.toString()).join(' | ')}`);
 }
 
+/** How far the shown student list is scrolled down from its top. */
+const listOffset = (page: Page) =>
+  visible(page, 'invest-list').evaluate((list) => {
+    const scroller = [list, ...list.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 1);
+    return scroller?.scrollTop ?? 0;
+  });
+
+/** Scrolls the list down a screen's worth, as the lecturer reading it would. */
+async function scrollListDown(page: Page): Promise<void> {
+  await visible(page, 'invest-list').hover();
+  await page.mouse.wheel(0, 500);
+  await page.waitForFunction(
+    () => {
+      const list = [...document.querySelectorAll<HTMLElement>('[data-testid="invest-list"]')].find(
+        (e) => e.offsetHeight > 0,
+      );
+      const all = list ? [list, ...list.querySelectorAll('*')] : [];
+      return all.some((e) => e.scrollTop > 100);
+    },
+    undefined,
+    WAIT,
+  );
+}
+
+async function listAtTop(page: Page, after: string): Promise<void> {
+  // The rows are there by now; a moment for a scroll the list would make of its own.
+  await page.waitForTimeout(300);
+  assert.equal(await listOffset(page), 0, `the list shows its top after ${after}`);
+}
+
 describe('the 学员 tab', () => {
   before(async () => {
     journey = await startJourney();
@@ -98,6 +128,7 @@ describe('the 学员 tab', () => {
     await screenshot(page, 'students-list');
 
     // Search: every typed character asks for page 1 again.
+    await scrollListDown(page);
     await visible(page, 'invest-search').fill('王');
     await waitForList(seen, (q) => q.get('keyword') === '王');
     const found = await sandboxList(page, `keyword=${encodeURIComponent('王')}&pageNo=1`);
@@ -108,24 +139,45 @@ describe('the 学员 tab', () => {
       found.voList.length,
       WAIT,
     );
+    await listAtTop(page, 'a search');
     await visible(page, 'invest-search').fill('');
 
-    // Sort: the selected field flips, another starts downwards.
+    // Sort: the selected field flips, another starts downwards; each new order shows from its top.
+    await firstRowIs(page, initial.voList[0]!);
+    await scrollListDown(page);
     await visible(page, 'sort-AVGSCORE').click();
     await waitForList(seen, (q) => q.get('sortIdentity') === 'AVGSCORE' && q.get('upOrDown') === 'UP');
     await firstRowIs(
       page,
       (await sandboxList(page, 'sortIdentity=AVGSCORE&upOrDown=UP&pageNo=1')).voList[0]!,
     );
+    await listAtTop(page, 'a sort');
+    await scrollListDown(page);
     await visible(page, 'sort-TIME').click();
     await waitForList(seen, (q) => q.get('sortIdentity') === 'TIME' && q.get('upOrDown') === 'DOWN');
     await firstRowIs(page, (await sandboxList(page, 'sortIdentity=TIME&upOrDown=DOWN&pageNo=1')).voList[0]!);
+    await listAtTop(page, 'another sort');
 
     // Filter: two units, in the order they were picked.
+    await scrollListDown(page);
     await visible(page, 'invest-filter').click();
     await visible(page, 'unit-432').click();
     await visible(page, 'unit-411').click();
     await screenshot(page, 'students-filter');
+    // Scrolled to its end, the panel shows its last row of chips whole, above 重置 and 确定.
+    const panel = visible(page, 'filter-panel');
+    await panel.evaluate((shown) => {
+      for (const e of shown.querySelectorAll('*'))
+        if (e.scrollHeight > e.clientHeight + 1) e.scrollTop = e.scrollHeight;
+    });
+    await page.waitForTimeout(200);
+    const lastChip = (await panel.locator('[data-testid^="unit-"]').last().boundingBox())!;
+    const bar = (await visible(page, 'filter-confirm').boundingBox())!;
+    assert.ok(
+      lastChip.y + lastChip.height <= bar.y,
+      `last chip ${JSON.stringify(lastChip)}, bar at ${bar.y}`,
+    );
+    await screenshot(page, 'students-filter-end');
     await visible(page, 'filter-confirm').click();
     await waitForList(seen, (q) => q.get('organizationIds') === '432,411');
     const filtered = await sandboxList(
@@ -133,6 +185,7 @@ describe('the 学员 tab', () => {
       'sortIdentity=TIME&upOrDown=DOWN&organizationIds=432,411&pageNo=1',
     );
     await firstRowIs(page, filtered.voList[0]!);
+    await listAtTop(page, 'a filter');
 
     // 重置 empties the selection; the next 确定 asks for every unit again.
     await visible(page, 'invest-filter').click();
@@ -202,6 +255,27 @@ describe('the 学员 tab', () => {
     assert.deepEqual(appErrors(consoleErrors), []);
     await page.context().close();
   });
+  test('the three tab roots put their titles at one height', async () => {
+    const { page, consoleErrors } = await openApp(browser, site.url);
+    await signInThroughForm(page, sandbox.url, mobile);
+    const middles: Record<string, number> = {};
+    for (const [tab, root, title] of [
+      ['tab-HomeTab', 'home-page', 'Lumako（讲师端）'],
+      ['tab-InvestTab', 'invest-page', '学员列表'],
+      ['tab-Me', 'me-page', '我的'],
+    ] as const) {
+      await page.getByTestId(tab).click();
+      const shown = visible(page, root).getByText(title, { exact: true });
+      await shown.waitFor(WAIT);
+      const box = (await shown.boundingBox())!;
+      middles[title] = Math.round(box.y + box.height / 2);
+      await screenshot(page, `tab-root-${tab.slice(4)}`);
+    }
+    assert.equal(new Set(Object.values(middles)).size, 1, JSON.stringify(middles));
+    assert.deepEqual(appErrors(consoleErrors), []);
+    await page.context().close();
+  });
+
   test('a slow search or page left behind never shows; after the end, a new search pages to its end', async () => {
     const { page, consoleErrors } = await openApp(browser, site.url);
     const seen = listRequests(page);

@@ -107,7 +107,8 @@ export const INVEST_STACK = {
 } satisfies Record<keyof InvestStackParamList, HeaderKind>;
 
 export const ME_STACK = {
-  MePage: { kind: 'transparent' },
+  // The page draws its own band, title row included, level with the other tabs' titles.
+  MePage: { kind: 'hidden' },
   AboutUs: raised('关于我们'),
   Agreement: raised('《Vemora用户协议》'),
   Feedback: raised('反馈通道'),

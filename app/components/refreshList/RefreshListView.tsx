@@ -30,6 +30,8 @@ export type RefreshListViewProps<T> = FooterTexts & {
   onHeaderRefresh: () => void;
   /** The next page is wanted: the end of a non-empty idle list was reached, or the failure footer tapped. */
   onFooterRefresh: () => void;
+  /** Changes whenever a first page replaced the rows: the list then shows them from their top. */
+  replaced?: number;
   ListHeaderComponent?: FlatListProps<T>['ListHeaderComponent'];
   contentContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
@@ -44,6 +46,7 @@ export function RefreshListView<T>({
   refreshState,
   onHeaderRefresh,
   onFooterRefresh,
+  replaced,
   ListHeaderComponent,
   contentContainerStyle,
   style,
@@ -51,6 +54,15 @@ export function RefreshListView<T>({
   ...footerTexts
 }: RefreshListViewProps<T>) {
   const gate = useRef(initialLoadMoreGate(refreshState));
+  const listRef = useRef<FlatList<T>>(null);
+  const replacedSeen = useRef(replaced);
+
+  // Rows of a new search, sort or filter begin at their top, not where the old rows were scrolled to.
+  useEffect(() => {
+    if (replaced === replacedSeen.current) return;
+    replacedSeen.current = replaced;
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [replaced]);
 
   useEffect(() => {
     gate.current = stepLoadMore(gate.current, { type: 'stateChanged', state: refreshState }).gate;
@@ -83,6 +95,7 @@ export function RefreshListView<T>({
 
   return (
     <FlatList
+      ref={listRef}
       data={data}
       renderItem={renderItem}
       keyExtractor={keyExtractor}

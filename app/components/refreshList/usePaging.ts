@@ -21,6 +21,8 @@ export type PagingOptions<Q, P> = {
 
 export type Paging = {
   refreshState: RefreshState;
+  /** Counts the first pages that replaced the rows; the list goes back to its top when it changes. */
+  replaced: number;
   /** Page 1 of the query now, at once (focus, tab, search, sort, filter). */
   restart: () => void;
   onHeaderRefresh: () => void;
@@ -44,6 +46,7 @@ export function usePaging<Q, P>({
 }: PagingOptions<Q, P>): Paging {
   const [refreshState, setRefreshState] = useState(RefreshState.Idle);
   const [, redraw] = useState(0);
+  const [replacedCount, setReplaced] = useState(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const latest = useRef({ query, request });
   useLayoutEffect(() => {
@@ -53,7 +56,10 @@ export function usePaging<Q, P>({
   useEffect(
     () =>
       list.subscribe(({ replaced }) => {
-        if (replaced) setRefreshState((s) => (s === RefreshState.HeaderRefreshing ? s : RefreshState.Idle));
+        if (replaced) {
+          setRefreshState((s) => (s === RefreshState.HeaderRefreshing ? s : RefreshState.Idle));
+          setReplaced((n) => n + 1);
+        }
         redraw((n) => n + 1);
       }),
     [list],
@@ -133,5 +139,5 @@ export function usePaging<Q, P>({
 
   const loadMore = useCallback(() => void sendNext(), [sendNext]);
 
-  return { refreshState, restart, onHeaderRefresh, onFooterRefresh, loadMore };
+  return { refreshState, replaced: replacedCount, restart, onHeaderRefresh, onFooterRefresh, loadMore };
 }

@@ -121,3 +121,6 @@ export const spacing = { xs: 4, sm: 8, md: 12, gutter: 14, lg: 16, xl: 20, xxl: 
 export const radius = { sm: 6, md: 8, card: 10, lg: 12 } as const;
 
 export const fontSize = { caption: 12, small: 13, body: 14, item: 15, title: 16, heading: 18 } as const;
+
+/** The title row of each tab's root screen, right under the status bar, so the three titles line up. */
+export const TAB_TITLE_ROW_HEIGHT = 44;

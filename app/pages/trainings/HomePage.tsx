@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { displayName } from '@/models/lecturerLines';
 import { avatarUrl, organisationLine, tileLines } from './HomePageLines';
 import { HomePageTile } from './HomePageTile';
-import { colors } from '@/components/theme/theme';
+import { colors, TAB_TITLE_ROW_HEIGHT } from '@/components/theme/theme';
 
 export const HOME_TITLE = 'Lumako（讲师端）';
 
@@ -47,7 +47,7 @@ export function HomePage() {
         colors={[colors.gradientStart, colors.bandEnd]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
-        style={[styles.band, { paddingTop: insets.top + 14 }]}
+        style={[styles.band, { paddingTop: insets.top }]}
       >
         <View style={styles.titleRow}>
           <Image source={Images.book} style={styles.book} />
@@ -111,8 +111,9 @@ export function HomePage() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
   content: { paddingBottom: 24 },
-  band: { paddingHorizontal: 18, paddingBottom: 70 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', height: 40 },
+  // As tall as before the title row moved up to the other tabs' height.
+  band: { paddingHorizontal: 18, paddingBottom: 124 - TAB_TITLE_ROW_HEIGHT },
+  titleRow: { flexDirection: 'row', alignItems: 'center', height: TAB_TITLE_ROW_HEIGHT },
   book: { width: 22, height: 22, borderRadius: 4 },
   title: { flex: 1, marginLeft: 8, color: colors.onAccent, fontSize: 18, fontWeight: 'bold' },
   news: { width: 22, height: 22 },

@@ -17,10 +17,7 @@ import { forgetSignedInDrafts } from '@/pages/exam/review/reviewDrafts';
 import { NoticeBell } from '@/components/NoticeBell';
 import { avatarOf, countLines, organizationLine, queryName, queryTreeName } from './meLines';
 import { signOutFlow } from './signOut';
-import { colors } from '@/components/theme/theme';
-
-// The navigator's transparent header lies over the band and takes the taps there in browsers.
-const TRANSPARENT_HEADER_HEIGHT = 45;
+import { colors, TAB_TITLE_ROW_HEIGHT } from '@/components/theme/theme';
 
 type MenuRoute = 'Feedback' | 'AboutUs';
 const MENU: { label: string; icon: ImageSourcePropType; route: MenuRoute }[] = [
@@ -68,7 +65,7 @@ export function MePage() {
         colors={[colors.gradientStart, colors.bandEnd]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
-        style={[styles.band, { paddingTop: insets.top + TRANSPARENT_HEADER_HEIGHT }]}
+        style={[styles.band, { paddingTop: insets.top }]}
       >
         <View style={styles.titleRow}>
           <View style={styles.side} />
@@ -152,8 +149,9 @@ export function MePage() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
   content: { paddingBottom: 28 },
-  band: { paddingHorizontal: 16, paddingBottom: 76 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', height: 36 },
+  // As tall as before the title row moved up to the other tabs' height.
+  band: { paddingHorizontal: 16, paddingBottom: 157 - TAB_TITLE_ROW_HEIGHT },
+  titleRow: { flexDirection: 'row', alignItems: 'center', height: TAB_TITLE_ROW_HEIGHT },
   side: { width: 40 },
   sideRight: { alignItems: 'flex-end' },
   title: { flex: 1, textAlign: 'center', color: colors.onAccent, fontSize: 18, fontWeight: 'bold' },

@@ -94,6 +94,7 @@ export function MessageList() {
           );
         }}
         refreshState={paging.refreshState}
+        replaced={paging.replaced}
         onHeaderRefresh={paging.onHeaderRefresh}
         onFooterRefresh={() => undefined}
         footerRefreshingText="玩命加载中 >.<"

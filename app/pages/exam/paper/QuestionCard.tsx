@@ -56,7 +56,7 @@ export function QuestionCard({ item, mode, essay, onPrevious, onNext }: Props) {
               placeholder={editable ? '请评分' : undefined}
               placeholderTextColor={colors.placeholderFaint}
               keyboardType="number-pad"
-              style={styles.scoreField}
+              style={[styles.scoreField, !editable && styles.scoreRecorded]}
               testID="essay-score"
             />
           ) : (
@@ -163,6 +163,8 @@ const styles = StyleSheet.create({
     color: COLOURS.red,
     fontSize: 14,
   },
+  // A recorded score reads as text: no box that invites typing.
+  scoreRecorded: { borderWidth: 0, textAlign: 'left' },
   question: { marginTop: 14, color: colors.text, fontSize: 15, lineHeight: 22 },
   answer: { marginTop: 12, color: COLOURS.grey, fontSize: 14, lineHeight: 21 },
   analysis: { marginTop: 18 },

@@ -25,10 +25,10 @@ import { StudentRow } from './StudentRow';
 import { studentRowLines } from './studentRows';
 import { organizationIds, toggleUnit } from './unitSelection';
 import { ScreenFrame } from '@/components/ScreenFrame';
-import { colors } from '@/components/theme/theme';
+import { colors, TAB_TITLE_ROW_HEIGHT } from '@/components/theme/theme';
 
 export const KEYWORD_MAX = 11;
-const HEADER_HEIGHT = 44;
+const HEADER_HEIGHT = TAB_TITLE_ROW_HEIGHT;
 const SEARCH_HEIGHT = 52;
 
 type Query = { companyId: string; keyword: string; checked: string[]; sort: Sort };
@@ -191,6 +191,7 @@ export function InvestPage() {
           );
         }}
         refreshState={paging.refreshState}
+        replaced={paging.replaced}
         onHeaderRefresh={paging.onHeaderRefresh}
         onFooterRefresh={paging.onFooterRefresh}
         footerRefreshingText="玩命加载中 >.<"
