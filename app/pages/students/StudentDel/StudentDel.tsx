@@ -1,9 +1,11 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HeadImage } from '@/components/HeadImage';
+import { NetworkErrorView } from '@/components/NetworkErrorView';
 import { AppConfig } from '@/config/AppConfig';
+import { type LoadState, loadStateOf } from '@/models/loadState';
 import { isUsable } from '@/models/replyFields';
 import type { InvestStackParamList } from '@/navigation/routeMap';
 import { useBaseScreen } from '@/navigation/useBaseScreen';
@@ -24,7 +26,7 @@ import {
 import { TrainingItem } from './TrainingItem';
 import { colors } from '@/components/theme/theme';
 
-type Loading = 'loading' | 'shown' | 'failed';
+export const STUDENT_DETAIL_TEXTS = { failed: '学员信息加载失败', empty: '暂无学员信息' };
 
 export function StudentDel() {
   useBaseScreen();
@@ -34,32 +36,42 @@ export function StudentDel() {
   const detail = useAppSelector((state) => state.student?.studentDetail);
   const learnInfo = useAppSelector((state) => state.student?.learnInfo);
   // The model still holds the student opened before until this one's record has arrived.
-  const [loading, setLoading] = useState<Loading>(id !== '' ? 'loading' : 'failed');
+  const [loading, setLoading] = useState<LoadState>(id !== '' ? 'loading' : 'empty');
   const mounted = useRef(true);
+
+  const ask = useCallback(() => {
+    if (id === '') return;
+    dispatch({
+      type: 'student/queryStudentDetial',
+      payload: { id },
+      callback: (reply) => {
+        if (mounted.current) setLoading(loadStateOf(reply, isUsable(reply)));
+      },
+    });
+  }, [dispatch, id]);
 
   useEffect(() => {
     mounted.current = true;
-    if (id !== '') {
-      dispatch({
-        type: 'student/queryStudentDetial',
-        payload: { id },
-        callback: (reply) => {
-          if (mounted.current) setLoading(isUsable(reply) ? 'shown' : 'failed');
-        },
-      });
-    }
+    ask();
     return () => {
       mounted.current = false;
     };
-  }, [dispatch, id]);
+  }, [ask]);
 
-  if (loading !== 'shown' || !isRecordOf(detail, id)) {
+  const reload = () => {
+    setLoading('loading');
+    ask();
+  };
+
+  if (loading !== 'loaded' || !isRecordOf(detail, id)) {
     return (
       <View style={styles.waiting} testID="student-detail-loading">
         {loading === 'loading' ? (
           <ActivityIndicator color={colors.accent} />
+        ) : loading === 'failed' ? (
+          <NetworkErrorView layout="line" text={STUDENT_DETAIL_TEXTS.failed} onReload={reload} />
         ) : (
-          <Text style={styles.waitingText}>暂无学员信息</Text>
+          <Text style={styles.waitingText}>{STUDENT_DETAIL_TEXTS.empty}</Text>
         )}
       </View>
     );

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { HeadImage } from '@/components/HeadImage';
+import { NetworkErrorView } from '@/components/NetworkErrorView';
 import { Images } from '@/images';
 import type { DetailView } from './detailView';
 import { lecturerChip } from './detailLines';
@@ -8,12 +9,12 @@ import { fullVenue, timeSpan } from './onsiteLines';
 import { Card } from '@/components/Card';
 import { colors } from '@/components/theme/theme';
 
-type Props = { view: DetailView; staticBaseUrl: string };
+type Props = { view: DetailView; staticBaseUrl: string; onReload: () => void };
 
-export const DETAIL_TEXTS = { loading: '正在加载…', failed: '培训详情加载失败' };
+export const DETAIL_TEXTS = { loading: '正在加载…', failed: '培训详情加载失败', empty: '暂无培训信息' };
 
-/** Time, venue and lecturer; while the detail is on its way, a loading line instead. */
-export function TrainDelInfo({ view, staticBaseUrl }: Props) {
+/** Time, venue and lecturer; while the detail is on its way or when it is missing, a line instead. */
+export function TrainDelInfo({ view, staticBaseUrl, onReload }: Props) {
   if (view.kind === 'loading') {
     return (
       <Card style={[styles.card, styles.state]} testID="train-del-loading">
@@ -25,7 +26,14 @@ export function TrainDelInfo({ view, staticBaseUrl }: Props) {
   if (view.kind === 'failed') {
     return (
       <Card style={[styles.card, styles.state]} testID="train-del-failed">
-        <Text style={styles.stateText}>{DETAIL_TEXTS.failed}</Text>
+        <NetworkErrorView layout="line" text={DETAIL_TEXTS.failed} onReload={onReload} />
+      </Card>
+    );
+  }
+  if (view.kind === 'empty') {
+    return (
+      <Card style={[styles.card, styles.state]} testID="train-del-empty">
+        <Text style={styles.stateText}>{DETAIL_TEXTS.empty}</Text>
       </Card>
     );
   }

@@ -121,17 +121,37 @@ describe('TrainDelPage', () => {
 
   it.each<[string, CannedReply]>([
     ['a server error', { status: 502, text: 'bad gateway' }],
-    ['a reply without a result', ok(null)],
+    ['code 500 in the envelope', { json: { success: false, code: 500, message: '服务器异常' } }],
     ['a dropped connection', { drop: true }],
-  ])('after %s: no QR code, a quiet line, and the model keeps its record', async (_name, reply) => {
+  ])(
+    'after %s: no QR code, a failure line, and 重新加载 asks again and shows the training',
+    async (_name, reply) => {
+      answerBy({ [DETAIL_PATH]: reply });
+      const before = training(7001, 1);
+      const { store } = await open(7002, before);
+      await waitFor(() => expect(screen.getByTestId('train-del-failed')).toBeTruthy());
+      expect(screen.getByText('培训详情加载失败')).toBeTruthy();
+      expect(qrShown()).toBeUndefined();
+      expect(screen.getByTestId('train-del-qr-empty')).toBeTruthy();
+      expect(store.getState().home.offlineDetail).toEqual(before);
+
+      answerBy({ [DETAIL_PATH]: ok(training(7002, 2)) });
+      await fireEvent.press(screen.getByText('重新加载'));
+      await waitFor(() => expect(qrShown()).toBe(qrOf(2)));
+      expect(screen.queryByTestId('train-del-failed')).toBeNull();
+      expect(detailRequests()).toHaveLength(2);
+    },
+  );
+
+  it.each<[string, CannedReply]>([
+    ['a reply without a result', ok(null)],
+    ["code 404 (another lecturer's training)", { json: { success: false, code: 404, message: '不存在' } }],
+  ])('after %s: the training reads as missing, with nothing to reload', async (_name, reply) => {
     answerBy({ [DETAIL_PATH]: reply });
-    const before = training(7001, 1);
-    const { store } = await open(7002, before);
-    await waitFor(() => expect(screen.getByTestId('train-del-failed')).toBeTruthy());
-    expect(screen.getByText('培训详情加载失败')).toBeTruthy();
+    await open(7002, training(7001, 1));
+    await waitFor(() => expect(screen.getByTestId('train-del-empty')).toBeTruthy());
+    expect(screen.queryByText('重新加载')).toBeNull();
     expect(qrShown()).toBeUndefined();
-    expect(screen.getByTestId('train-del-qr-empty')).toBeTruthy();
-    expect(store.getState().home.offlineDetail).toEqual(before);
   });
 
   it("shows the model's record at once when it is this training's, ids compared as text", async () => {
@@ -152,7 +172,7 @@ describe('TrainDelPage', () => {
     await open(undefined);
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(server.requests).toEqual([]);
-    expect(screen.getByTestId('train-del-failed')).toBeTruthy();
+    expect(screen.getByTestId('train-del-empty')).toBeTruthy();
   });
 
   it('the end dialog closes on a tap outside and on 取消 without a request', async () => {

@@ -36,7 +36,7 @@ export function TrainDelPage() {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const id = useRoute<RouteProp<HomeStackParamList, 'TrainDel'>>().params?.id;
-  const view = useTrainDetail(id);
+  const { view, reload } = useTrainDetail(id);
   // The download file is chosen once, so saving again writes the same file.
   const [downloadFile] = useState(photoSaver.downloadFile);
   const [visible, setVisible] = useState(false);
@@ -68,7 +68,7 @@ export function TrainDelPage() {
         ) : (
           <View style={{ height: insets.top + BACK_TOP + BACK_SIZE }} />
         )}
-        <TrainDelInfo view={view} staticBaseUrl={staticBaseUrl} />
+        <TrainDelInfo view={view} staticBaseUrl={staticBaseUrl} onReload={reload} />
         <TrainDelQrBlock address={qr} onSave={() => void savePhoto(qr, downloadFile)} />
         {detail ? <SignInList rows={signInRows(detail, staticBaseUrl)} /> : null}
         <PrimaryButton

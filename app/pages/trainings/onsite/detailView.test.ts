@@ -52,9 +52,16 @@ describe('which detail the on-site detail screen may show', () => {
       { id: '7001', state: 'failed' },
       { kind: 'ready', detail: first },
     ],
+    [
+      'the server answered without a record',
+      '7002',
+      first,
+      { id: '7002', state: 'empty' },
+      { kind: 'empty' },
+    ],
     ['the model lacks the record (no home slice)', '7002', undefined, null, { kind: 'loading' }],
-    ['no id at all: nothing to wait for', undefined, first, null, { kind: 'failed' }],
-    ['a blank id: nothing to wait for', '  ', first, null, { kind: 'failed' }],
+    ['no id at all: nothing to wait for', undefined, first, null, { kind: 'empty' }],
+    ['a blank id: nothing to wait for', '  ', first, null, { kind: 'empty' }],
   ])('%s', (_name, id, offlineDetail, own, expected) => {
     expect(detailView(id, offlineDetail as RawOfflineDetail | undefined, own)).toEqual(expected);
   });

@@ -3,11 +3,14 @@ import type { Id } from '@/navigation/routeMap';
 
 import type { RawOfflineDetail } from '@/services/wire/projectWire';
 
-/** How this screen's own detail request ended, for the training it asked about. */
-export type OwnRequest = { id: string; state: 'failed' | { result: RawOfflineDetail } };
+/**
+ * How this screen's own detail request ended, for the training it asked about: failed (worth asking
+ * again), answered without a record, or the record.
+ */
+export type OwnRequest = { id: string; state: 'failed' | 'empty' | { result: RawOfflineDetail } };
 
 export type DetailView =
-  { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; detail: RawOfflineDetail };
+  { kind: 'loading' } | { kind: 'failed' } | { kind: 'empty' } | { kind: 'ready'; detail: RawOfflineDetail };
 
 /** Ids arrive as numbers from the server and as texts from a web address. */
 export const idText = (id: unknown): string | null =>
@@ -28,11 +31,11 @@ export function detailView(
   own: OwnRequest | null,
 ): DetailView {
   const wanted = idText(id);
-  if (wanted === null) return { kind: 'failed' };
+  if (wanted === null) return { kind: 'empty' };
   if (isRecord(offlineDetail) && idText(offlineDetail.id) === wanted) {
     return { kind: 'ready', detail: offlineDetail };
   }
   if (own === null || own.id !== wanted) return { kind: 'loading' };
-  if (own.state === 'failed') return { kind: 'failed' };
+  if (own.state === 'failed' || own.state === 'empty') return { kind: own.state };
   return { kind: 'ready', detail: own.state.result };
 }
