@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { NetworkErrorView } from '@/components/NetworkErrorView';
 import { useBaseScreen } from '@/navigation/useBaseScreen';
 import { AnswerCardSheet } from '@/pages/exam/paper/AnswerCardSheet';
 import type { Id } from '@/pages/exam/paper/paperRecords';
@@ -9,7 +10,7 @@ import { QuestionCard } from '@/pages/exam/paper/QuestionCard';
 import { isAnswered, recordedScore } from '@/pages/exam/paper/questionRules';
 import { TitleBand } from '@/pages/exam/paper/TitleBand';
 import { useAnswerCardButton } from '@/pages/exam/paper/useAnswerCardButton';
-import { usePaper } from '@/pages/exam/paper/usePaper';
+import { PAPER_FAILED_TEXT, usePaper } from '@/pages/exam/paper/usePaper';
 import { useQuestionSteps } from '@/pages/exam/paper/useQuestionSteps';
 import { ScreenFrame } from '@/components/ScreenFrame';
 
@@ -19,7 +20,7 @@ type Params = { examStudentId?: Id } | undefined;
 export function ExamAccomplish() {
   useBaseScreen();
   const params = useRoute().params as Params;
-  const { paper } = usePaper(params?.examStudentId);
+  const { paper, state, reload } = usePaper(params?.examStudentId);
   const items = paper.examItemList;
   const steps = useQuestionSteps(items.length);
   const [isSpeak, setIsSpeak] = useState(false);
@@ -38,6 +39,8 @@ export function ExamAccomplish() {
             onPrevious={steps.previous}
             onNext={steps.next}
           />
+        ) : state === 'failed' ? (
+          <NetworkErrorView layout="line" text={PAPER_FAILED_TEXT} onReload={reload} />
         ) : null}
       </ScrollView>
       {isSpeak ? (

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ModalDialog } from '@/components/dialog';
+import { NetworkErrorView } from '@/components/NetworkErrorView';
 import { Images } from '@/images';
 import { useBaseScreen } from '@/navigation/useBaseScreen';
 import { AnswerCardSheet } from '@/pages/exam/paper/AnswerCardSheet';
@@ -10,6 +11,7 @@ import type { Id } from '@/pages/exam/paper/paperRecords';
 import { QuestionCard } from '@/pages/exam/paper/QuestionCard';
 import { TitleBand } from '@/pages/exam/paper/TitleBand';
 import { useAnswerCardButton } from '@/pages/exam/paper/useAnswerCardButton';
+import { PAPER_FAILED_TEXT } from '@/pages/exam/paper/usePaper';
 import { cellReviewed, unscoredEssays } from './reviewEntries';
 import { useReview } from './useReview';
 import { ScreenFrame } from '@/components/ScreenFrame';
@@ -55,6 +57,8 @@ export function ExamDetail() {
             onPrevious={steps.previous}
             onNext={steps.next}
           />
+        ) : review.loadState === 'failed' ? (
+          <NetworkErrorView layout="line" text={PAPER_FAILED_TEXT} onReload={review.reload} />
         ) : null}
       </ScrollView>
       <Pressable

@@ -15,7 +15,7 @@ import { arrive, type ReviewEntries, scoreTyped, submitCheck, verdictPressed } f
 /** One paper under review: its entries (kept as a draft on the device), the steps and the submission. */
 export function useReview(examStudentId: Id | undefined, onSubmitted: () => void) {
   const dispatch = useAppDispatch();
-  const { paper, loaded } = usePaper(examStudentId);
+  const { paper, loaded, state: loadState, reload } = usePaper(examStudentId);
   const items = paper.examItemList;
   const [entries, setEntries] = useState<ReviewEntries>([]);
   // Entries are shown, kept and sent only once the draft has been read.
@@ -77,6 +77,8 @@ export function useReview(examStudentId: Id | undefined, onSubmitted: () => void
   const index = steps.index;
   return {
     paper,
+    loadState,
+    reload,
     ready,
     entries,
     steps,
