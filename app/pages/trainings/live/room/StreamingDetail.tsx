@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ModalDialog } from '@/components/dialog';
 import { apiBaseAddress, AppConfig } from '@/config/AppConfig';
 import { isRecord } from '@/config/isRecord';
+import { type LoadState, loadStateOf } from '@/models/loadState';
 import { plainTextOf } from '@/services/wire/wireValues';
 import { Notice } from '@/config/WToast';
 import { Images } from '@/images';
@@ -36,6 +37,7 @@ import { backArrowTop } from './roomMetrics';
 import { broadcastDialogText, PERMISSION_REFUSED_TEXT } from './rules/broadcastDialog';
 import { BroadcastEnd } from './rules/BroadcastEnd';
 import { type ViewerRow, viewerRows } from './rules/viewerEntry';
+import { useRoomOpening } from './useRoomOpening';
 import { colors } from '@/components/theme/theme';
 
 // Route params come from the query in a browser, so an id may arrive as text.
@@ -95,12 +97,19 @@ export function StreamingDetail() {
   );
   const chat = useChatRoom(sender, arrivals);
 
-  const queryLiveStudent = useCallback(async (id: MessageId) => {
+  const queryLiveStudent = useCallback(async (id: MessageId): Promise<LoadState> => {
     const reply = await liveStudentList({ projectCourseId: id });
-    if (!mounted.current || reply?.success !== true) return;
+    if (!mounted.current || reply?.success !== true) return loadStateOf(reply, false);
     setStudentList(viewerRows(reply.result ?? []));
     setProjectCourseId(id);
+    return 'loaded';
   }, []);
+  const opening = useRoomOpening(
+    useCallback(
+      async () => (courseId !== undefined ? queryLiveStudent(courseId) : 'empty'),
+      [courseId, queryLiveStudent],
+    ),
+  );
 
   const reportEnd = useCallback(() => {
     if (courseId !== undefined) changeStatus(courseId, false);
@@ -114,8 +123,6 @@ export function StreamingDetail() {
 
   useEffect(() => {
     mounted.current = true;
-    dispatch({ type: 'user/queryUserInfo', payload: {} });
-    if (courseId !== undefined) queryLiveStudent(courseId);
     checkPublishPermission().then((outcome) => {
       if (!mounted.current) return;
       if (!outcome.pushEnabled) setPushEnabled(false);
@@ -231,6 +238,7 @@ export function StreamingDetail() {
         following={follow.view.following}
         pillShown={follow.view.pillShown}
         onPill={() => follower.toEnd()}
+        openingFailed={opening.state === 'failed' ? opening.reload : null}
       />
       {isSpeak ? null : (
         <View style={{ paddingBottom: insets.bottom, backgroundColor: colors.card }}>

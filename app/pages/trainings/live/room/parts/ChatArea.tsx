@@ -1,12 +1,14 @@
 import { type Ref, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { NetworkErrorView } from '@/components/NetworkErrorView';
 import { RefreshBar } from '@/components/refreshList/RefreshBar';
 import type { ChatMessage, MessageId } from '@/pages/trainings/live/room/chat/chatMessage';
 import { heldLines } from '@/pages/trainings/live/room/chat/heldLines';
 import { messageKey } from '@/pages/trainings/live/room/chat/chatMessage';
 import type { OrderKind } from '@/pages/trainings/live/room/chat/outgoing';
 import type { FollowListProps } from '@/pages/trainings/live/room/chat/useEndFollower';
+import { OPENING_FAILED_TEXT } from '@/pages/trainings/live/room/useRoomOpening';
 import { ChatRow } from './ChatRow';
 import { colors } from '@/components/theme/theme';
 
@@ -25,6 +27,8 @@ type Props = {
   /** New lines came while the lecturer reads further up; a tap goes back to the end. */
   pillShown: boolean;
   onPill: () => void;
+  /** The room's opening failed: a line in place of the connecting banner, with its reload. */
+  openingFailed: (() => void) | null;
 };
 
 /** The chat column: virtualised, so a long chat costs no more to draw than a short one. */
@@ -40,6 +44,7 @@ export function ChatArea({
   following,
   pillShown,
   onPill,
+  openingFailed,
 }: Props) {
   // The lines listed when the lecturer left the end (taken when `following` turns false).
   // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -78,7 +83,16 @@ export function ChatArea({
           <Text style={styles.pillText}>新消息</Text>
         </Pressable>
       ) : null}
-      {connected ? null : (
+      {openingFailed ? (
+        <View style={styles.failure}>
+          <NetworkErrorView
+            layout="line"
+            text={OPENING_FAILED_TEXT}
+            onReload={openingFailed}
+            testID="room-opening-failed"
+          />
+        </View>
+      ) : connected ? null : (
         <View style={styles.banner} testID="chat-connecting">
           <Text style={styles.bannerText}>聊天连接中…</Text>
         </View>
@@ -101,6 +115,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.warning,
   },
   bannerText: { color: colors.onAccent, fontSize: 12 },
+  failure: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.card },
   pill: {
     position: 'absolute',
     bottom: 10,
