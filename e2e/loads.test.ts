@@ -201,4 +201,33 @@ describe('a record that failed to load says so and loads again', () => {
       });
     }
   });
+
+  test('the live room: a viewer list that failed on opening says so while the chat connects; 重新加载 fills the panel', async () => {
+    const viewers = (
+      await sandboxJson<{ result: Fields[] }>(
+        sandbox.url,
+        `/teacher/teacher/project/liveStudentList?projectCourseId=${liveId}`,
+        { headers: { 'X-Access-Token': token } },
+      )
+    ).result;
+    const named = viewers.map((v) => (v.accountStudent as Fields | undefined)?.realName).filter(Boolean);
+    assert.ok(named.length > 0, 'the seed has named viewers in the live room');
+
+    await setFault(sandbox.url, {
+      status: 502,
+      path: '/teacher/teacher/project/liveStudentList',
+      count: 100,
+    });
+    await page.goto(`${site.url}/StreamingDetail?id=${liveId}`);
+    await visible(page, 'room-opening-failed').waitFor(WAIT);
+    await sleep(500);
+    await visible(page, 'chat-connecting').waitFor({ state: 'hidden', ...WAIT });
+
+    await setFault(sandbox.url, { count: 0 });
+    await visible(page, 'room-opening-failed-reload').click();
+    await visible(page, 'room-opening-failed').waitFor({ state: 'hidden', ...WAIT });
+    await visible(page, 'room-audience').click();
+    await visible(page, 'audience-panel').getByText(String(named[0])).waitFor(WAIT);
+    assert.equal(await visible(page, 'audience-row').count(), viewers.length);
+  });
 });

@@ -30,13 +30,14 @@ export function useRoomOpening(loadViewers: () => Promise<LoadState>): RoomOpeni
   const [lecturer, setLecturer] = useState<Part>('loading');
   const [viewers, setViewers] = useState<LoadState>('loading');
   const asker = useRef<AskUntilHeld | null>(null);
+  const open = useRef(true);
   const viewersRef = useRef(loadViewers);
   useEffect(() => {
     viewersRef.current = loadViewers;
   });
 
   useEffect(() => {
-    let open = true;
+    open.current = true;
     let tries = 0;
     const current = new AskUntilHeld(
       async () => {
@@ -50,10 +51,10 @@ export function useRoomOpening(loadViewers: () => Promise<LoadState>): RoomOpeni
     asker.current = current;
     current.now();
     void viewersRef.current().then((state) => {
-      if (open) setViewers(state);
+      if (open.current) setViewers(state);
     });
     return () => {
-      open = false;
+      open.current = false;
       current.stop();
       asker.current = null;
     };
@@ -67,7 +68,7 @@ export function useRoomOpening(loadViewers: () => Promise<LoadState>): RoomOpeni
     if (viewers === 'failed') {
       setViewers('loading');
       void viewersRef.current().then((state) => {
-        if (asker.current) setViewers(state);
+        if (open.current) setViewers(state);
       });
     }
   }, [lecturer, viewers]);
