@@ -188,7 +188,7 @@ export async function startSandbox(overrides: Partial<SandboxOptions> = {}): Pro
     sessions: new Sessions(options.now, options.tokenTtlSeconds * 1000),
     faults: new Faults(),
     pictureFaults: new PictureFaults(),
-    chat: new ChatHub(() => ctx.state, options.now),
+    chat: new ChatHub(() => ctx.state, options.now, options.log),
     ingest: new Ingest(join(dataDir, 'ingest'), options.ingestLimitBytes, options.now, options.log),
     captchas: new Captchas(),
     staticDir,
