@@ -190,7 +190,7 @@ export async function startSandbox(overrides: Partial<SandboxOptions> = {}): Pro
     pictureFaults: new PictureFaults(),
     chat: new ChatHub(() => ctx.state, options.now, options.log),
     ingest: new Ingest(join(dataDir, 'ingest'), options.ingestLimitBytes, options.now, options.log),
-    captchas: new Captchas(),
+    captchas: new Captchas(options.now),
     staticDir,
     uploadDir,
     reset: () => {
@@ -198,6 +198,8 @@ export async function startSandbox(overrides: Partial<SandboxOptions> = {}): Pro
       ctx.faults.clear();
       ctx.pictureFaults.clear();
       ctx.chat.clearRefusal();
+      ctx.sessions.clearLimits();
+      ctx.captchas.clearLimits();
     },
   };
 
