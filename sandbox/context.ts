@@ -6,6 +6,7 @@ import type { SandboxOptions } from './options';
 import type { Captchas } from './captchas';
 import type { SandboxState } from './seed/types';
 import type { Sessions } from './sessions';
+import type { UploadQuota } from './uploadQuota';
 
 /** Everything the routes share. `state` is replaced whole by a reset, so read it per request. */
 export type SandboxContext = {
@@ -19,5 +20,6 @@ export type SandboxContext = {
   captchas: Captchas;
   staticDir: string;
   uploadDir: string;
+  uploadQuota: UploadQuota;
   reset: () => void;
 };

@@ -49,6 +49,12 @@ export class Ingest {
     const out = createWriteStream(file);
     let bytes = 0;
     let full = false;
+    // A file that cannot be written (disk full, folder gone) ends this broadcast, not the sandbox.
+    out.on('error', (error) => {
+      full = true;
+      this.log(`[sandbox] broadcast ${streamName} could not be written (${error.message}); closing it`);
+      socket.close(1011, 'recording failed');
+    });
     socket.on('message', (data: RawData, isBinary: boolean) => {
       if (!isBinary || full) return;
       const chunk = Buffer.isBuffer(data)
@@ -67,6 +73,7 @@ export class Ingest {
       out.write(chunk);
     });
     socket.on('close', () => {
+      if (out.destroyed) return;
       out.end(() => this.log(`[sandbox] broadcast ${streamName} ended: ${bytes} bytes in ${file}`));
     });
     this.log(`[sandbox] broadcast ${streamName} started, writing ${file}`);

@@ -26,19 +26,27 @@ async function main(): Promise<void> {
     `  curl -H 'X-Access-Token: <token>' ${sandbox.url}/teacher/teacher/user/detail`,
     '',
   ];
-  if (!['127.0.0.1', 'localhost', '::1'].includes(options.host ?? '127.0.0.1')) {
-    lines.push(
-      `Warning: listening on ${options.host}, so anyone who reaches it can read sign-in codes at /__sandbox/sms.`,
-      '',
-    );
-  }
-  console.log(lines.join('\n'));
-
+  const warning = ['127.0.0.1', 'localhost', '::1'].includes(options.host ?? '127.0.0.1')
+    ? null
+    : `Warning: listening on ${options.host}, so anyone who reaches it can read sign-in codes at /__sandbox/sms.`;
+  if (warning) lines.push(warning, '');
   const stop = () => {
     sandbox.close().finally(() => process.exit(0));
   };
-  process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+
+  // Under `npm start` the supervisor prints the addresses; it is told where this one listens, and
+  // this one ends with it. A Ctrl-C reaches both: the supervisor's SIGTERM ends this one, so it is
+  // not taken for a failure and restarted.
+  if (process.send) {
+    process.on('SIGINT', () => undefined);
+    if (warning) console.log(warning);
+    process.send({ type: 'listening', url: sandbox.url });
+    process.on('disconnect', stop);
+    return;
+  }
+  process.on('SIGINT', stop);
+  console.log(lines.join('\n'));
 }
 
 main().catch((error: unknown) => {

@@ -9,6 +9,16 @@ export type SandboxOptions = {
   tokenTtlSeconds: number;
   /** Bytes one broadcast may write; the stream is closed when the next chunk would pass it. */
   ingestLimitBytes: number;
+  /** Bytes all uploads of the data folder may take together; an upload past it is HTTP 507. */
+  uploadTotalBytes: number;
+  /** Open connections (sockets included) beyond which new ones are closed at once. */
+  maxConnections: number;
+  /** A request whose headers have not all arrived by then is answered 408 and closed. */
+  headersTimeoutMs: number;
+  /** The same for the whole request, body included; the reply may take longer. */
+  requestTimeoutMs: number;
+  /** An idle kept-alive connection is closed after this. */
+  keepAliveTimeoutMs: number;
   /** Origins of the web app that may call the sandbox from a browser. */
   webOrigins: string[];
   /** Scripted viewers post in the live room now and then. */
@@ -31,6 +41,11 @@ export function defaultOptions(): SandboxOptions {
     dataDir: join(__dirname, 'data'),
     tokenTtlSeconds: 86400,
     ingestLimitBytes: 500 * MB,
+    uploadTotalBytes: 200 * MB,
+    maxConnections: 1000,
+    headersTimeoutMs: 10_000,
+    requestTimeoutMs: 60_000,
+    keepAliveTimeoutMs: 5_000,
     webOrigins: DEFAULT_WEB_ORIGINS,
     chatter: false,
     chatterIntervalMs: 7000,
@@ -59,6 +74,13 @@ export function optionsFromEnv(
     options.tokenTtlSeconds = nonNegative('SANDBOX_TOKEN_TTL', env.SANDBOX_TOKEN_TTL, 86400);
   if (env.SANDBOX_INGEST_LIMIT_MB)
     options.ingestLimitBytes = nonNegative('SANDBOX_INGEST_LIMIT_MB', env.SANDBOX_INGEST_LIMIT_MB, 500) * MB;
+  if (env.SANDBOX_UPLOAD_TOTAL_MB)
+    options.uploadTotalBytes = nonNegative('SANDBOX_UPLOAD_TOTAL_MB', env.SANDBOX_UPLOAD_TOTAL_MB, 200) * MB;
+  if (env.SANDBOX_MAX_CONNECTIONS)
+    options.maxConnections = Math.max(
+      1,
+      Math.floor(nonNegative('SANDBOX_MAX_CONNECTIONS', env.SANDBOX_MAX_CONNECTIONS, 1000)),
+    );
   if (env.SANDBOX_WEB_ORIGIN) {
     const listed: string = env.SANDBOX_WEB_ORIGIN;
     options.webOrigins = listed

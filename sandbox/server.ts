@@ -33,6 +33,7 @@ import { registerUploadRoutes, uploadDirOf, UPLOAD_LIMIT_BYTES } from './routes/
 import { registerUserRoutes } from './routes/userRoutes';
 import { buildSeed } from './seed/buildSeed';
 import { Sessions } from './sessions';
+import { UploadQuota } from './uploadQuota';
 import { registerWebAppFixtures } from './webAppFixtures';
 import { eventPage, indexPage } from './webPages';
 
@@ -171,6 +172,24 @@ function installWebPages(app: FastifyInstance): void {
   registerWebAppFixtures(app);
 }
 
+/**
+ * Half-sent requests time out and connections are capped, so a flood of them cannot take every file
+ * descriptor. The chat and ingest sockets count against the cap too, but no time-out: after the
+ * upgrade they are the WebSocket's own.
+ */
+function limitConnections(app: FastifyInstance, options: SandboxOptions): void {
+  const server = app.server;
+  server.headersTimeout = options.headersTimeoutMs;
+  server.requestTimeout = options.requestTimeoutMs;
+  // Node looks for expired requests only this often (30 s unless told), read when it starts listening;
+  // its types know the setting only as an option of createServer.
+  (server as { connectionsCheckingInterval?: number }).connectionsCheckingInterval = Math.max(
+    50,
+    Math.min(1000, options.headersTimeoutMs / 4, options.requestTimeoutMs / 4),
+  );
+  server.maxConnections = options.maxConnections;
+}
+
 /** Starts a sandbox; port 0 picks a free one. Every sandbox keeps its own state. */
 export async function startSandbox(overrides: Partial<SandboxOptions> = {}): Promise<RunningSandbox> {
   const options: SandboxOptions = { ...defaultOptions(), ...overrides };
@@ -188,20 +207,28 @@ export async function startSandbox(overrides: Partial<SandboxOptions> = {}): Pro
     sessions: new Sessions(options.now, options.tokenTtlSeconds * 1000),
     faults: new Faults(),
     pictureFaults: new PictureFaults(),
-    chat: new ChatHub(() => ctx.state, options.now),
+    chat: new ChatHub(() => ctx.state, options.now, options.log),
     ingest: new Ingest(join(dataDir, 'ingest'), options.ingestLimitBytes, options.now, options.log),
-    captchas: new Captchas(),
+    captchas: new Captchas(options.now),
     staticDir,
     uploadDir,
+    uploadQuota: new UploadQuota(uploadDir, options.uploadTotalBytes),
     reset: () => {
       ctx.state = buildSeed(options.now());
       ctx.faults.clear();
       ctx.pictureFaults.clear();
       ctx.chat.clearRefusal();
+      ctx.sessions.clearLimits();
+      ctx.captchas.clearLimits();
     },
   };
 
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT_BYTES });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT_BYTES,
+    keepAliveTimeout: options.keepAliveTimeoutMs,
+  });
+  limitConnections(app, options);
   await app.register(cors, {
     origin: (origin, done) => done(null, origin !== undefined && options.webOrigins.includes(origin)),
     methods: ['GET', 'POST', 'OPTIONS'],

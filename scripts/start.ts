@@ -2,10 +2,9 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { optionsFromEnv } from '../sandbox/options';
 import { buildLecturers } from '../sandbox/seed/people';
-import { startSandbox } from '../sandbox/server';
 import { serveStatic } from '../tools/serveStatic';
+import { superviseSandbox } from './sandboxSupervisor';
 
 const root = join(__dirname, '..');
 const webPort = Number(process.env.WEB_PORT ?? 8081);
@@ -14,8 +13,17 @@ async function main(): Promise<void> {
   const build = spawnSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'inherit', env: process.env });
   if (build.status !== 0) process.exit(build.status ?? 1);
 
-  const sandbox = await startSandbox(optionsFromEnv());
+  // The sandbox runs in a process of its own: if it fails, the app is still served while it restarts.
   const site = await serveStatic(join(root, 'dist'), webPort);
+  const sandbox = superviseSandbox({ env: process.env, log: (line) => console.log(line) });
+  const stop = async () => {
+    await Promise.allSettled([site.close(), sandbox.stop()]);
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+
+  const sandboxUrl = await sandbox.ready;
   const lecturers = buildLecturers()
     .map((l) => `  ${l.account.mobile}  ${l.realName || l.account.name}`)
     .join('\n');
@@ -23,20 +31,13 @@ async function main(): Promise<void> {
     [
       '',
       `Lumako lecturer client: ${site.url}`,
-      `Platform sandbox:       ${sandbox.url} (a stand-in for development and tests)`,
+      `Platform sandbox:       ${sandboxUrl} (a stand-in for development and tests)`,
       '',
       'Sign in with any of these mobiles; press 获取验证码 and the SMS code appears on this console:',
       lecturers,
       '',
     ].join('\n'),
   );
-
-  const stop = async () => {
-    await Promise.allSettled([site.close(), sandbox.close()]);
-    process.exit(0);
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
 }
 
 main().catch((error: unknown) => {

@@ -12,17 +12,45 @@ export const HISTORY_LIMIT_BYTES = 1024 * 1024;
 const byteLengthOf = (data: RawData): number =>
   Array.isArray(data) ? data.reduce((n, part) => n + part.length, 0) : data.byteLength;
 
-type RefMsg = { msgType?: unknown; msgId?: unknown };
-
-function refMsgOf(frame: Record<string, unknown>): RefMsg | null {
-  const ext = frame.ext;
-  if (ext === null || typeof ext !== 'object') return null;
-  const ref = (ext as Record<string, unknown>).refMsg;
-  return ref !== null && typeof ref === 'object' ? (ref as RefMsg) : null;
+/** A field the frame itself carries: names a plain object inherits (toString, constructor…) are not fields. */
+function fieldOf(record: Record<string, unknown>, name: string): unknown {
+  return Object.hasOwn(record, name) ? record[name] : undefined;
 }
 
-const sameId = (a: unknown, b: unknown): boolean =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+function recordOf(value: unknown): Record<string, unknown> | null {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
+}
+
+/** An id names a message only as non-empty text or a finite number; any other value names none. */
+function idOf(value: unknown): string | null {
+  if (typeof value === 'string') return value === '' ? null : value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+/** What a recall or delete order names: `ext.refMsg.msgId`, and `msg` (the client's other id). */
+type Order = { refId: string | null; msg: string | null };
+
+function orderOf(frame: Record<string, unknown>): Order | null {
+  const ext = recordOf(fieldOf(frame, 'ext'));
+  const ref = ext && recordOf(fieldOf(ext, 'refMsg'));
+  if (!ref) return null;
+  const kind = fieldOf(ref, 'msgType');
+  if (kind !== 'reCall' && kind !== 'delete') return null;
+  return { refId: idOf(fieldOf(ref, 'msgId')), msg: idOf(fieldOf(frame, 'msg')) };
+}
+
+/** A chat message to keep: no `ext`, and `type` 1001 as a number or its text. */
+function isChatMessage(frame: Record<string, unknown>): boolean {
+  const type = fieldOf(frame, 'type');
+  return (
+    !fieldOf(frame, 'ext') && (typeof type === 'number' || typeof type === 'string') && Number(type) === 1001
+  );
+}
+
+const reasonOf = (error: unknown): string => (error instanceof Error ? error.message : 'unknown error');
 
 /**
  * Live-room chat: every JSON object frame goes to every socket of its room, the sender's too.
@@ -38,6 +66,7 @@ export class ChatHub {
   constructor(
     private readonly state: () => SandboxState,
     private readonly now: () => number,
+    private readonly log: (line: string) => void,
   ) {}
 
   /** Only live courses have a room. */
@@ -56,7 +85,17 @@ export class ChatHub {
     socket.on('message', (data, isBinary) => {
       if (socket.readyState !== socket.OPEN) return;
       if (byteLengthOf(data) > CHAT_FRAME_LIMIT_BYTES) socket.close(1009, 'frame too large');
-      else if (!isBinary) this.receive(liveId, data.toString());
+      else if (!isBinary) {
+        // One frame the hub cannot handle ends its own socket, never the room or the process.
+        try {
+          this.receive(liveId, data.toString());
+        } catch (error) {
+          this.log(
+            `[sandbox] chat frame in room ${liveId} could not be handled (${reasonOf(error)}); closing its socket`,
+          );
+          socket.close(1011, 'frame could not be handled');
+        }
+      }
     });
     socket.on('close', () => {
       room.delete(socket);
@@ -80,27 +119,31 @@ export class ChatHub {
     this.post(liveId, frame as Record<string, unknown>);
   }
 
+  /** Relays a frame to the room; a chat message is kept first, with an id and a send time. */
   post(liveId: string, frame: Record<string, unknown>): void {
-    const ref = refMsgOf(frame);
-    let out: Record<string, unknown> = frame;
-    if (!frame.ext && Number(frame.type) === 1001) {
+    let text: string;
+    if (isChatMessage(frame)) {
       const message: ChatMessage = {
         ...frame,
-        id: String(this.nextId++),
+        id: String(this.nextId),
         sendTime: formatDateTime(this.now()),
       };
-      this.keep(liveId, message);
-      out = message;
-    } else if (ref && (ref.msgType === 'reCall' || ref.msgType === 'delete')) {
-      this.remove(liveId, ref.msgId, frame.msg);
+      // Written out before anything is kept, so a frame that cannot be (too deep) leaves no trace.
+      text = JSON.stringify(message);
+      this.nextId++;
+      this.keep(liveId, message, Buffer.byteLength(text));
+    } else {
+      text = JSON.stringify(frame);
+      const order = orderOf(frame);
+      if (order) this.remove(liveId, order);
     }
-    const text = JSON.stringify(out);
     for (const socket of this.rooms.get(liveId) ?? []) {
       if (socket.readyState === socket.OPEN) socket.send(text);
     }
   }
 
-  private keep(liveId: string, message: ChatMessage): void {
+  private keep(liveId: string, message: ChatMessage, size: number): void {
+    this.sizes.set(message, size);
     const chat = this.state().chat;
     const list = chat.get(liveId) ?? [];
     list.push(message);
@@ -125,10 +168,16 @@ export class ChatHub {
     return size;
   }
 
-  private remove(liveId: string, refId: unknown, msg: unknown): void {
+  /** Removes the kept messages an order names: by `id` (either id of the order) or by `msgId`. */
+  private remove(liveId: string, { refId, msg }: Order): void {
     const list = this.state().chat.get(liveId);
     if (!list) return;
-    const kept = list.filter((m) => !(sameId(m.id, refId) || sameId(m.id, msg) || sameId(m.msgId, refId)));
+    const kept = list.filter((m) => {
+      const id = idOf(fieldOf(m, 'id'));
+      const msgId = idOf(fieldOf(m, 'msgId'));
+      const named = (id !== null && (id === refId || id === msg)) || (msgId !== null && msgId === refId);
+      return !named;
+    });
     this.state().chat.set(liveId, kept);
   }
 

@@ -18,8 +18,9 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: SandboxContext):
     const mobile = requiredText(paramsOf(request.query), 'mobile');
     if (!MOBILE.test(mobile)) return fail(1003, '手机号格式不正确');
     if (!lecturerByMobile(ctx, mobile)) return fail(1003, '该手机号未开通讲师账号');
-    const code = ctx.sessions.issueCode(mobile);
-    ctx.options.log(`[sandbox] SMS to ${mobile}: 验证码 ${code}（5 分钟内有效）`);
+    const issued = ctx.sessions.issueCode(mobile);
+    if (!issued.ok) return fail(1003, issued.message);
+    ctx.options.log(`[sandbox] SMS to ${mobile}: 验证码 ${issued.code}（5 分钟内有效）`);
     return ok(null, '发送成功');
   });
 

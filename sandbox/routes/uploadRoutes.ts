@@ -6,11 +6,12 @@ import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 
 import { signedIn } from '../auth';
 import type { SandboxContext } from '../context';
-import { BadInput, ok } from '../envelope';
+import { BadInput, fail, ok } from '../envelope';
 import { originOf, pictureAddress } from '../publicUrl';
 import type { RawUploadedFile } from '../../app/services/wire/uploadWire';
 
 export const UPLOAD_LIMIT_BYTES = 5 * 1024 * 1024;
+const MB = 1_000_000;
 
 /** The picture type from the file's first bytes; the name and the declared type are not trusted. */
 function pictureType(data: Buffer): string | null {
@@ -63,10 +64,14 @@ async function readPicture(request: FastifyRequest): Promise<Buffer> {
 export function registerUploadRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.post(
     '/teacher/sysFile/upload/file',
-    signedIn(ctx, async (request) => {
+    signedIn(ctx, async (request, _lecturer, reply) => {
       const data = await readPicture(request);
       const type = pictureType(data);
       if (!type) throw new BadInput('只能上传 PNG、JPEG、GIF 或 WebP 图片');
+      if (!ctx.uploadQuota.fits(data.length)) {
+        reply.code(507);
+        return fail(507, `上传空间已满：所有上传合计不能超过 ${ctx.uploadQuota.limitBytes / MB} MB`);
+      }
 
       const name = `${randomBytes(12).toString('hex')}.${type}`;
       const file = resolve(ctx.uploadDir, name);
@@ -74,6 +79,7 @@ export function registerUploadRoutes(app: FastifyInstance, ctx: SandboxContext):
       if (inside.startsWith('..') || inside.includes(sep)) throw new BadInput('文件路径不合法');
       mkdirSync(ctx.uploadDir, { recursive: true });
       writeFileSync(file, data);
+      ctx.uploadQuota.add(data.length);
 
       const fkey = `upload/${name}`;
       ctx.state.uploads.push(fkey);

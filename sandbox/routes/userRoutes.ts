@@ -95,8 +95,9 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
   app.get(
     '/teacher/teacher/user/toFeedback',
     signedIn(ctx, async (request) => {
-      const picture = ctx.captchas.issue(tokenOf(request) ?? '');
-      return { success: true, message: picture, code: 200, result: null };
+      const issued = ctx.captchas.issue(tokenOf(request) ?? '');
+      if (!issued.ok) return fail(1006, issued.message);
+      return { success: true, message: issued.picture, code: 200, result: null };
     }),
   );
 

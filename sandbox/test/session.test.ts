@@ -42,6 +42,8 @@ describe('the SMS code', () => {
     assert.ok(sandbox.logs.some((line) => line.includes(LECTURER) && line.includes(first)));
     let second = first;
     for (let i = 0; i < 5 && second === first; i++) {
+      // A mobile is sent at most one code a minute.
+      sandbox.advance(60_000);
       await sandbox.get(`${SEND}?mobile=${LECTURER}`);
       second = String((await sandbox.get(`/__sandbox/sms?mobile=${LECTURER}`)).body.code);
     }
@@ -112,7 +114,8 @@ describe('sign-in', () => {
   const guesses: { name: string; wrong: number; atOnce?: boolean; signsIn: boolean }[] = [
     { name: 'four wrong codes leave the code usable', wrong: 4, signsIn: true },
     { name: 'the fifth wrong code uses it up', wrong: 5, signsIn: false },
-    { name: 'two hundred wrong codes sent at once use it up', wrong: 200, atOnce: true, signsIn: false },
+    // Below the hour's cap of wrong codes, which answers otherwise.
+    { name: 'forty wrong codes sent at once use it up', wrong: 40, atOnce: true, signsIn: false },
   ];
   for (const g of guesses) {
     test(g.name, async () => {
@@ -136,6 +139,7 @@ describe('sign-in', () => {
       } else {
         assert.deepEqual(real.body, wrongCode, 'a used-up code is answered like a wrong one');
         assert.equal((await sandbox.get(`/__sandbox/sms?mobile=${LECTURER}`)).status, 404);
+        sandbox.advance(60_000);
         const fresh = await codeFor(LECTURER);
         assert.equal((await sandbox.post(LOGIN, { dynamicCode: fresh, mobile: LECTURER })).body.code, 200);
       }
