@@ -60,18 +60,11 @@ export const useDialogFocus = function useDialogFocus({ open, onEscape }: Dialog
       event.preventDefault();
       (next === ON_DIALOG ? panel : controls[next])?.focus();
     };
-    // Whatever else would take focus out (a click on the page behind) gives it back to the panel.
-    const onFocusIn = (event: FocusEvent) => {
-      if (openPanels.at(-1) !== panel) return;
-      if (event.target instanceof Node && !panel.contains(event.target)) panel.focus({ preventScroll: true });
-    };
     document.addEventListener('keydown', onKeyDown, true);
-    document.addEventListener('focusin', onFocusIn, true);
 
     return () => {
       cancelAnimationFrame(frame);
       document.removeEventListener('keydown', onKeyDown, true);
-      document.removeEventListener('focusin', onFocusIn, true);
       const at = openPanels.indexOf(panel);
       if (at !== -1) openPanels.splice(at, 1);
       const active = document.activeElement;

@@ -49,7 +49,7 @@ export function FilterPanel({ open, groups, checked, onToggleUnit, onReset, onCo
   return (
     <Animated.View
       ref={panel}
-      {...dialogRole('筛选')}
+      {...dialogRole('筛选', open)}
       pointerEvents={open ? 'auto' : 'none'}
       style={[styles.panel, { top, width: width - 40, transform: [{ translateX: offset }] }]}
       testID="filter-panel"
