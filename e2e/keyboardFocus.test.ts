@@ -88,7 +88,9 @@ async function roundThePage(page: Page): Promise<Focus[]> {
   throw new Error('Tab never came round');
 }
 
-const within = (stops: Focus[], testId: string) => stops.filter((s) => s.ids.includes(testId));
+/** The stops inside `testId`, by their own test ids. */
+const within = (stops: Focus[], testId: string) =>
+  stops.filter((s) => s.ids.includes(testId)).map((s) => s.ids[0]);
 
 /**
  * A panel opened from `opener` with Enter: focus goes into the dialog named `name`, Tab and Shift+Tab
