@@ -1,9 +1,11 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import type { ComponentType, ReactNode } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 
 import { Images } from '@/images';
+import { HiddenScene } from './HiddenScene';
 import { TAB_BAR, TABS, type HomeTabsParamList, type TabSpec } from './routeMap';
 import { stackChrome, tabStackDepth } from './stackChrome';
 import type { RouterState } from './routerReducer';
@@ -48,6 +50,13 @@ function tabOptions(tab: TabSpec, screensInStack: number): BottomTabNavigationOp
   };
 }
 
+// Stacks put the screens beneath their top one out of display themselves; tabs not selected need this.
+function TabScene({ children }: { children: ReactNode }) {
+  return <HiddenScene hidden={!useIsFocused()}>{children}</HiddenScene>;
+}
+
+const tabScene = ({ children }: { children: ReactNode }) => <TabScene>{children}</TabScene>;
+
 export function HomeTabs() {
   // Read from the store's mirror of the navigation state, the one place that holds every stack.
   const depths = useSelector(
@@ -58,6 +67,7 @@ export function HomeTabs() {
     <Tab.Navigator
       initialRouteName="HomeTab"
       backBehavior="firstRoute"
+      screenLayout={tabScene}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: TAB_BAR.activeTintColor,

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/theme/theme';
+import { useDialogFocus } from './dialogFocus';
 
 export type DialogButton = {
   text: string;
@@ -38,18 +39,28 @@ export function ModalDialog({
     if (dismissOnBackdrop) onClose();
   };
   const hasBody = body !== undefined && body !== null && body !== false && body !== '';
+  // Escape comes to the modal as its close request, as the Android back key does.
+  const card = useDialogFocus({ open: visible });
 
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={dismiss}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={dismiss}
+      aria-label={title}
+    >
       <View style={styles.overlay}>
+        {/* For fingers only: keyboards and screen readers close the dialog by its buttons or Escape. */}
         <Pressable
-          accessible={dismissOnBackdrop}
-          accessibilityLabel="关闭"
+          accessible={false}
+          tabIndex={-1}
           onPress={dismiss}
           style={StyleSheet.absoluteFill}
           testID={`${testID}-backdrop`}
         />
-        <View accessibilityRole="alert" style={styles.card} testID={testID}>
+        <View ref={card} accessibilityRole="alert" style={styles.card} testID={testID}>
           <Text style={styles.title}>{title}</Text>
           {hasBody ? (
             <View style={styles.body} testID={`${testID}-body`}>

@@ -1,22 +1,35 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useDialogFocus } from '@/components/dialog';
 import { colors } from '@/components/theme/theme';
 
 export type SheetOption = { text: string; onPress: () => void; testID?: string };
 
 type Props = {
   visible: boolean;
+  /** What the sheet is for, for assistive technology: it shows no title. */
+  name: string;
   options: readonly SheetOption[];
   cancelText: string;
   onCancel: () => void;
 };
 
 /** Choices sliding up from the bottom, with the cancel button apart below them. */
-export function ActionSheet({ visible, options, cancelText, onCancel }: Props) {
+export function ActionSheet({ visible, name, options, cancelText, onCancel }: Props) {
+  // Escape comes to the modal as its close request, as the Android back key does.
+  const sheet = useDialogFocus({ open: visible });
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
-      <Pressable style={styles.backdrop} onPress={onCancel} testID="sheet-backdrop">
-        <View style={styles.sheet} onStartShouldSetResponder={() => true}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel} aria-label={name}>
+      <View style={styles.layer}>
+        {/* For fingers only: keyboards and screen readers cancel by the button or Escape. */}
+        <Pressable
+          accessible={false}
+          tabIndex={-1}
+          onPress={onCancel}
+          style={StyleSheet.absoluteFill}
+          testID="sheet-backdrop"
+        />
+        <View ref={sheet} style={styles.sheet}>
           <View style={styles.group}>
             {options.map((option, i) => (
               <Pressable
@@ -39,13 +52,13 @@ export function ActionSheet({ visible, options, cancelText, onCancel }: Props) {
             <Text style={styles.cancelText}>{cancelText}</Text>
           </Pressable>
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.overlay },
+  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.overlay },
   sheet: { padding: 10 },
   group: { backgroundColor: colors.card, borderRadius: 12, overflow: 'hidden' },
   option: { height: 52, alignItems: 'center', justifyContent: 'center' },

@@ -212,7 +212,13 @@ export function Feedback() {
         </Pressable>
       </ScrollView>
 
-      <ActionSheet visible={sheetOpen} options={options} cancelText="取消" onCancel={cancelSheet} />
+      <ActionSheet
+        visible={sheetOpen}
+        name="添加照片"
+        options={options}
+        cancelText="取消"
+        onCancel={cancelSheet}
+      />
     </KeyboardAvoidingView>
   );
 }

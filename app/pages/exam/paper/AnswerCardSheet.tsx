@@ -2,6 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { Images } from '@/images';
 import { colors } from '@/components/theme/theme';
+import { dialogRole, useDialogFocus } from '@/components/dialog';
 
 type Props = {
   count: number;
@@ -22,10 +23,12 @@ export function AnswerCardSheet({ count, filled, legend, flag, onPick, onClose, 
     [i + 1, filled(i) ? legend[0] : legend[1], flag?.on(i) ? flag.text : null]
       .filter((p) => p !== null)
       .join(' ');
+  // Shown only while open; Escape closes it as its "答题卡" does.
+  const sheet = useDialogFocus({ open: true, onEscape: onClose });
   return (
     <View style={styles.layer} testID="answer-card">
       {/* Taps on the dimmed part do nothing. */}
-      <View style={styles.sheet}>
+      <View ref={sheet} style={styles.sheet} {...dialogRole('答题卡')}>
         <View style={styles.titleRow}>
           {onSubmit ? (
             <Pressable

@@ -4,6 +4,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { useColumnDimensions } from '@/components/column/useColumnDimensions';
 import type { RelationEntry } from '@/models/studentModel';
 import { colors } from '@/components/theme/theme';
+import { dialogRole, useDialogFocus } from '@/components/dialog';
 import { textOf } from '@/services/wire/wireValues';
 
 export const PANEL_SLIDE_MS = 400;
@@ -26,6 +27,8 @@ export function FilterPanel({ open, groups, checked, onToggleUnit, onReset, onCo
   const hidden = -width;
   const [offset] = useState(() => new Animated.Value(open ? PANEL_LEFT : hidden));
   const toggled = useRef(false);
+  // Escape closes it as "确定" does: the toggle, which reloads with the selection.
+  const panel = useDialogFocus({ open, onEscape: onConfirm });
 
   useEffect(() => {
     // Nothing slides before the first toggle: a hidden panel just follows the window's width.
@@ -45,6 +48,8 @@ export function FilterPanel({ open, groups, checked, onToggleUnit, onReset, onCo
 
   return (
     <Animated.View
+      ref={panel}
+      {...dialogRole('筛选', open)}
       pointerEvents={open ? 'auto' : 'none'}
       style={[styles.panel, { top, width: width - 40, transform: [{ translateX: offset }] }]}
       testID="filter-panel"

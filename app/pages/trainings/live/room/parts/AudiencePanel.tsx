@@ -6,6 +6,7 @@ import { Images } from '@/images';
 import type { ViewerRow } from '@/pages/trainings/live/room/rules/viewerEntry';
 import { SectionTitle } from '@/components/SectionTitle';
 import { colors } from '@/components/theme/theme';
+import { dialogRole, useDialogFocus } from '@/components/dialog';
 
 type Props = {
   viewers: readonly ViewerRow[];
@@ -14,12 +15,16 @@ type Props = {
   onMute: (viewer: ViewerRow, type: 0 | 1) => void;
 };
 
+const TITLE = '用户管理';
+
 export function AudiencePanel({ viewers, onClose, onMute }: Props) {
+  // Shown only while open; Escape closes it as its close icon does.
+  const sheet = useDialogFocus({ open: true, onEscape: onClose });
   return (
     <View style={styles.backdrop} testID="audience-panel">
-      <View style={styles.sheet}>
+      <View ref={sheet} style={styles.sheet} {...dialogRole(TITLE)}>
         <View style={styles.header}>
-          <SectionTitle>用户管理</SectionTitle>
+          <SectionTitle>{TITLE}</SectionTitle>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="关闭"
