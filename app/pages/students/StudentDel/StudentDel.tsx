@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HeadImage } from '@/components/HeadImage';
+import { scrollRegion } from '@/components/keyboard';
 import { AppConfig } from '@/config/AppConfig';
 import { isUsable } from '@/models/replyFields';
 import type { InvestStackParamList } from '@/navigation/routeMap';
@@ -77,7 +78,12 @@ export function StudentDel() {
   const avatar = pictureUrl(detail?.avatar, AppConfig.apiInfo.staticBaseUrl);
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="student-detail">
+    <ScrollView
+      {...scrollRegion('学员详情')}
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      testID="student-detail"
+    >
       <View style={styles.headerCard}>
         <HeadImage uri={avatar} size={60} testID="student-detail-avatar" />
         <View style={styles.headerTexts}>
