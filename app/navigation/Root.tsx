@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -5,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import { AlertHost } from '@/components/alert';
 import { COLUMN_MAX_WIDTH } from '@/components/column/columnWidth';
+import { listenForKeyActions } from '@/components/keyboard';
 import { store } from '@/store/store';
 import { RootNavigator } from './RootNavigator';
 import { keepSplash } from './splash';
@@ -14,6 +16,7 @@ import { colors } from '@/components/theme/theme';
 keepSplash();
 
 export default function Root() {
+  useEffect(listenForKeyActions, []);
   return (
     <Provider store={store}>
       <SafeAreaProvider>

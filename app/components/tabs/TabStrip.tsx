@@ -18,14 +18,14 @@ export type TabStripProps = {
 /** A row of equally wide tabs; the active one is blue with a short underline. Tabs are `tab-0`, `tab-1`, … */
 export function TabStrip({ labels, index, onChangeTab, style }: TabStripProps) {
   return (
-    <View accessibilityRole="tablist" style={[styles.strip, style]}>
+    <View role="tablist" style={[styles.strip, style]}>
       {labels.map((label, i) => {
         const active = i === index;
         return (
           <Pressable
             key={i}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            role="tab"
+            aria-selected={active}
             onPress={() => {
               if (!active) onChangeTab(i);
             }}

@@ -145,6 +145,8 @@ export function LoginPage() {
               style={styles.input}
               value={code}
               onChangeText={setCode}
+              onSubmitEditing={signIn}
+              returnKeyType="done"
               placeholder={LOGIN_TEXTS.codePlaceholder}
               placeholderTextColor={colors.placeholderSignIn}
               keyboardType="number-pad"

@@ -70,7 +70,7 @@ export function HomePage() {
             style={styles.avatar}
             testID="home-avatar"
           />
-          <Pressable onPress={go('MePage')} style={styles.userTexts} testID="home-user">
+          <Pressable role="button" onPress={go('MePage')} style={styles.userTexts} testID="home-user">
             <Text style={styles.name} numberOfLines={1} testID="home-name">
               {displayName(userInfo)}
             </Text>

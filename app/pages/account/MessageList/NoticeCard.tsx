@@ -12,7 +12,7 @@ export function NoticeCard({ notice, unfolded, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ expanded: unfolded }}
+      aria-expanded={unfolded}
       onPress={onPress}
       style={styles.card}
       testID={`notice-${notice.id}`}

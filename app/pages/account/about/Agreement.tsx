@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { scrollRegion } from '@/components/keyboard';
 import { useBaseScreen } from '@/navigation/useBaseScreen';
 import { AGREEMENT_OPENING, AGREEMENT_SECTIONS, clauseNumber } from './agreementText';
 import { colors } from '@/components/theme/theme';
@@ -9,7 +10,12 @@ const CLOSING_LINES = '\n'.repeat(5);
 export function Agreement() {
   useBaseScreen();
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="agreement-page">
+    <ScrollView
+      {...scrollRegion('《Vemora用户协议》')}
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      testID="agreement-page"
+    >
       <Text style={styles.paragraph}>{AGREEMENT_OPENING}</Text>
       {AGREEMENT_SECTIONS.map((section, s) => [
         <Text key={section.heading} style={styles.paragraph}>

@@ -52,6 +52,7 @@ export function QuestionCard({ item, mode, essay, onPrevious, onNext }: Props) {
               value={essay.score}
               onChangeText={essay.onScore}
               editable={editable}
+              aria-label="得分"
               maxLength={3}
               placeholder={editable ? '请评分' : undefined}
               placeholderTextColor={colors.placeholderFaint}

@@ -4,10 +4,10 @@ import { colors } from '@/components/theme/theme';
 
 type Props = { right: boolean; onPress?: (right: boolean) => void };
 
-/** "正确" and "错误" side by side; without `onPress` they only show the verdict. */
+/** "正确" and "错误" side by side; without `onPress` they only show the verdict. Arrows move the choice. */
 export function VerdictPair({ right, onPress }: Props) {
   return (
-    <View style={styles.pair}>
+    <View role="radiogroup" style={styles.pair} testID="verdict-pair">
       {([true, false] as const).map((value) => {
         const selected = value === right;
         return (

@@ -28,6 +28,7 @@ export function PaperRowView({ row, onReview, onView, testID }: Props) {
         {row.reviewed ? (
           <Pressable
             accessibilityRole="button"
+            aria-label={row.viewLabel}
             onPress={onView}
             style={styles.outlined}
             testID={`${testID}-view`}
@@ -35,7 +36,12 @@ export function PaperRowView({ row, onReview, onView, testID }: Props) {
             <Text style={styles.outlinedText}>查看</Text>
           </Pressable>
         ) : (
-          <Pressable accessibilityRole="button" onPress={onReview} testID={`${testID}-review`}>
+          <Pressable
+            accessibilityRole="button"
+            aria-label={row.reviewLabel}
+            onPress={onReview}
+            testID={`${testID}-review`}
+          >
             <LinearGradient
               colors={[colors.gradientStart, colors.buttonGradientEnd]}
               start={{ x: 0, y: 0 }}

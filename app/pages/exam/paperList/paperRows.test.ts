@@ -1,4 +1,4 @@
-import { nameLine, paperGroups, paperRow } from './paperRows';
+import { actionLabel, nameLine, paperGroups, paperRow } from './paperRows';
 
 const BASE = 'http://static.test/';
 const entry = (extra: object) => ({
@@ -41,6 +41,20 @@ describe('paper rows', () => {
   test('the name line joins name and post and shortens the whole', () => {
     expect(nameLine('王小明', '农技员')).toBe('王小明-农技员');
     expect(nameLine('欧阳明月', '高级农艺师助理')).toBe('欧阳明月-高级农艺师...');
+  });
+
+  test("the row's buttons name the whole student, the bare action when the name is missing", () => {
+    expect(paperRow(entry({ realName: '欧阳明月', position: '高级农艺师助理' }), BASE)).toMatchObject({
+      reviewLabel: '审卷 欧阳明月',
+      viewLabel: '查看 欧阳明月',
+    });
+    expect([null, undefined, '', '  ', 42].map((name) => actionLabel('审卷', name))).toEqual([
+      '审卷',
+      '审卷',
+      '审卷',
+      '审卷',
+      '审卷 42',
+    ]);
   });
 
   test('groups without voList show their header only; malformed entries draw empty', () => {

@@ -9,6 +9,9 @@ export type PaperRow = {
   /** The picture's address, or null for the default head. */
   avatarUri: string | null;
   nameLine: string;
+  /** The row's button names: "审卷 李四", "查看 李四"; the bare action when the name is missing. */
+  reviewLabel: string;
+  viewLabel: string;
   reviewed: boolean;
   /** "85/100" for a reviewed paper, else empty. */
   total: string;
@@ -30,6 +33,12 @@ export const isReviewed = (discussionScore: unknown): boolean => asNumber(discus
 export const nameLine = (realName: unknown, position: unknown): string =>
   FormatUtils.BeautySub(`${textOf(realName)}-${textOf(position)}`, 9);
 
+/** The shown name line is shortened and carries the position; a screen reader hears the whole name. */
+export const actionLabel = (action: string, realName: unknown): string => {
+  const name = textOf(realName).trim();
+  return name ? `${action} ${name}` : action;
+};
+
 export function paperRow(value: RawExamPaper | null, staticBaseUrl: string): PaperRow {
   const p = fieldsOf(value) as RawExamPaper;
   const reviewed = isReviewed(p.discussionScore);
@@ -38,6 +47,8 @@ export function paperRow(value: RawExamPaper | null, staticBaseUrl: string): Pap
     examStudentId: idOf(p.examStudentId),
     avatarUri: avatar.trim() ? `${staticBaseUrl}${avatar}` : null,
     nameLine: nameLine(p.realName, p.position),
+    reviewLabel: actionLabel('审卷', p.realName),
+    viewLabel: actionLabel('查看', p.realName),
     reviewed,
     total: reviewed ? `${numberText(p.examScores)}/${numberText(p.scores)}` : '',
     columns: [

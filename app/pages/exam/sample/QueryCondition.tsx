@@ -47,6 +47,7 @@ export function QueryCondition() {
                   onChangeText={setGrade}
                   maxLength={2}
                   placeholder="请评分"
+                  aria-label="得分"
                   placeholderTextColor={colors.placeholderFaint}
                   style={styles.field}
                   testID="sample-grade"

@@ -66,8 +66,8 @@ export function FilterPanel({ open, groups, checked, onToggleUnit, onReset, onCo
                 return (
                   <Pressable
                     key={`${id}-${u}`}
-                    accessibilityRole="checkbox"
-                    accessibilityState={{ checked: on }}
+                    role="checkbox"
+                    aria-checked={on}
                     onPress={() => onToggleUnit(id)}
                     style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
                     testID={`unit-${id}`}

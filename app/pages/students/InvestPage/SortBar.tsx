@@ -15,8 +15,8 @@ export function SortBar({ selected, onPress }: Props) {
         return (
           <Pressable
             key={field.select}
-            accessibilityRole="button"
-            accessibilityState={{ selected: on }}
+            role="button"
+            aria-pressed={on}
             onPress={() => onPress(field.select)}
             style={styles.button}
             testID={`sort-${field.sortIdentity}`}

@@ -10,7 +10,7 @@ type Props = { row: StudentRowLines; onPress: () => void };
 
 export function StudentRow({ row, onPress }: Props) {
   return (
-    <Pressable onPress={onPress} style={styles.row} testID={`student-row-${row.accountId}`}>
+    <Pressable role="button" onPress={onPress} style={styles.row} testID={`student-row-${row.accountId}`}>
       <View style={styles.top}>
         <HeadImage uri={row.avatar} size={46} testID="row-avatar" />
         <View style={styles.texts}>

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HeadImage } from '@/components/HeadImage';
+import { scrollRegion } from '@/components/keyboard';
 import { NetworkErrorView } from '@/components/NetworkErrorView';
 import { AppConfig } from '@/config/AppConfig';
 import { type LoadState, loadStateOf } from '@/models/loadState';
@@ -89,7 +90,12 @@ export function StudentDel() {
   const avatar = pictureUrl(detail?.avatar, AppConfig.apiInfo.staticBaseUrl);
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="student-detail">
+    <ScrollView
+      {...scrollRegion('学员详情')}
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      testID="student-detail"
+    >
       <View style={styles.headerCard}>
         <HeadImage uri={avatar} size={60} testID="student-detail-avatar" />
         <View style={styles.headerTexts}>

@@ -49,7 +49,6 @@ export function AudiencePanel({ viewers, onClose, onMute }: Props) {
               {viewer.muted ? <Text style={styles.since}>{viewer.mutedSince}</Text> : null}
               <Pressable
                 accessibilityRole="button"
-                accessibilityState={{ disabled: viewer.accountId === null }}
                 disabled={viewer.accountId === null}
                 onPress={() => onMute(viewer, viewer.muted ? 1 : 0)}
                 style={[

@@ -25,6 +25,8 @@ export function ChatInputBar({ value, onChange, editable, onSend }: Props) {
       />
       <Pressable
         accessibilityRole="button"
+        // Sending does nothing until the broadcast runs; say so rather than take presses that do nothing.
+        disabled={!editable}
         onPress={onSend}
         style={[styles.send, editable ? styles.sendActive : styles.sendIdle]}
         testID="chat-send"

@@ -1,0 +1,2 @@
+export { listenForKeyActions } from './listenForKeyActions';
+export { scrollRegion } from './scrollRegion';
