@@ -10,6 +10,15 @@ import type { StartRoot as StartRootType } from './types';
 
 const loadRoot = () => import('@/navigation/Root').then((m) => m.default);
 
+type Start = 'deep' | 'signedIn' | 'signedOut';
+
+// Deeper addresses wait for the app itself, which decides where they lead. For a plain start storage is read
+// while the page's script still runs, so the first render already knows whether to draw the form.
+let start: Start | null = startsPlainly() ? null : 'deep';
+const known: Promise<Start> =
+  start !== null
+    ? Promise.resolve(start)
+    : Session.isSignedIn().then((signedIn) => (start = signedIn ? 'signedIn' : 'signedOut'));
 
 /** The sign-in form as soon as the page can draw it; the navigator, the store and the rest arrive behind it. */
 function FirstForm() {
@@ -30,19 +39,21 @@ function FirstForm() {
 
 export const StartRoot = function StartRoot() {
   const [App, setApp] = useState<ComponentType | null>(null);
-  const [signedOut, setSignedOut] = useState(false);
+  const [signedOut, setSignedOut] = useState(() => start === 'signedOut');
 
   useEffect(() => {
     let live = true;
-    void loadRoot().then((loaded) => {
-      if (live) setApp(() => loaded);
-    });
-    // Deeper addresses wait for the app itself, which decides where they lead.
-    if (startsPlainly()) {
-      void Session.isSignedIn().then((signedIn) => {
-        if (!signedIn && live) setSignedOut(true);
+    const load = () =>
+      void loadRoot().then((loaded) => {
+        if (live) setApp(() => loaded);
       });
-    }
+    void known.then((how) => {
+      if (!live) return;
+      if (how !== 'signedOut') return load();
+      setSignedOut(true);
+      // The rest is fetched and run once the form is on the screen, not before it.
+      requestAnimationFrame(() => setTimeout(load, 0));
+    });
     return () => {
       live = false;
     };
