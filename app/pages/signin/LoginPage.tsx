@@ -117,6 +117,11 @@ export function LoginPage() {
   if (!formShown) return <View style={signInStyles.screen} testID="login-empty" />;
 
   return (
-    <SignInForm sendText={sendText} sendActive={sendActive} onSend={() => void sendCode()} onSubmit={signIn} />
+    <SignInForm
+      sendText={sendText}
+      sendActive={sendActive}
+      onSend={() => void sendCode()}
+      onSubmit={signIn}
+    />
   );
 }

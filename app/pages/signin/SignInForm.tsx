@@ -22,14 +22,16 @@ export function SignInForm({ sendText, sendActive, onSend, onSubmit }: Props) {
   const draft = useSyncExternalStore(signInDraft.subscribe, signInDraft.get);
   const mobileRef = useRef<TextInput>(null);
   const codeRef = useRef<TextInput>(null);
+  const sendRef = useRef<View>(null);
+  const submitRef = useRef<View>(null);
   // A field removed with its form blurs on the way out; that is not the lecturer leaving it.
   const leaving = useRef(false);
 
   useLayoutEffect(() => {
     leaving.current = false;
+    const refs = { mobile: mobileRef, code: codeRef, send: sendRef, submit: submitRef };
     const focused = signInDraft.get().focus;
-    if (focused === 'mobile') mobileRef.current?.focus();
-    if (focused === 'code') codeRef.current?.focus();
+    if (focused !== null) refs[focused].current?.focus();
     return () => {
       leaving.current = true;
     };
@@ -83,15 +85,26 @@ export function SignInForm({ sendText, sendActive, onSend, onSubmit }: Props) {
               autoComplete="one-time-code"
               textContentType="oneTimeCode"
             />
-            <Pressable testID="login-send" accessibilityRole="button" onPress={onSend} hitSlop={8}>
+            <Pressable
+              ref={sendRef}
+              testID="login-send"
+              accessibilityRole="button"
+              onPress={onSend}
+              onFocus={focusOn('send')}
+              onBlur={blur}
+              hitSlop={8}
+            >
               <Text style={[styles.send, !sendActive && styles.sendWaiting]}>{sendText}</Text>
             </Pressable>
           </View>
 
           <Pressable
+            ref={submitRef}
             testID="login-submit"
             accessibilityRole="button"
             onPress={onSubmit}
+            onFocus={focusOn('submit')}
+            onBlur={blur}
             style={styles.submitPress}
           >
             <LinearGradient

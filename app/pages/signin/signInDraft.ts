@@ -3,13 +3,14 @@
  * the app has loaded and the one inside the navigator are two components, and the hand-over between them must
  * keep the text, the focused field and a press that came before the app was ready.
  */
-export type SignInField = 'mobile' | 'code';
+/** The form's focusable parts. */
+export type SignInField = 'mobile' | 'code' | 'send' | 'submit';
 export type SignInPress = 'send' | 'submit';
 
 export type SignInDraft = {
   mobile: string;
   code: string;
-  /** The field that has the caret. */
+  /** The part that has the focus. */
   focus: SignInField | null;
   /** A press made before its handler could run. */
   pending: SignInPress | null;
