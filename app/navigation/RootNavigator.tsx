@@ -20,7 +20,6 @@ import { useAppLinking } from './useAppLinking';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
-
 type WithRouter = { router?: RouterState };
 
 const DOCUMENT_TITLE: DocumentTitleOptions = {

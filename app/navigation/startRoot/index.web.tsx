@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react'
 
 import { AppFrame } from '@/navigation/AppFrame';
 import { startsPlainly } from '@/navigation/startAddresses';
+import { storedAtStart } from '@/navigation/storedAtStart';
 import { LOGIN_TEXTS } from '@/pages/signin/loginTexts';
 import { signInDraft } from '@/pages/signin/signInDraft';
 import { SignInForm } from '@/pages/signin/SignInForm';
@@ -12,13 +13,14 @@ const loadRoot = () => import('@/navigation/Root').then((m) => m.default);
 
 type Start = 'deep' | 'signedIn' | 'signedOut';
 
-// Deeper addresses wait for the app itself, which decides where they lead. For a plain start storage is read
-// while the page's script still runs, so the first render already knows whether to draw the form.
-let start: Start | null = startsPlainly() ? null : 'deep';
-const known: Promise<Start> =
-  start !== null
-    ? Promise.resolve(start)
-    : Session.isSignedIn().then((signedIn) => (start = signedIn ? 'signedIn' : 'signedOut'));
+// Storage is read while the page's script still runs, so the first render already knows whether to draw the
+// form. Deeper addresses wait for the app itself, which decides where they lead.
+let start: Start | null = null;
+const known: Promise<Start> = Session.isSignedIn().then((signedIn) => {
+  storedAtStart.set(signedIn);
+  start = !startsPlainly() ? 'deep' : signedIn ? 'signedIn' : 'signedOut';
+  return start;
+});
 
 /** The sign-in form as soon as the page can draw it; the navigator, the store and the rest arrive behind it. */
 function FirstForm() {
