@@ -1,5 +1,4 @@
 import 'expo';
-import type { ComponentType } from 'react';
 
 import { checkAddresses } from './app/config/addressPolicy';
 import { addressSettings, rawSettings } from './app/config/Settings';
@@ -15,7 +14,8 @@ if (problems.length > 0) {
   registerRoot(() => SettingsErrorScreen({ problems }));
 } else {
   // Loaded only once the settings are known to be safe: the config record refuses unsafe ones at load.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const Root = (require('./app/navigation/Root') as { default: ComponentType }).default;
-  registerRoot(Root);
+  const { StartRoot } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('./app/navigation/startRoot') as typeof import('./app/navigation/startRoot');
+  registerRoot(StartRoot);
 }

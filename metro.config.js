@@ -15,3 +15,11 @@ const settings = Object.keys(process.env)
 config.cacheVersion = `${config.cacheVersion ?? ''}|settings:${createHash('sha256').update(settings).digest('hex')}`;
 
 module.exports = config;
+
+// Modules run when first used rather than when their bundle arrives: a start runs only what its first
+// screen needs, however much of the app one bundle holds.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await transformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};

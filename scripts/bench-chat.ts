@@ -5,203 +5,28 @@
 //     and the main-thread cost per frame over the last 100 frames against the first 100.
 // (b) the chat server refusing connections for 60 s: connection attempts, and the time from its return to
 //     an open channel.
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { CDPSession, Page } from 'playwright-core';
-import WebSocket from 'ws';
-
-import { CHAT_IN_VIEW_PROBE, linesInView } from '../tools/chatInView';
 import { startSandbox } from '../sandbox/server';
-import { FAKE_MEDIA_ARGS, launchBrowser, openApp } from '../tools/browser';
-import { sandboxJson, signInThroughForm } from '../tools/lecturer';
+import { FAKE_MEDIA_ARGS, launchBrowser } from '../tools/browser';
 import { serveStatic } from '../tools/serveStatic';
+import { chatFlood } from './bench/chatFlood';
+import { exportWeb } from './bench/exportWeb';
 
-const ROOT = join(__dirname, '..');
 const PORT = Number(process.env.BENCH_SANDBOX_PORT ?? 4105);
 const DIST = join(tmpdir(), 'lumako-bench-chat-web');
-const FRAMES = 5000;
-const PER_SECOND = 500;
-const REFUSE_SECONDS = 60;
-
-const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
-
-function build(): void {
-  const host = `127.0.0.1:${PORT}`;
-  const tmp = join(tmpdir(), 'lumako-bench-chat-metro');
-  mkdirSync(tmp, { recursive: true });
-  const result = spawnSync('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', DIST], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_NO_TELEMETRY: '1',
-      TMPDIR: tmp,
-      EXPO_PUBLIC_API_BASE_URL: `http://${host}/teacher`,
-      EXPO_PUBLIC_STATIC_BASE_URL: `http://${host}/static/`,
-      EXPO_PUBLIC_SOCKET_BASE_URL: `ws://${host}/websocket`,
-      EXPO_PUBLIC_WEBAPP_BASE_URL: `http://${host}/app`,
-    },
-  });
-  if (result.status !== 0) throw new Error('web export failed');
-}
-
-// Counts the chat sockets the page opens and what they receive, and the long tasks of the main thread.
-// Plain text, so the page runs it exactly as written.
-const PROBE = `(() => {
-  const probe = { attempts: 0, opens: [], frames: 0, longTasks: [] };
-  window.__chatProbe = probe;
-  const Native = window.WebSocket;
-  window.WebSocket = class extends Native {
-    constructor(url, protocols) {
-      super(url, protocols);
-      if (!String(url).includes('/websocket')) return;
-      probe.attempts++;
-      this.addEventListener('open', () => probe.opens.push(Date.now()));
-      this.addEventListener('message', () => probe.frames++);
-    }
-  };
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) probe.longTasks.push(entry.duration);
-  }).observe({ type: 'longtask', buffered: true });
-})();`;
-
-type Probe = { attempts: number; opens: number[]; frames: number; longTasks: number[] };
-const probeOf = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __chatProbe: Probe }).__chatProbe);
-
-async function taskSeconds(cdp: CDPSession): Promise<number> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
-}
 
 async function main(): Promise<void> {
-  if (!process.argv.includes('--no-build')) build();
+  if (!process.argv.includes('--no-build')) exportWeb(DIST, PORT);
   const site = await serveStatic(DIST);
   const dataDir = mkdtempSync(join(tmpdir(), 'lumako-bench-chat-'));
   const sandbox = await startSandbox({ port: PORT, webOrigins: [site.url], dataDir, log: () => undefined });
   const browser = await launchBrowser(FAKE_MEDIA_ARGS);
   try {
-    const lecturers = await sandboxJson<{ mobile: string }[]>(sandbox.url, '/__sandbox/lecturers');
-    const { page } = await openApp(browser, site.url);
-    await page.addInitScript({ content: PROBE });
-    await page.addInitScript({ content: CHAT_IN_VIEW_PROBE });
-    await signInThroughForm(page, sandbox.url, lecturers[0]!.mobile);
-    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? 'null') as string);
-    const live = await sandboxJson<{ result: { projectCourseList: { id: string }[] } }>(
-      sandbox.url,
-      '/teacher/teacher/projectCourse/list?status=living&pageNo=1',
-      { headers: { 'X-Access-Token': token } },
-    );
-    const liveId = live.result.projectCourseList[0]!.id;
-    await page.goto(`${site.url}/StreamingDetail?id=${liveId}`);
-    await page.getByTestId('chat-connecting').waitFor({ state: 'hidden', timeout: 20000 });
-    await sleep(1500);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Performance.enable');
-
-    // (a) the flood
-    const viewer = new WebSocket(
-      `${sandbox.url.replace('http', 'ws')}/websocket?liveId=${liveId}&userId=bench`,
-    );
-    await new Promise((done) => viewer.once('open', done));
-    const before = await probeOf(page);
-    const samples: Record<number, number> = {};
-    const batch = PER_SECOND / 50;
-    const started = Date.now();
-    for (let sent = 0; sent < FRAMES;) {
-      if (sent === 0 || sent === 100 || sent === FRAMES - 100) samples[sent] = await taskSeconds(cdp);
-      for (let i = 0; i < batch; i++, sent++) {
-        viewer.send(
-          JSON.stringify({
-            msg: `bench ${sent + 1}`,
-            sendUserId: 'bench',
-            code: 2,
-            type: 1001,
-            liveId,
-            sendUserName: '压测',
-          }),
-        );
-      }
-      const due = started + (sent / PER_SECOND) * 1000;
-      await sleep(Math.max(0, due - Date.now()));
-    }
-    samples[FRAMES] = await taskSeconds(cdp);
-    const shown = await page
-      .getByText(`bench ${FRAMES}`, { exact: true })
-      .waitFor({ timeout: 30000 })
-      .then(() => true)
-      .catch(async () => {
-        await page.screenshot({ path: join(tmpdir(), 'bench-chat-flood.png') });
-        return false;
-      });
-    const shownAfter = Date.now() - started;
-    await sleep(1000);
-    const inView = await linesInView(page);
-    const bursts = FRAMES / batch;
-    const burstDelays: (number | null)[] = [];
-    for (let b = 1; b <= bursts; b++) burstDelays.push(inView.get(`bench ${b * batch}`) ?? null);
-    const followed = burstDelays.filter((d): d is number => d !== null && d <= 300).length;
-    const seen = burstDelays.filter((d): d is number => d !== null);
-    const worst = seen.length ? Math.max(...seen) : null;
-    const neverSeen = burstDelays.length - seen.length;
-    const afterFlood = await probeOf(page);
-    viewer.close();
-    const received = afterFlood.frames - before.frames;
-    const first = ((samples[100]! - samples[0]!) / 100) * 1000;
-    const last = ((samples[FRAMES]! - samples[FRAMES - 100]!) / 100) * 1000;
-    const longOver100 = afterFlood.longTasks.slice(before.longTasks.length).filter((d) => d > 100);
-
-    // (b) a chat server that refuses for 60 s
-    const post = (path: string, body: unknown) =>
-      sandboxJson(sandbox.url, path, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-    const attemptsBefore = (await probeOf(page)).attempts;
-    await post('/__sandbox/chat/refuse', { seconds: REFUSE_SECONDS });
-    const refusedAt = Date.now();
-    await post('/__sandbox/chat/close', {});
-    const back = refusedAt + REFUSE_SECONDS * 1000;
-    await sleep(REFUSE_SECONDS * 1000 + 1000);
-    await page.getByTestId('chat-connecting').waitFor({ state: 'hidden', timeout: 60000 });
-    const outage = await probeOf(page);
-    const reopened = outage.opens.find((t) => t >= back);
-
-    console.log('\nbench:chat');
-    console.log(`(a) ${FRAMES} frames at ${PER_SECOND}/s (bursts of ${batch} every 20 ms) into an open room`);
-    console.log(
-      `    frames reaching the room's socket: ${received} of ${FRAMES}; lost ${FRAMES - received} (goal 0)`,
-    );
-    console.log(
-      `    the newest line of a burst on screen within 300 ms of its arrival: ${followed} of ${bursts} bursts (goal every time)` +
-        (worst !== null ? `; slowest ${worst.toFixed(0)} ms` : '') +
-        (neverSeen ? `; ${neverSeen} never came into view` : ''),
-    );
-    console.log(
-      shown
-        ? `    the last frame on screen ${(shownAfter / 1000).toFixed(1)} s after the first was sent`
-        : `    the last frame NOT on screen ${(shownAfter / 1000).toFixed(1)} s after the first was sent (see ${join(tmpdir(), 'bench-chat-flood.png')})`,
-    );
-    console.log(
-      `    long tasks over 100 ms: ${longOver100.length} (goal 0)` +
-        (longOver100.length ? `, longest ${Math.max(...longOver100).toFixed(0)} ms` : ''),
-    );
-    console.log(
-      `    main-thread time per frame: first 100 ${first.toFixed(3)} ms, last 100 ${last.toFixed(3)} ms`,
-    );
-    console.log(`    last/first ${(last / first).toFixed(2)}x (goal at most 1.5x)`);
-    console.log(`(b) the chat server refusing connections for ${REFUSE_SECONDS} s`);
-    console.log(
-      `    connection attempts during and after the refusal: ${outage.attempts - attemptsBefore} (goal at most 12)`,
-    );
-    console.log(
-      `    from the server's return to an open channel: ${reopened ? ((reopened - back) / 1000).toFixed(1) : 'never'} s (goal at most 5 s)`,
-    );
+    const lines = await chatFlood(browser, site.url, sandbox.url);
+    console.log(['', 'bench:chat', ...lines].join('\n'));
   } finally {
     await browser.close();
     await sandbox.close();

@@ -1,6 +1,5 @@
-import Toast from 'react-native-root-toast';
-
 import { verifiedSettings } from './Settings';
+import { TOAST_POSITIONS } from './toastPositions';
 import { colors } from '@/components/theme/theme';
 
 const settings = verifiedSettings();
@@ -32,7 +31,7 @@ export const AppConfig = {
     textColor: colors.toastText,
     backgroundColor: colors.toast,
     duration: 2000,
-    position: Toast.positions.CENTER,
+    position: TOAST_POSITIONS.CENTER,
   } as ToastStyle,
 };
 

@@ -13,15 +13,12 @@ import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routeMap';
 import { mirrorNavigationState, type RouterState } from './routerReducer';
 import { statusBarFor } from './stackChrome';
-import { lazyScreen } from './lazyScreen';
+import { HomeTabs } from './HomeTabs';
 import { LoginStack } from './LoginStack';
 import { exitApp, subscribeHardwareBack } from './subscribeHardwareBack';
 import { useAppLinking } from './useAppLinking';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
-
-// The main page is not needed to show the login form, so it loads once it is opened.
-const HomeTabs = lazyScreen(() => import('./HomeTabs').then((m) => m.HomeTabs));
 
 type WithRouter = { router?: RouterState };
 

@@ -15,7 +15,9 @@ import { LiveTrainingPage } from '@/pages/trainings/live/LiveTrainingPage';
 import { JobTrainingPage } from '@/pages/trainings/onsite/JobTrainingPage';
 import { TrainDelPage } from '@/pages/trainings/onsite/TrainDelPage';
 import { createAppStack } from './createAppStack';
-import { lazyScreen } from './lazyScreen';
+import { InvestWebPage } from '@/pages/account/webpage/InvestWebPage';
+import { StreamingDetail } from '@/pages/trainings/live/room/StreamingDetail';
+import { ScannerScreen } from '@/pages/account/scanner/ScannerScreen';
 import {
   HOME_STACK,
   INVEST_STACK,
@@ -26,18 +28,6 @@ import {
 } from './routeMap';
 
 // The stacks of the three tabs.
-
-// The web view and the camera come with their screens, not with the first bundle.
-const InvestWebPage = lazyScreen(() =>
-  import('@/pages/account/webpage/InvestWebPage').then((m) => m.InvestWebPage),
-);
-// The live room brings its publisher and chat with it.
-const StreamingDetail = lazyScreen(() =>
-  import('@/pages/trainings/live/room/StreamingDetail').then((m) => m.StreamingDetail),
-);
-const ScannerScreen = lazyScreen(() =>
-  import('@/pages/account/scanner/ScannerScreen').then((m) => m.ScannerScreen),
-);
 
 export const HomeStack = createAppStack<HomeStackParamList>(HOME_STACK, {
   HomePage,

@@ -1,4 +1,4 @@
-import { ApiClient } from './lazyApiClient';
+import { ApiClient } from './ApiClient';
 import type { ApiResult } from './ApiResult';
 import type { QueryParams } from './encodeQuery';
 import { serviceResult } from './serviceResult';

@@ -1,10 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Notice } from '@/config/WToast';
-import { Images } from '@/images';
 import { NavigationActions } from '@/navigation/NavigationActions';
 import { useBaseScreen } from '@/navigation/useBaseScreen';
 import { codeIs } from '@/services/replyCode';
@@ -14,19 +12,11 @@ import { useAppDispatch } from '@/store/hooks';
 import { canRequestCode, canSignIn } from './phonePatterns';
 import { requestStartupPermissions } from './requestStartupPermissions';
 import { startCountdown, stopCountdown } from './sendCodeCountdown';
-import { colors } from '@/components/theme/theme';
+import { LOGIN_TEXTS } from './loginTexts';
+import { signInDraft } from './signInDraft';
+import { SignInForm, signInStyles } from './SignInForm';
 
-export const LOGIN_TEXTS = {
-  brand: 'Lumako',
-  mobilePlaceholder: '请输入手机号码',
-  codePlaceholder: '请输入验证码',
-  firstSend: '获取验证码',
-  sendAgain: '发送验证码',
-  submit: '手机登录',
-  badMobile: '请填写正确有效的手机号',
-  badCode: '请填写正确有效的验证码',
-  codeSent: '发送成功，请留意手机短信',
-};
+export { LOGIN_TEXTS };
 
 const NOTICE_SECONDS = 2;
 
@@ -34,11 +24,10 @@ export function LoginPage() {
   useBaseScreen();
   const dispatch = useAppDispatch();
   const mounted = useRef(true);
-  const [mobile, setMobile] = useState('');
-  const [code, setCode] = useState('');
   const [sendText, setSendText] = useState(LOGIN_TEXTS.firstSend);
   const [sendActive, setSendActive] = useState(true);
-  const [formShown, setFormShown] = useState(false);
+  // A form already drawn for this start (before the app had loaded) stays: storage was read for it.
+  const [formShown, setFormShown] = useState(() => signInDraft.get().shownSignedOut);
 
   const leaveForHome = useCallback(() => {
     dispatch(NavigationActions.pop());
@@ -68,6 +57,7 @@ export function LoginPage() {
     // A new code request always drops a token left from an earlier session.
     void Session.dropToken();
     if (!sendActive) return;
+    const { mobile } = signInDraft.get();
     if (!canRequestCode(mobile)) {
       Notice.info(LOGIN_TEXTS.badMobile, NOTICE_SECONDS);
       return;
@@ -86,6 +76,7 @@ export function LoginPage() {
   };
 
   const signIn = () => {
+    const { mobile, code } = signInDraft.get();
     if (!canSignIn(mobile)) {
       Notice.info(LOGIN_TEXTS.badMobile, NOTICE_SECONDS);
       return;
@@ -101,9 +92,8 @@ export function LoginPage() {
         if (!codeIs(reply.code, 200) || reply.result === undefined || reply.result === null) return;
         requestStartupPermissions();
         stopCountdown();
+        signInDraft.clear();
         if (mounted.current) {
-          setMobile('');
-          setCode('');
           setSendText(LOGIN_TEXTS.sendAgain);
           setSendActive(true);
         }
@@ -112,103 +102,26 @@ export function LoginPage() {
     });
   };
 
-  if (!formShown) return <View style={styles.screen} testID="login-empty" />;
+  // A press on the form drawn before the app had loaded is carried out now that it has.
+  const pendingRan = useRef(false);
+  useEffect(() => {
+    if (!formShown || pendingRan.current) return;
+    pendingRan.current = true;
+    const { pending } = signInDraft.get();
+    if (pending === null) return;
+    signInDraft.update({ pending: null });
+    if (pending === 'send') void sendCode();
+    else signIn();
+  });
+
+  if (!formShown) return <View style={signInStyles.screen} testID="login-empty" />;
 
   return (
-    <LinearGradient colors={[colors.signInWash, colors.surface]} locations={[0, 0.55]} style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.brand}>
-          <Image source={Images.logo} style={styles.logo} />
-          <Text style={styles.brandText}>{LOGIN_TEXTS.brand}</Text>
-        </View>
-
-        <View style={styles.card} testID="login-form">
-          <View style={styles.field}>
-            <Image source={Images.phone} style={styles.fieldIcon} />
-            <TextInput
-              testID="login-mobile"
-              style={styles.input}
-              value={mobile}
-              onChangeText={setMobile}
-              placeholder={LOGIN_TEXTS.mobilePlaceholder}
-              placeholderTextColor={colors.placeholderSignIn}
-              maxLength={11}
-              keyboardType="phone-pad"
-              autoComplete="tel"
-              textContentType="telephoneNumber"
-            />
-          </View>
-          <View style={styles.field}>
-            <Image source={Images.lock} style={styles.fieldIcon} />
-            <TextInput
-              testID="login-code"
-              style={styles.input}
-              value={code}
-              onChangeText={setCode}
-              onSubmitEditing={signIn}
-              returnKeyType="done"
-              placeholder={LOGIN_TEXTS.codePlaceholder}
-              placeholderTextColor={colors.placeholderSignIn}
-              keyboardType="number-pad"
-              autoComplete="one-time-code"
-              textContentType="oneTimeCode"
-            />
-            <Pressable testID="login-send" accessibilityRole="button" onPress={sendCode} hitSlop={8}>
-              <Text style={[styles.send, !sendActive && styles.sendWaiting]}>{sendText}</Text>
-            </Pressable>
-          </View>
-
-          <Pressable
-            testID="login-submit"
-            accessibilityRole="button"
-            onPress={signIn}
-            style={styles.submitPress}
-          >
-            <LinearGradient
-              colors={[colors.gradientStart, colors.buttonGradientEnd]}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 0 }}
-              style={styles.submit}
-            >
-              <Text style={styles.submitText}>{LOGIN_TEXTS.submit}</Text>
-            </LinearGradient>
-          </Pressable>
-        </View>
-      </ScrollView>
-    </LinearGradient>
+    <SignInForm
+      sendText={sendText}
+      sendActive={sendActive}
+      onSend={() => void sendCode()}
+      onSubmit={signIn}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surface },
-  content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 96, paddingBottom: 40 },
-  brand: { alignItems: 'center', marginBottom: 36 },
-  logo: { width: 84, height: 84 },
-  brandText: { marginTop: 14, fontSize: 26, fontWeight: 'bold', color: colors.brandText, letterSpacing: 1 },
-  card: {
-    backgroundColor: colors.card,
-    borderRadius: 14,
-    paddingHorizontal: 20,
-    paddingTop: 10,
-    paddingBottom: 26,
-    shadowColor: colors.accent,
-    shadowOpacity: 0.12,
-    shadowRadius: 16,
-    shadowOffset: { width: 0, height: 6 },
-    elevation: 4,
-  },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 56,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.inputLine,
-  },
-  fieldIcon: { width: 18, height: 18, marginRight: 12 },
-  input: { flex: 1, height: '100%', fontSize: 15, color: colors.textStrong, padding: 0 },
-  send: { fontSize: 14, color: colors.accent, paddingLeft: 12 },
-  sendWaiting: { color: colors.textDisabled },
-  submitPress: { marginTop: 32, borderRadius: 23, overflow: 'hidden' },
-  submit: { height: 46, alignItems: 'center', justifyContent: 'center', borderRadius: 23 },
-  submitText: { color: colors.onAccent, fontSize: 16, fontWeight: '600', letterSpacing: 2 },
-});

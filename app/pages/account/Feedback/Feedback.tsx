@@ -15,7 +15,7 @@ import { Notice } from '@/config/WToast';
 import { Images } from '@/images';
 import { NavigationActions } from '@/navigation/NavigationActions';
 import { useBaseScreen } from '@/navigation/useBaseScreen';
-import { ApiClient } from '@/services/lazyApiClient';
+import { ApiClient } from '@/services/ApiClient';
 import { uploadedKey } from '@/services/wire/uploadWire';
 import { submitfeedback, toGetImg } from '@/services/UserService';
 import { useAppDispatch } from '@/store/hooks';

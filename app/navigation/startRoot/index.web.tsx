@@ -1,0 +1,66 @@
+import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
+
+import { AppFrame } from '@/navigation/AppFrame';
+import { startsPlainly } from '@/navigation/startAddresses';
+import { storedAtStart } from '@/navigation/storedAtStart';
+import { LOGIN_TEXTS } from '@/pages/signin/loginTexts';
+import { signInDraft } from '@/pages/signin/signInDraft';
+import { SignInForm } from '@/pages/signin/SignInForm';
+import { Session } from '@/services/session/Session';
+import type { StartRoot as StartRootType } from './types';
+
+const loadRoot = () => import('@/navigation/Root').then((m) => m.default);
+
+type Start = 'deep' | 'signedIn' | 'signedOut';
+
+// Storage is read while the page's script still runs, so the first render already knows whether to draw the
+// form. Deeper addresses wait for the app itself, which decides where they lead.
+let start: Start | null = null;
+const known: Promise<Start> = Session.isSignedIn().then((signedIn) => {
+  storedAtStart.set(signedIn);
+  start = !startsPlainly() ? 'deep' : signedIn ? 'signedIn' : 'signedOut';
+  return start;
+});
+
+/** The sign-in form as soon as the page can draw it; the navigator, the store and the rest arrive behind it. */
+function FirstForm() {
+  useLayoutEffect(() => {
+    signInDraft.update({ shownSignedOut: true });
+  }, []);
+  return (
+    <AppFrame>
+      <SignInForm
+        sendText={LOGIN_TEXTS.firstSend}
+        sendActive
+        onSend={() => signInDraft.update({ pending: 'send' })}
+        onSubmit={() => signInDraft.update({ pending: 'submit' })}
+      />
+    </AppFrame>
+  );
+}
+
+export const StartRoot = function StartRoot() {
+  const [App, setApp] = useState<ComponentType | null>(null);
+  const [signedOut, setSignedOut] = useState(() => start === 'signedOut');
+
+  useEffect(() => {
+    let live = true;
+    const load = () =>
+      void loadRoot().then((loaded) => {
+        if (live) setApp(() => loaded);
+      });
+    void known.then((how) => {
+      if (!live) return;
+      if (how !== 'signedOut') return load();
+      setSignedOut(true);
+      // The rest is fetched and run once the form is on the screen, not before it.
+      requestAnimationFrame(() => setTimeout(load, 0));
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (App) return <App />;
+  return signedOut ? <FirstForm /> : null;
+} satisfies StartRootType;

@@ -1,0 +1,163 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Images } from '@/images';
+import { colors } from '@/components/theme/theme';
+import { signInDraft, type SignInField } from './signInDraft';
+import { LOGIN_TEXTS } from './loginTexts';
+
+type Props = {
+  sendText: string;
+  sendActive: boolean;
+  onSend: () => void;
+  onSubmit: () => void;
+};
+
+/**
+ * The sign-in form as drawn: its text lives in the draft, so a second copy of the form (the one inside the
+ * navigator, after the first paint) shows exactly what the first one had, with the caret in the same field.
+ */
+export function SignInForm({ sendText, sendActive, onSend, onSubmit }: Props) {
+  const draft = useSyncExternalStore(signInDraft.subscribe, signInDraft.get);
+  const mobileRef = useRef<TextInput>(null);
+  const codeRef = useRef<TextInput>(null);
+  const sendRef = useRef<View>(null);
+  const submitRef = useRef<View>(null);
+  // A field removed with its form blurs on the way out; that is not the lecturer leaving it.
+  const leaving = useRef(false);
+
+  useLayoutEffect(() => {
+    leaving.current = false;
+    const refs = { mobile: mobileRef, code: codeRef, send: sendRef, submit: submitRef };
+    const focused = signInDraft.get().focus;
+    if (focused !== null) refs[focused].current?.focus();
+    return () => {
+      leaving.current = true;
+    };
+  }, []);
+
+  const focusOn = (field: SignInField) => () => signInDraft.update({ focus: field });
+  const blur = () => {
+    if (!leaving.current) signInDraft.update({ focus: null });
+  };
+
+  return (
+    <LinearGradient colors={[colors.signInWash, colors.surface]} locations={[0, 0.55]} style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.brand}>
+          <Image source={Images.logo} style={styles.logo} />
+          <Text style={styles.brandText}>{LOGIN_TEXTS.brand}</Text>
+        </View>
+
+        <View style={styles.card} testID="login-form">
+          <View style={styles.field}>
+            <Image source={Images.phone} style={styles.fieldIcon} />
+            <TextInput
+              ref={mobileRef}
+              testID="login-mobile"
+              style={styles.input}
+              value={draft.mobile}
+              onChangeText={(mobile) => signInDraft.update({ mobile })}
+              onFocus={focusOn('mobile')}
+              onBlur={blur}
+              placeholder={LOGIN_TEXTS.mobilePlaceholder}
+              placeholderTextColor={colors.placeholderSignIn}
+              maxLength={11}
+              keyboardType="phone-pad"
+              autoComplete="tel"
+              textContentType="telephoneNumber"
+            />
+          </View>
+          <View style={styles.field}>
+            <Image source={Images.lock} style={styles.fieldIcon} />
+            <TextInput
+              ref={codeRef}
+              testID="login-code"
+              style={styles.input}
+              value={draft.code}
+              onChangeText={(code) => signInDraft.update({ code })}
+              onSubmitEditing={onSubmit}
+              returnKeyType="done"
+              onFocus={focusOn('code')}
+              onBlur={blur}
+              placeholder={LOGIN_TEXTS.codePlaceholder}
+              placeholderTextColor={colors.placeholderSignIn}
+              keyboardType="number-pad"
+              autoComplete="one-time-code"
+              textContentType="oneTimeCode"
+            />
+            <Pressable
+              ref={sendRef}
+              testID="login-send"
+              accessibilityRole="button"
+              onPress={onSend}
+              onFocus={focusOn('send')}
+              onBlur={blur}
+              hitSlop={8}
+            >
+              <Text style={[styles.send, !sendActive && styles.sendWaiting]}>{sendText}</Text>
+            </Pressable>
+          </View>
+
+          <Pressable
+            ref={submitRef}
+            testID="login-submit"
+            accessibilityRole="button"
+            onPress={onSubmit}
+            onFocus={focusOn('submit')}
+            onBlur={blur}
+            style={styles.submitPress}
+          >
+            <LinearGradient
+              colors={[colors.gradientStart, colors.buttonGradientEnd]}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 0 }}
+              style={styles.submit}
+            >
+              <Text style={styles.submitText}>{LOGIN_TEXTS.submit}</Text>
+            </LinearGradient>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </LinearGradient>
+  );
+}
+
+export const signInStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surface },
+});
+
+const styles = StyleSheet.create({
+  screen: signInStyles.screen,
+  content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 96, paddingBottom: 40 },
+  brand: { alignItems: 'center', marginBottom: 36 },
+  logo: { width: 84, height: 84 },
+  brandText: { marginTop: 14, fontSize: 26, fontWeight: 'bold', color: colors.brandText, letterSpacing: 1 },
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: 14,
+    paddingHorizontal: 20,
+    paddingTop: 10,
+    paddingBottom: 26,
+    shadowColor: colors.accent,
+    shadowOpacity: 0.12,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 4,
+  },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 56,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.inputLine,
+  },
+  fieldIcon: { width: 18, height: 18, marginRight: 12 },
+  input: { flex: 1, height: '100%', fontSize: 15, color: colors.textStrong, padding: 0 },
+  send: { fontSize: 14, color: colors.accent, paddingLeft: 12 },
+  sendWaiting: { color: colors.textDisabled },
+  submitPress: { marginTop: 32, borderRadius: 23, overflow: 'hidden' },
+  submit: { height: 46, alignItems: 'center', justifyContent: 'center', borderRadius: 23 },
+  submitText: { color: colors.onAccent, fontSize: 16, fontWeight: '600', letterSpacing: 2 },
+});

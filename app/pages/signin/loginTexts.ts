@@ -1,0 +1,11 @@
+export const LOGIN_TEXTS = {
+  brand: 'Lumako',
+  mobilePlaceholder: '请输入手机号码',
+  codePlaceholder: '请输入验证码',
+  firstSend: '获取验证码',
+  sendAgain: '发送验证码',
+  submit: '手机登录',
+  badMobile: '请填写正确有效的手机号',
+  badCode: '请填写正确有效的验证码',
+  codeSent: '发送成功，请留意手机短信',
+};

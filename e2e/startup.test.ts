@@ -1,0 +1,160 @@
+import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import type { Page, Route } from 'playwright-core';
+
+import {
+  appErrors,
+  CODE_FIELD,
+  E2E_DIST,
+  MOBILE_FIELD,
+  openApp,
+  sandboxJson,
+  startJourney,
+  WAIT,
+  type Journey,
+} from './harness';
+
+let journey: Journey;
+
+const WEB_JS = join(E2E_DIST, '_expo', 'static', 'js', 'web');
+
+/** The scripts the page names in its index.html: all that runs before the first screen is drawn. */
+function firstScripts(): string[] {
+  const html = readFileSync(join(E2E_DIST, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="\/?_expo\/static\/js\/web\/([^"]+\.js)"/g)].map((m) => m[1]!);
+}
+
+/** Holds back every script fetched after the first ones until `release` is called. */
+async function holdLaterScripts(page: Page): Promise<{ release: () => void; held: () => number }> {
+  const first = new Set(firstScripts());
+  let open!: () => void;
+  const gate = new Promise<void>((done) => (open = done));
+  let held = 0;
+  await page.route('**/_expo/static/js/web/*.js', async (route: Route) => {
+    const name = new URL(route.request().url()).pathname.split('/').pop() ?? '';
+    if (first.has(name)) return route.continue();
+    held += 1;
+    await gate;
+    await route.continue();
+  });
+  return { release: open, held: () => held };
+}
+
+/** The focused element's placeholder or test id. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement as HTMLInputElement | null;
+    return active?.placeholder || active?.getAttribute('data-testid') || null;
+  });
+
+describe('start-up', () => {
+  before(async () => {
+    journey = await startJourney();
+  });
+  after(() => journey?.close());
+
+  test('the first scripts hold the sign-in form but not the navigator, the store or the home tabs', () => {
+    const sources = firstScripts().flatMap(
+      (name) =>
+        (JSON.parse(readFileSync(join(WEB_JS, `${name}.map`), 'utf8')) as { sources: string[] }).sources,
+    );
+    assert.ok(
+      sources.some((s) => s.endsWith('app/pages/signin/SignInForm.tsx')),
+      'the form is in the first chunk',
+    );
+    for (const part of [
+      '/@react-navigation/',
+      '/@reduxjs/toolkit/',
+      '/react-redux/',
+      'app/navigation/HomeTabs.tsx',
+    ]) {
+      assert.deepEqual(
+        sources.filter((s) => s.includes(part)),
+        [],
+        `${part} is not loaded before the first screen`,
+      );
+    }
+    assert.ok(
+      readdirSync(WEB_JS).length > firstScripts().length,
+      'the rest of the app is a chunk of its own',
+    );
+  });
+
+  test('what is typed before the app has loaded stays, with the focus where it was', async () => {
+    const { page, consoleErrors } = await openApp(journey.browser, 'about:blank');
+    const gate = await holdLaterScripts(page);
+    await page.goto(journey.site.url);
+    const mobile = page.locator(MOBILE_FIELD);
+    await mobile.waitFor(WAIT);
+    assert.ok(gate.held() > 0, 'the rest of the app is still on its way');
+    const firstForm = await mobile.elementHandle();
+
+    await mobile.click();
+    await page.keyboard.type(journey.lecturer.mobile.slice(0, 7));
+    await page.locator(CODE_FIELD).click();
+    await page.keyboard.type('12');
+    await mobile.click();
+    await page.keyboard.type(journey.lecturer.mobile.slice(7));
+
+    gate.release();
+    // The form inside the navigator takes over from the first one.
+    await page.waitForFunction((input) => !input?.isConnected, firstForm, WAIT);
+    assert.equal(await page.locator(MOBILE_FIELD).count(), 1, 'one form, not two');
+    assert.equal(await page.locator(MOBILE_FIELD).inputValue(), journey.lecturer.mobile);
+    assert.equal(await page.locator(CODE_FIELD).inputValue(), '12');
+    assert.equal(await focused(page), '请输入手机号码', 'the caret stays in the field it was in');
+    await page.keyboard.type('0');
+    assert.equal(await page.locator(MOBILE_FIELD).inputValue(), journey.lecturer.mobile, 'eleven digits at most');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('End');
+    await page.keyboard.type('3');
+    assert.equal(await page.locator(CODE_FIELD).inputValue(), '123');
+    assert.deepEqual(appErrors(consoleErrors), []);
+    await page.context().close();
+  });
+
+  test('a press on 获取验证码 before the app has loaded is carried out once it has, the focus kept', async () => {
+    const { page } = await openApp(journey.browser, 'about:blank');
+    const gate = await holdLaterScripts(page);
+    await page.goto(journey.site.url);
+    await page.locator(MOBILE_FIELD).fill(journey.lecturer.mobile);
+    await page.getByTestId('login-send').focus();
+    await page.keyboard.press('Enter');
+    gate.release();
+    await page.getByText('发送成功，请留意手机短信').last().waitFor(WAIT);
+    assert.equal(await focused(page), 'login-send');
+
+    const { code } = await sandboxJson<{ code: string }>(
+      journey.sandbox.url,
+      `/__sandbox/sms?mobile=${journey.lecturer.mobile}`,
+    );
+    await page.locator(CODE_FIELD).fill(code);
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('home-page').filter({ visible: true }).waitFor(WAIT);
+    await page.context().close();
+  });
+
+  test('a press on 手机登录 before the app has loaded signs in once it has', async () => {
+    // Another lecturer, so the code of the journey above stays as it was.
+    const lecturers = await sandboxJson<{ mobile: string }[]>(journey.sandbox.url, '/__sandbox/lecturers');
+    const mobile = lecturers[1]!.mobile;
+    await fetch(`${journey.sandbox.url}/teacher/teacher/user/sendDynamicCode?mobile=${mobile}`);
+    const { code } = await sandboxJson<{ code: string }>(
+      journey.sandbox.url,
+      `/__sandbox/sms?mobile=${mobile}`,
+    );
+
+    const { page } = await openApp(journey.browser, 'about:blank');
+    const gate = await holdLaterScripts(page);
+    await page.goto(journey.site.url);
+    await page.locator(MOBILE_FIELD).fill(mobile);
+    await page.locator(CODE_FIELD).fill(code);
+    await page.getByTestId('login-submit').click();
+    gate.release();
+    await page.getByTestId('home-page').filter({ visible: true }).waitFor(WAIT);
+    await page.context().close();
+  });
+});
