@@ -56,7 +56,8 @@ export function Feedback() {
   const mounted = useRef(true);
   // A second press while one is under way would spend the next picture's code on a duplicate.
   const submitting = useRef(false);
-  // The lecturer whose draft the form holds (undefined until first read; null: none known, nothing kept).
+  // The lecturer whose draft the form holds, set once it has been read (undefined until then; null: none
+  // known, nothing kept).
   const owner = useRef<string | null | undefined>(undefined);
   const [draftRead, setDraftRead] = useState(false);
   const sent = useRef(false);
@@ -82,10 +83,11 @@ export function Feedback() {
         const id = await Session.accountId();
         if (!open || id === owner.current) return;
         const first = owner.current === undefined;
-        owner.current = id;
         setDraftRead(false);
         const draft = id === null ? null : await FeedbackDrafts.restore(id);
-        if (!open || !mounted.current || owner.current !== id) return;
+        // Left before the draft came: the next focus reads it again.
+        if (!open || !mounted.current) return;
+        owner.current = id;
         if (first) {
           // Whatever was typed before the draft arrived stays.
           setContent((typed) => (typed === '' ? (draft?.content ?? '') : typed));
