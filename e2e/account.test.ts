@@ -15,6 +15,7 @@ import {
   signInThroughForm,
   startJourney,
   stored,
+  until,
   visible,
   visibleLoginForm,
   WAIT,
@@ -292,11 +293,20 @@ describe('the 我的 tab', () => {
     assert.equal((await kept()).length, keptBefore, 'nothing was recorded');
     assert.deepEqual(await feedbackDrafts(page), [`feedbackDraft:${owner}`]);
 
-    // The same lecturer again: the text and both photos are back, on a screen opened afresh.
+    // The same lecturer again: the text and both photos are back, on a screen opened afresh. The one
+    // left open keeps them too, with a new picture: the old one's code went with the old session.
+    let pictures = 0;
+    page.on('request', (r) => void (r.url().includes('/teacher/user/toFeedback') && pictures++));
     await signInThroughForm(page, sandbox.url, lecturer.mobile);
-    await openFeedbackAfresh(page, async (p) =>
-      assert.deepEqual(await shownFeedback(p), { text: FEEDBACK_TEXT, photos: 2 }),
-    );
+    const picturesBefore = pictures;
+    await openFeedbackAfresh(page, async (p) => {
+      assert.deepEqual(await shownFeedback(p), { text: FEEDBACK_TEXT, photos: 2 });
+      await until(
+        async () => pictures,
+        (n) => n > picturesBefore,
+        'a new verification picture',
+      );
+    });
     assert.deepEqual(await shownFeedback(page), { text: FEEDBACK_TEXT, photos: 2 });
     assert.equal(await visible(page, 'feedback-code').inputValue(), '');
     await screenshot(page, 'feedback-draft-restored');

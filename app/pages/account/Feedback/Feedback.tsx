@@ -61,6 +61,8 @@ export function Feedback() {
   const owner = useRef<string | null | undefined>(undefined);
   const [draftRead, setDraftRead] = useState(false);
   const sent = useRef(false);
+  // The server keeps one code per session: a picture drawn for an ended session can never be answered.
+  const pictureSession = useRef<string | null>(null);
 
   const update = (change: (slots: PhotoSlot[]) => PhotoSlot[]) => {
     current.current = change(current.current);
@@ -68,8 +70,10 @@ export function Feedback() {
   };
 
   const getImg = useCallback(async () => {
+    const session = await Session.token();
     const reply = await toGetImg({});
     if (mounted.current && reply?.success === true && typeof reply.message === 'string') {
+      pictureSession.current = session;
       setImages(reply.message);
     }
   }, []);
@@ -81,7 +85,18 @@ export function Feedback() {
       let open = true;
       void (async () => {
         const id = await Session.accountId();
-        if (!open || id === owner.current) return;
+        if (!open) return;
+        if (id === owner.current) {
+          // Back to the same lecturer, maybe in a new session: the form stays, the picture is renewed.
+          const session = await Session.token();
+          if (open && pictureSession.current !== null && session !== pictureSession.current) {
+            pictureSession.current = null;
+            setDnCode('');
+            setImages('');
+            void getImg();
+          }
+          return;
+        }
         const first = owner.current === undefined;
         setDraftRead(false);
         const draft = id === null ? null : await FeedbackDrafts.restore(id);
@@ -98,6 +113,7 @@ export function Feedback() {
           update(() => attachedSlots(draft?.keys ?? [], () => nextId.current++));
           setDnCode('');
           setImages('');
+          pictureSession.current = null;
           void getImg();
         }
         setDraftRead(true);
