@@ -344,16 +344,16 @@ describe('exam review', () => {
     await openCell(page, essay);
     const score = byId(page, 'essay-score');
     const notice = visible(page.getByText(NOT_INTEGER, { exact: true }));
-    const refused = async (what: string, attempt: () => Promise<void>) => {
+    const refused = async (what: string, attempt: () => Promise<void>, shot?: string) => {
       await attempt();
       await notice.first().waitFor(WAIT);
+      if (shot) await screenshot(page, shot);
       assert.equal(await score.inputValue(), '2', what);
       await notice.first().waitFor({ state: 'hidden', ...WAIT });
     };
 
     await score.pressSequentially('2');
-    await refused('a "." keystroke', () => score.press('.'));
-    await screenshot(page, 'exam-review-score-not-integer');
+    await refused('a "." keystroke', () => score.press('.'), 'exam-review-score-not-integer');
     for (const pasted of ['2.5', '1,5', '1e3']) await refused(`"${pasted}" pasted`, () => score.fill(pasted));
     // Digits go on as before: one more digit is taken, a score above full marks refused silently.
     await score.pressSequentially('5');
