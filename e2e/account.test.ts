@@ -15,6 +15,7 @@ import {
   signInThroughForm,
   startJourney,
   stored,
+  until,
   visible,
   visibleLoginForm,
   WAIT,
@@ -46,6 +47,48 @@ function picture(file: string, width: number, height: number, shade: number): st
   writeFileSync(file, encodePng(width, height, rgb));
   return file;
 }
+
+const FEEDBACK_TEXT = '直播时画面偶尔卡顿，希望能优化。';
+const OTHER_MOBILE = '15800000003';
+
+const feedbackDrafts = (page: Page) =>
+  page.evaluate(() => Object.keys(window.localStorage).filter((k) => k.startsWith('feedbackDraft:')));
+
+async function attachPhotos(page: Page, files: string[]): Promise<void> {
+  for (const [i, file] of files.entries()) {
+    await visible(page, 'feedback-add-photo').click();
+    const chooser = page.waitForEvent('filechooser', WAIT);
+    await visible(page, 'sheet-library').click();
+    await (await chooser).setFiles(file);
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid="photo-attached"]').length === n,
+      i + 1,
+      WAIT,
+    );
+  }
+}
+
+/**
+ * The 我的 tab, then a new feedback screen from its menu. A session that ended on the form leaves the
+ * screen open under the login form: `left` is told what it shows before it is closed.
+ */
+async function openFeedbackAfresh(page: Page, left: (page: Page) => Promise<void>): Promise<void> {
+  await page.getByTestId('tab-Me').click();
+  const feedback = visible(page, 'feedback-page');
+  await feedback.or(visible(page, 'me-page')).first().waitFor(WAIT);
+  if ((await feedback.count()) > 0) {
+    await left(page);
+    await visible(page, 'header-back').click();
+  }
+  await visible(page, 'me-menu-Feedback').click();
+  await feedback.waitFor(WAIT);
+  await visible(page, 'feedback-captcha').locator('img').waitFor(WAIT);
+}
+
+const shownFeedback = async (page: Page) => ({
+  text: await visible(page, 'feedback-content').inputValue(),
+  photos: await page.locator('[data-testid="photo-attached"]').filter({ visible: true }).count(),
+});
 
 describe('the 我的 tab', () => {
   before(async () => {
@@ -221,6 +264,93 @@ describe('the 我的 tab', () => {
     assert.deepEqual(appErrors(consoleErrors), []);
     await page.context().close();
   });
+  test('feedback typed survives a session that ends on 发表反馈, for the same lecturer only, until sent', async () => {
+    const { page, consoleErrors } = await openApp(browser, site.url);
+    await signInThroughForm(page, sandbox.url, lecturer.mobile);
+    const owner = String(((await stored(page, 'userInfo')) as { id: unknown }).id);
+    const kept = () =>
+      sandboxJson<{ msgContent: string; images: string[] }[]>(sandbox.url, '/__sandbox/feedback');
+    const keptBefore = (await kept()).length;
+    const endSessionOnSubmit = async () => {
+      const { code } = await sandboxJson<{ code: string }>(sandbox.url, '/__sandbox/captcha');
+      await visible(page, 'feedback-code').fill(code);
+      await setFault(sandbox.url, { code: 1001, count: 1, path: '/teacher/teacher/user/feedback' });
+      await visible(page, 'feedback-submit').click();
+      await visibleLoginForm(page).waitFor(WAIT);
+    };
+
+    await openFeedbackAfresh(page, async () => assert.fail('no feedback screen was open yet'));
+    await attachPhotos(page, [
+      picture(join(journey.dir, 'draft-a.png'), 200, 120, 30),
+      picture(join(journey.dir, 'draft-b.png'), 120, 200, 220),
+    ]);
+    await visible(page, 'feedback-content').fill(FEEDBACK_TEXT);
+    await page.waitForTimeout(300);
+    const draft = (await stored(page, `feedbackDraft:${owner}`)) as { content: string; keys: string[] };
+    assert.equal(draft.content, FEEDBACK_TEXT);
+    assert.equal(draft.keys.length, 2);
+    await endSessionOnSubmit();
+    assert.equal((await kept()).length, keptBefore, 'nothing was recorded');
+    assert.deepEqual(await feedbackDrafts(page), [`feedbackDraft:${owner}`]);
+
+    // The same lecturer again: the text and both photos are back, on a screen opened afresh. The one
+    // left open keeps them too, with a new picture: the old one's code went with the old session.
+    let pictures = 0;
+    page.on('request', (r) => void (r.url().includes('/teacher/user/toFeedback') && pictures++));
+    await signInThroughForm(page, sandbox.url, lecturer.mobile);
+    const picturesBefore = pictures;
+    await openFeedbackAfresh(page, async (p) => {
+      assert.deepEqual(await shownFeedback(p), { text: FEEDBACK_TEXT, photos: 2 });
+      await until(
+        async () => pictures,
+        (n) => n > picturesBefore,
+        'a new verification picture',
+      );
+    });
+    assert.deepEqual(await shownFeedback(page), { text: FEEDBACK_TEXT, photos: 2 });
+    assert.equal(await visible(page, 'feedback-code').inputValue(), '');
+    await screenshot(page, 'feedback-draft-restored');
+
+    // Another lecturer on the same device gets none of it, not even from the screen left open.
+    await endSessionOnSubmit();
+    await signInThroughForm(page, sandbox.url, OTHER_MOBILE);
+    await openFeedbackAfresh(page, async (p) =>
+      assert.deepEqual(await shownFeedback(p), { text: '', photos: 0 }),
+    );
+    assert.deepEqual(await shownFeedback(page), { text: '', photos: 0 });
+    await visible(page, 'header-back').click();
+    await visible(page, 'me-sign-out').click();
+    await visibleLoginForm(page).waitFor(WAIT);
+    assert.deepEqual(await feedbackDrafts(page), [`feedbackDraft:${owner}`], "another's sign-out keeps it");
+
+    // Sent: the draft goes, and the server has the text with both photos.
+    await signInThroughForm(page, sandbox.url, lecturer.mobile);
+    await openFeedbackAfresh(page, async () => assert.fail('the sign-out closed the feedback screen'));
+    assert.deepEqual(await shownFeedback(page), { text: FEEDBACK_TEXT, photos: 2 });
+    const { code } = await sandboxJson<{ code: string }>(sandbox.url, '/__sandbox/captcha');
+    await visible(page, 'feedback-code').fill(code);
+    await visible(page, 'feedback-submit').click();
+    await page.getByText('反馈成功').waitFor(WAIT);
+    await visible(page, 'me-page').waitFor(WAIT);
+    const sent = (await kept()).at(-1)!;
+    assert.equal(sent.msgContent, FEEDBACK_TEXT);
+    assert.deepEqual(sent.images, draft.keys);
+    assert.deepEqual(await feedbackDrafts(page), []);
+    await openFeedbackAfresh(page, async () => assert.fail('the feedback screen closed when sent'));
+    assert.deepEqual(await shownFeedback(page), { text: '', photos: 0 });
+
+    // Signing out removes a draft not sent.
+    await visible(page, 'feedback-content').fill('还没写完的反馈');
+    await page.waitForTimeout(300);
+    assert.deepEqual(await feedbackDrafts(page), [`feedbackDraft:${owner}`]);
+    await visible(page, 'header-back').click();
+    await visible(page, 'me-sign-out').click();
+    await visibleLoginForm(page).waitFor(WAIT);
+    assert.deepEqual(await feedbackDrafts(page), []);
+    assert.deepEqual(appErrors(consoleErrors), []);
+    await page.context().close();
+  });
+
   test('notices: a failed refresh ends its indicator and keeps the list; a failed 加载更多 asks for the same page again', async () => {
     const { page, consoleErrors } = await openApp(browser, site.url);
     await signInThroughForm(page, sandbox.url, lecturer.mobile);

@@ -28,6 +28,7 @@ type Group = { name: string; voList: Entry[] };
 const FRUIT = '果树修剪技术结业考试';
 const SOIL = '土壤改良专题考试';
 const MAIZE = '玉米种植管理综合测验';
+const NOT_INTEGER = '请输入整数分数';
 
 let site: StaticSite;
 let sandbox: RunningSandbox;
@@ -74,7 +75,7 @@ describe('exam review', () => {
     );
     groups = list.result.voList;
     papers = new Map();
-    for (const id of ['8105', '8106', '8107', '8110', '8123']) {
+    for (const id of ['8105', '8106', '8107', '8108', '8110', '8123']) {
       const reply = await sandboxJson<{ result: Fields }>(
         sandbox.url,
         `/teacher/teacher/examItem/list?examStudentId=${id}`,
@@ -326,6 +327,41 @@ describe('exam review', () => {
     const row = byId(page, 'exam-paper-8106');
     await row.getByText('查看', { exact: true }).waitFor(WAIT);
     assert.match(await row.innerText(), new RegExp(`已审卷\\s*${before.examScores + 20}/${before.scores}`));
+    assert.deepEqual(appErrors(consoleErrors), []);
+  });
+
+  test('a score is whole digits: a separator typed or pasted is refused with a notice, the field keeps its score', async () => {
+    const { page, consoleErrors } = await openApp(browser, site.url);
+    await signInThroughForm(page, sandbox.url, mobile);
+    await openList(page);
+    const items = itemsOf('8108');
+    const essay = items.findIndex((item) => item.questionType === 'DISCUSSION');
+    const full = Number(items[essay]!.score);
+    assert.ok(full >= 25, 'the fixture essay takes 25');
+
+    await byId(page, 'exam-paper-8108-review').click();
+    await byId(page, 'question-card').waitFor(WAIT);
+    await openCell(page, essay);
+    const score = byId(page, 'essay-score');
+    const notice = visible(page.getByText(NOT_INTEGER, { exact: true }));
+    const refused = async (what: string, attempt: () => Promise<void>, shot?: string) => {
+      await attempt();
+      await notice.first().waitFor(WAIT);
+      if (shot) await screenshot(page, shot);
+      assert.equal(await score.inputValue(), '2', what);
+      await notice.first().waitFor({ state: 'hidden', ...WAIT });
+    };
+
+    await score.pressSequentially('2');
+    await refused('a "." keystroke', () => score.press('.'), 'exam-review-score-not-integer');
+    for (const pasted of ['2.5', '1,5', '1e3']) await refused(`"${pasted}" pasted`, () => score.fill(pasted));
+    // Digits go on as before: one more digit is taken, a score above full marks refused silently.
+    await score.pressSequentially('5');
+    assert.equal(await score.inputValue(), '25');
+    await score.fill(String(full + 1));
+    assert.equal(await score.inputValue(), '25');
+    await page.waitForTimeout(300);
+    assert.equal(await notice.count(), 0);
     assert.deepEqual(appErrors(consoleErrors), []);
   });
 

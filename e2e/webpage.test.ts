@@ -24,6 +24,9 @@ const SENT = '已发送';
 const NOTICE_TITLE = '培训须知';
 const NOTICE_TEXT = '请提前 10 分钟到场签到';
 const UNREAD_PATH = '/teacher/teacher/user/hasNotReadMessage';
+const BLOCKED = '无法打开此页面';
+const CLOSE = '关闭';
+const DEFAULT_TITLE = '停车场';
 
 let site: StaticSite;
 let sandbox: RunningSandbox;
@@ -130,6 +133,55 @@ describe('web page screen', () => {
     await header(page, '停车场').waitFor(WAIT);
     assert.equal(await visibleLoginForm(page).count(), 0);
     assert.equal(unread.length, 0, 'no page of another origin asked for the unread mark');
+    assert.deepEqual(appErrors(consoleErrors), []);
+  });
+
+  test('an address of the browser opens only web-app pages; the app itself still opens any page', async () => {
+    const outside = `http://localhost:${E2E_SANDBOX_PORT}/app/event/1005`;
+    const { page, consoleErrors } = await openWebPage({ url: '/event/1005' });
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(request.url()));
+    const blocked = page.getByTestId('web-page-blocked').filter({ visible: true });
+
+    // Written or followed from outside: another site, or the same host under another name, is not shown.
+    for (const url of ['https://example.org/login', outside, `/go?next=${outside}`]) {
+      await page.goto(`${site.url}/InvestWebPage?${new URLSearchParams({ url, title: '请重新登录' })}`);
+      await blocked.getByText(BLOCKED, { exact: true }).waitFor(WAIT);
+      await header(page, DEFAULT_TITLE).waitFor(WAIT);
+      assert.equal(await page.locator('iframe').count(), 0, url);
+      assert.equal(await header(page, '请重新登录').count(), 0, 'no title of the link');
+    }
+    assert.deepEqual(
+      asked.filter((address) => address.startsWith('https://example.org') || address.startsWith(outside)),
+      [],
+      'nothing of the outside pages was asked for',
+    );
+    await screenshot(page, 'web-page-outside-address');
+    await blocked.getByText(CLOSE, { exact: true }).click();
+    await page.getByTestId('invest-page').filter({ visible: true }).waitFor(WAIT);
+
+    // The web app's pages open from an address, by path or by their whole address.
+    await page.goto(
+      `${site.url}/InvestWebPage?${new URLSearchParams({ url: `${sandbox.url}/app/event/1005` })}`,
+    );
+    await shownFrame(page).getByText(SEND).waitFor(WAIT);
+    assert.equal(await blocked.count(), 0);
+
+    // From inside the app, a page event opens the outside page as before.
+    const frame = page.frames().find((f) => f.url().startsWith(`${sandbox.url}/app/event/1005`))!;
+    await frame.evaluate((target) => {
+      const event = { eventCode: '1002', page: { name: 'InvestWebPage', title: '外部页面', url: target } };
+      window.parent.postMessage(JSON.stringify(event), '*');
+    }, outside);
+    await header(page, '外部页面').waitFor(WAIT);
+    await shownFrame(page).getByText(SEND).waitFor(WAIT);
+    assert.ok(page.frames().some((f) => f.url().startsWith(outside)));
+    assert.equal(await blocked.count(), 0);
+
+    // A reload is an address like any other: the same screen is now refused.
+    await page.reload();
+    await blocked.getByText(BLOCKED, { exact: true }).waitFor(WAIT);
+    assert.equal(await page.locator('iframe').count(), 0);
     assert.deepEqual(appErrors(consoleErrors), []);
   });
 

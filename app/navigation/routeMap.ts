@@ -14,6 +14,8 @@ export type WebPageParams = {
   hide?: unknown;
   /** Set by the screen: whether its page has moved away from its first address. */
   canGoBack?: boolean;
+  /** Set only when the browser's address opened the screen, never by the app's own navigation. */
+  fromAddress?: boolean;
 };
 
 export type LoginStackParamList = {

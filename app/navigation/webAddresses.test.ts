@@ -59,6 +59,29 @@ describe('browser addresses', () => {
     expect(stateForAddress(address, true)).toBeUndefined();
   });
 
+  it('marks a web page screen that an address opened, and never writes or reads the mark in an address', () => {
+    const screenOf = (address: string) => {
+      const opened = toRouterState(stateForAddress(address, true));
+      const invest = opened?.routes[0]?.state?.routes[opened.routes[0]!.state!.index];
+      return invest?.state?.routes.at(-1);
+    };
+    const url = 'https://example.org/';
+    expect(screenOf(`/InvestWebPage?url=${encodeURIComponent(url)}`)?.params).toEqual({
+      url,
+      fromAddress: true,
+    });
+    // A mark typed into the address is dropped and set again; a "false" cannot lift it.
+    expect(screenOf('/InvestWebPage?url=%2Fp&fromAddress=false')?.params).toEqual({
+      url: '/p',
+      fromAddress: true,
+    });
+    // The screens below it carry no mark.
+    expect(screenOf('/StudentDel?id=7')?.params).toEqual({ id: '7' });
+
+    const opened = stateForAddress('/InvestWebPage?url=%2Fp', true);
+    expect(opened && addressForState(opened)).toBe('/InvestWebPage?url=%2Fp');
+  });
+
   it('keeps handed-in markup of the web page screen out of addresses, both ways', () => {
     const opened = toRouterState(
       stateForAddress('/InvestWebPage?title=x&content=%3Cscript%3E%3C%2Fscript%3E', true),

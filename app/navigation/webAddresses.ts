@@ -45,7 +45,13 @@ const ROOT_NAMES = new Set((ROUTE_TREE.children ?? []).map((route) => route.name
 
 // Markup handed to the web page screen is trusted like the app's own pages: it must come from inside the app,
 // never from an address someone else wrote, so it is neither read from nor written into an address.
-const PARAMS_NOT_IN_ADDRESSES: Record<string, readonly string[]> = { InvestWebPage: ['content'] };
+// The mark of an address-opened screen is set here alone: one typed into the address is dropped.
+const PARAMS_NOT_IN_ADDRESSES: Record<string, readonly string[]> = {
+  InvestWebPage: ['content', 'fromAddress'],
+};
+
+// Anyone can write an address of the web page screen and send it around, so a screen it opens knows.
+const MARKED_WHEN_FROM_ADDRESS = new Set(['InvestWebPage']);
 
 type AddressState = ReturnType<typeof getStateFromPath>;
 type StateNode = { routes: readonly { name: string; params?: object; state?: StateNode }[] };
@@ -64,6 +70,19 @@ function withoutPrivateParams<T extends StateNode>(state: T): T {
   };
 }
 
+function withAddressMark<T extends StateNode>(state: T): T {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      params: MARKED_WHEN_FROM_ADDRESS.has(route.name)
+        ? { ...route.params, fromAddress: true }
+        : route.params,
+      state: route.state ? withAddressMark(route.state) : route.state,
+    })),
+  };
+}
+
 /**
  * The navigation state for an address. Without a session an address of the main page gives no
  * state, so the app opens on the sign-in stack; so does an address the map does not know.
@@ -73,7 +92,7 @@ export function stateForAddress(path: string, signedIn: boolean): AddressState {
   const root = state?.routes[0]?.name;
   if (!state || root === undefined || !ROOT_NAMES.has(root)) return undefined;
   if (root === 'HomeTabPage' && !signedIn) return undefined;
-  return withoutPrivateParams(state);
+  return withAddressMark(withoutPrivateParams(state));
 }
 
 export function addressForState(state: Parameters<typeof getPathFromState>[0]): string {

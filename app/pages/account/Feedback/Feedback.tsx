@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -16,15 +17,18 @@ import { Images } from '@/images';
 import { NavigationActions } from '@/navigation/NavigationActions';
 import { useBaseScreen } from '@/navigation/useBaseScreen';
 import { ApiClient } from '@/services/ApiClient';
+import { Session } from '@/services/session/Session';
 import { uploadedKey } from '@/services/wire/uploadWire';
 import { submitfeedback, toGetImg } from '@/services/UserService';
 import { useAppDispatch } from '@/store/hooks';
 import { ActionSheet, type SheetOption } from './ActionSheet';
 import { CODE_MAX, CONTENT_MAX, feedbackBody, feedbackProblem, submissionFailure } from './feedbackChecks';
+import { FeedbackDrafts } from './feedbackDraft';
 import { photoPicker } from './photoPicker';
 import type { PhotoSource } from './photoPicker/types';
 import {
   attachedKeys,
+  attachedSlots,
   canAddPhoto,
   type PhotoSlot,
   withKey,
@@ -52,6 +56,13 @@ export function Feedback() {
   const mounted = useRef(true);
   // A second press while one is under way would spend the next picture's code on a duplicate.
   const submitting = useRef(false);
+  // The lecturer whose draft the form holds, set once it has been read (undefined until then; null: none
+  // known, nothing kept).
+  const owner = useRef<string | null | undefined>(undefined);
+  const [draftRead, setDraftRead] = useState(false);
+  const sent = useRef(false);
+  // The server keeps one code per session: a picture drawn for an ended session can never be answered.
+  const pictureSession = useRef<string | null>(null);
 
   const update = (change: (slots: PhotoSlot[]) => PhotoSlot[]) => {
     current.current = change(current.current);
@@ -59,11 +70,67 @@ export function Feedback() {
   };
 
   const getImg = useCallback(async () => {
+    const session = await Session.token();
     const reply = await toGetImg({});
     if (mounted.current && reply?.success === true && typeof reply.message === 'string') {
+      pictureSession.current = session;
       setImages(reply.message);
     }
   }, []);
+
+  // The draft is read when the screen opens, and again when it comes back to another lecturer (a session
+  // that ended here leaves the screen open under the login form): one lecturer's text never shows to another.
+  useFocusEffect(
+    useCallback(() => {
+      let open = true;
+      void (async () => {
+        const id = await Session.accountId();
+        if (!open) return;
+        if (id === owner.current) {
+          // Back to the same lecturer, maybe in a new session: the form stays, the picture is renewed.
+          const session = await Session.token();
+          if (open && pictureSession.current !== null && session !== pictureSession.current) {
+            pictureSession.current = null;
+            setDnCode('');
+            setImages('');
+            void getImg();
+          }
+          return;
+        }
+        const first = owner.current === undefined;
+        setDraftRead(false);
+        const draft = id === null ? null : await FeedbackDrafts.restore(id);
+        // Left before the draft came: the next focus reads it again.
+        if (!open || !mounted.current) return;
+        owner.current = id;
+        if (first) {
+          // Whatever was typed before the draft arrived stays.
+          setContent((typed) => (typed === '' ? (draft?.content ?? '') : typed));
+          if (current.current.length === 0)
+            update(() => attachedSlots(draft?.keys ?? [], () => nextId.current++));
+        } else {
+          setContent(draft?.content ?? '');
+          update(() => attachedSlots(draft?.keys ?? [], () => nextId.current++));
+          setDnCode('');
+          setImages('');
+          pictureSession.current = null;
+          void getImg();
+        }
+        setDraftRead(true);
+      })();
+      return () => {
+        open = false;
+      };
+    }, [getImg]),
+  );
+
+  // As text, so that the draft is written when the attached keys change, not on every progress step.
+  const keptKeys = JSON.stringify(attachedKeys(slots));
+  useEffect(() => {
+    const id = owner.current;
+    if (!draftRead || sent.current || typeof id !== 'string') return;
+    void FeedbackDrafts.save(id, { content, keys: JSON.parse(keptKeys) as string[] });
+  }, [draftRead, content, keptKeys]);
 
   useEffect(() => {
     mounted.current = true;
@@ -116,6 +183,8 @@ export function Feedback() {
     submitting.current = false;
     if (!mounted.current) return;
     if (reply?.success === true) {
+      sent.current = true;
+      if (typeof owner.current === 'string') await FeedbackDrafts.remove(owner.current);
       Notice.success('反馈成功', 2, () => dispatch(NavigationActions.navigate('MePage')));
       return;
     }

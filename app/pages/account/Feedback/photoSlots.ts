@@ -21,3 +21,7 @@ export const without = (slots: readonly PhotoSlot[], id: number): PhotoSlot[] =>
 /** The keys of the attached photos, in the order they were added. */
 export const attachedKeys = (slots: readonly PhotoSlot[]): string[] =>
   slots.flatMap((slot) => (slot.key !== null ? [slot.key] : []));
+
+/** Attached photos of uploads kept from before (a draft), up to the limit, with ids from `nextId`. */
+export const attachedSlots = (keys: readonly string[], nextId: () => number): PhotoSlot[] =>
+  keys.slice(0, PHOTO_LIMIT).map((key) => ({ id: nextId(), localUri: '', progress: '', key }));

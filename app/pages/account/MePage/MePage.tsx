@@ -13,8 +13,8 @@ import { endSession } from '@/services/session/Session';
 import { useSignedInFocus } from '@/services/session/useSignedInFocus';
 import { logout } from '@/services/UserService';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { forgetSignedInDrafts } from '@/pages/exam/review/reviewDrafts';
 import { NoticeBell } from '@/components/NoticeBell';
+import { forgetAccountDrafts } from './accountDrafts';
 import { avatarOf, countLines, organizationLine, queryName, queryTreeName } from './meLines';
 import { signOutFlow } from './signOut';
 import { colors, TAB_TITLE_ROW_HEIGHT } from '@/components/theme/theme';
@@ -46,7 +46,7 @@ export function MePage() {
       signOutFlow({
         logout: () => logout({}),
         notice: (text, seconds, onClose) => Notice.success(text, seconds, onClose),
-        forgetDrafts: forgetSignedInDrafts,
+        forgetDrafts: forgetAccountDrafts,
         endSession,
         toLogin: () => {
           dispatch(NavigationActions.pop());

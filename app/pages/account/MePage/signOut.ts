@@ -7,7 +7,7 @@ export type SignOutSteps = {
   logout: () => Promise<ApiResult | null>;
   /** Shows the notice and calls back once it has closed. */
   notice: (text: string, seconds: number, onClose: () => void) => void;
-  /** Removes what the lecturer left on the device for later (review drafts); a lapsed session keeps it. */
+  /** Removes what the lecturer left on the device for later (review and feedback drafts); a lapsed session keeps it. */
   forgetDrafts: () => Promise<void>;
   endSession: () => Promise<void>;
   toLogin: () => void;

@@ -13,9 +13,11 @@ import type { InvestStackParamList } from '@/navigation/routeMap';
 import { useBaseScreen } from '@/navigation/useBaseScreen';
 import { endSession, Session } from '@/services/session/Session';
 import { useAppDispatch } from '@/store/hooks';
+import { openableFromAddress } from './addressGate';
 import { CloseButton } from './CloseButton';
 import { pageEventReaction } from './pageEvents';
-import { needsStoredValue, type PreparedPage, preparePage } from './pageInit';
+import { PageBlockedView } from './PageBlockedView';
+import { DEFAULT_TITLE, needsStoredValue, type PreparedPage, preparePage } from './pageInit';
 import { PageLoadingView } from './PageLoadingView';
 import { colors } from '@/components/theme/theme';
 
@@ -34,6 +36,7 @@ export function InvestWebPage() {
   const view = useRef<WebPageViewHandle>(null);
   const canGoBack = useRef<boolean | null>(null);
   const [page, setPage] = useState<PreparedPage | null>(null);
+  const [blocked, setBlocked] = useState(false);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
@@ -49,6 +52,15 @@ export function InvestWebPage() {
     void stored.then((value) => {
       if (!current) return;
       const prepared = preparePage(params, AppConfig.webAppInfo.baseUrl, value);
+      if (
+        params?.fromAddress === true &&
+        !openableFromAddress(prepared.source, AppConfig.webAppInfo.baseUrl)
+      ) {
+        // Neither the page nor a title of the link's choosing goes under the app's header.
+        navigation.setParams({ title: DEFAULT_TITLE });
+        setBlocked(true);
+        return;
+      }
       navigation.setParams({ title: prepared.title });
       setPage(prepared);
     });
@@ -120,7 +132,13 @@ export function InvestWebPage() {
           testID="web-page-view"
         />
       ) : null}
-      {failed ? <NetworkErrorView onReload={reload} /> : !page || loading ? <PageLoadingView /> : null}
+      {blocked ? (
+        <PageBlockedView onClose={() => navigation.goBack()} />
+      ) : failed ? (
+        <NetworkErrorView onReload={reload} />
+      ) : !page || loading ? (
+        <PageLoadingView />
+      ) : null}
     </View>
   );
 }

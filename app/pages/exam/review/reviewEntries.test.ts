@@ -26,13 +26,14 @@ describe('the essay score field', () => {
   test.each([
     ['7', undefined],
     ['5', '5'],
-    ['a5', '5'],
     ['05', '05'],
     ['0', '0'],
     ['', ''],
-    ['4.5', undefined], // "45" is above 5
-    ['3分', '3'],
-    ['-2', '2'],
+    // Anything but digits refuses the change, rather than dropping the stray character.
+    ['a5', undefined],
+    ['2.5', undefined],
+    ['3分', undefined],
+    ['-2', undefined],
   ])('typing %j keeps %j', (text, score) => {
     const after = typed(start, text);
     expect(after[0]?.getScore).toBe(score);

@@ -1,6 +1,7 @@
 import type { Fields } from '@/services/wire/wireValues';
 import type { ExamItem, ExamReviewPaper } from '@/pages/exam/paper/paperRecords';
 import { isEssay } from '@/pages/exam/paper/questionRules';
+import { readScoreInput } from './scoreInput';
 
 /**
  * The lecturer's review of one essay: the bare starting entry `{answerRight: true}`, or a copy of the
@@ -32,8 +33,8 @@ export function arrive(entries: ReviewEntries, items: readonly ExamItem[], index
 export const firstEntries = (items: readonly ExamItem[]): ReviewEntries => arrive([], items, 0);
 
 /**
- * The essay score field changed. Non-digits are dropped; a score above the question's full marks is
- * refused (the same list comes back, so the field keeps its value); leading zeros are kept.
+ * The essay score field changed. Text that is not a whole score is refused: the same list comes back,
+ * so the field keeps its value.
  */
 export function scoreTyped(
   entries: ReviewEntries,
@@ -43,13 +44,13 @@ export function scoreTyped(
 ): ReviewEntries {
   const item = items[index];
   if (!item) return entries;
-  const digits = text.replace(/[^0-9]/g, '');
-  if (item.score !== null && Number(digits || '0') > item.score) return entries;
+  const input = readScoreInput(text, item.score);
+  if (input.kind !== 'taken') return entries;
   const before = entries[index];
   return withEntry(entries, index, {
     ...item.answer,
     answerRight: before?.answerRight ?? true,
-    getScore: digits,
+    getScore: input.digits,
   });
 }
 

@@ -11,6 +11,7 @@ import { usePaper } from '@/pages/exam/paper/usePaper';
 import { useQuestionSteps } from '@/pages/exam/paper/useQuestionSteps';
 import { ReviewDrafts } from './reviewDrafts';
 import { arrive, type ReviewEntries, scoreTyped, submitCheck, verdictPressed } from './reviewEntries';
+import { NOT_INTEGER_NOTICE, readScoreInput } from './scoreInput';
 
 /** One paper under review: its entries (kept as a draft on the device), the steps and the submission. */
 export function useReview(examStudentId: Id | undefined, onSubmitted: () => void) {
@@ -82,7 +83,12 @@ export function useReview(examStudentId: Id | undefined, onSubmitted: () => void
     ready,
     entries,
     steps,
-    onScore: (text: string) => setEntries((e) => scoreTyped(e, items, index, text)),
+    onScore: (text: string) => {
+      const item = items[index];
+      // Told, unlike a score above full marks: a typed "." or "," looks as if it had been taken.
+      if (item && readScoreInput(text, item.score).kind === 'notInteger') Notice.info(NOT_INTEGER_NOTICE, 2);
+      setEntries((e) => scoreTyped(e, items, index, text));
+    },
     onVerdict: (right: boolean) => setEntries((e) => verdictPressed(e, items, index, right)),
     onSubmit,
   };
