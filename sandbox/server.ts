@@ -198,6 +198,7 @@ export async function startSandbox(overrides: Partial<SandboxOptions> = {}): Pro
       ctx.faults.clear();
       ctx.pictureFaults.clear();
       ctx.chat.clearRefusal();
+      ctx.ingest.slowReads(0);
     },
   };
 
