@@ -1,5 +1,6 @@
 // The live-room chat under load, in Chromium against the sandbox; prints figures, asserts nothing.
 //   npm run bench:chat     (builds its own web export first; BENCH_SANDBOX_PORT, default 4105)
+//   npm run bench:chat -- --on-air   the same with the lecturer broadcasting from the fake camera throughout
 // (a) 5,000 chat frames at 500 per second (bursts of 10 every 20 ms) into an open room: frames lost, how
 //     often the newest line of a burst was on screen within 300 ms of its arrival, long tasks over 100 ms,
 //     and the main-thread cost per frame over the last 100 frames against the first 100.
@@ -25,6 +26,7 @@ const DIST = join(tmpdir(), 'lumako-bench-chat-web');
 const FRAMES = 5000;
 const PER_SECOND = 500;
 const REFUSE_SECONDS = 60;
+const ON_AIR = process.argv.includes('--on-air');
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
@@ -99,6 +101,11 @@ async function main(): Promise<void> {
     const liveId = live.result.projectCourseList[0]!.id;
     await page.goto(`${site.url}/StreamingDetail?id=${liveId}`);
     await page.getByTestId('chat-connecting').waitFor({ state: 'hidden', timeout: 20000 });
+    if (ON_AIR) {
+      await page.getByTestId('room-broadcast').click();
+      await page.getByText('确认', { exact: true }).filter({ visible: true }).click();
+      await page.getByTestId('on-air').waitFor({ timeout: 20000 });
+    }
     await sleep(1500);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
@@ -172,7 +179,7 @@ async function main(): Promise<void> {
     const outage = await probeOf(page);
     const reopened = outage.opens.find((t) => t >= back);
 
-    console.log('\nbench:chat');
+    console.log(`\nbench:chat${ON_AIR ? ' (on air throughout)' : ''}`);
     console.log(`(a) ${FRAMES} frames at ${PER_SECOND}/s (bursts of ${batch} every 20 ms) into an open room`);
     console.log(
       `    frames reaching the room's socket: ${received} of ${FRAMES}; lost ${FRAMES - received} (goal 0)`,

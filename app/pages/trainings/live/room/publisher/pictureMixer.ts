@@ -28,6 +28,28 @@ function firstFrame(video: HTMLVideoElement): Promise<boolean> {
   });
 }
 
+type Ticker = { stop: () => void };
+
+/**
+ * Calls `tick` every `ms`. A hidden page's own timers run at most once a second (while the lecturer
+ * looks at the screen they share, say), so the beat comes from a worker, whose messages are not held
+ * back; where no worker can start, the page's own timer serves.
+ */
+function startTicker(ms: number, tick: () => void): Ticker {
+  try {
+    const source = URL.createObjectURL(
+      new Blob([`setInterval(() => postMessage(0), ${ms});`], { type: 'text/javascript' }),
+    );
+    const worker = new Worker(source);
+    URL.revokeObjectURL(source);
+    worker.onmessage = tick;
+    return { stop: () => worker.terminate() };
+  } catch {
+    const timer = setInterval(tick, ms);
+    return { stop: () => clearInterval(timer) };
+  }
+}
+
 const stopAll = (stream: MediaStream | null) => stream?.getTracks().forEach((track) => track.stop());
 
 /** Draws `video` as large as fits inside the box, aspect ratio kept. */
@@ -54,7 +76,7 @@ export class PictureMixer {
   private readonly context: CanvasRenderingContext2D | null;
   private camera: { stream: MediaStream; video: HTMLVideoElement } | null = null;
   private screen: { stream: MediaStream; video: HTMLVideoElement } | null = null;
-  private readonly timer: ReturnType<typeof setInterval>;
+  private readonly ticker: Ticker;
   private output: MediaStream | null = null;
 
   constructor(
@@ -66,7 +88,7 @@ export class PictureMixer {
     this.canvas.width = width;
     this.canvas.height = height;
     this.context = this.canvas.getContext('2d');
-    this.timer = setInterval(() => this.draw(), 1000 / fps);
+    this.ticker = startTicker(Math.round(1000 / fps), () => this.draw());
   }
 
   get sharing(): boolean {
@@ -116,7 +138,7 @@ export class PictureMixer {
   }
 
   close(): void {
-    clearInterval(this.timer);
+    this.ticker.stop();
     stopAll(this.camera?.stream ?? null);
     stopAll(this.screen?.stream ?? null);
     stopAll(this.output);
