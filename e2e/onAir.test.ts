@@ -306,7 +306,7 @@ describe('on air: the lecturer’s own controls', () => {
       await screenshot(page, 'on-air-behind');
       await postSandbox('/__sandbox/ingest/slow', { delayMs: 0 });
       await visible(page, 'on-air-behind').waitFor({ state: 'detached', timeout: WAIT.timeout });
-      console.log(`# the banner came ${behindAfter.toFixed(1)} s after the ingest was slowed`);
+      console.log(`the banner came ${behindAfter.toFixed(1)} s after the ingest was slowed`);
 
       await endBroadcast();
       await until(recordings, (l) => l.length === 2 && l[1]!.bytes > 0, 'the second recording');
