@@ -23,6 +23,9 @@ export type Recording = { file: string; bytes: number };
 export class Ingest {
   private keys = new Map<string, string>();
   private serial = 0;
+  private readDelayMs = 0;
+  /** Connections held back by the read delay, each with its pending resume. */
+  private held = new Map<WebSocket, ReturnType<typeof setTimeout>>();
 
   constructor(
     private readonly dir: string,
@@ -40,6 +43,36 @@ export class Ingest {
 
   accepts(streamName: string, key: string | undefined): boolean {
     return key !== undefined && this.keys.get(streamName) === key;
+  }
+
+  /**
+   * After each chunk the ingest stops reading the connection for `delayMs`, so a sender's upload falls
+   * behind as over a slow network; 0 reads at full speed again at once.
+   */
+  slowReads(delayMs: number): void {
+    this.readDelayMs = delayMs;
+    if (delayMs > 0) return;
+    for (const [socket, timer] of this.held) {
+      clearTimeout(timer);
+      socket.resume();
+    }
+    this.held.clear();
+  }
+
+  get readDelay(): number {
+    return this.readDelayMs;
+  }
+
+  private holdBack(socket: WebSocket): void {
+    if (this.readDelayMs <= 0 || this.held.has(socket)) return;
+    socket.pause();
+    this.held.set(
+      socket,
+      setTimeout(() => {
+        this.held.delete(socket);
+        socket.resume();
+      }, this.readDelayMs),
+    );
   }
 
   record(streamName: string, socket: WebSocket): void {
@@ -71,8 +104,11 @@ export class Ingest {
       }
       bytes += chunk.length;
       out.write(chunk);
+      this.holdBack(socket);
     });
     socket.on('close', () => {
+      clearTimeout(this.held.get(socket));
+      this.held.delete(socket);
       if (out.destroyed) return;
       out.end(() => this.log(`[sandbox] broadcast ${streamName} ended: ${bytes} bytes in ${file}`));
     });

@@ -220,6 +220,7 @@ export async function startSandbox(overrides: Partial<SandboxOptions> = {}): Pro
       ctx.chat.clearRefusal();
       ctx.sessions.clearLimits();
       ctx.captchas.clearLimits();
+      ctx.ingest.slowReads(0);
     },
   };
 

@@ -1,5 +1,6 @@
 // The live-room chat under load, in Chromium against the sandbox; prints figures, asserts nothing.
 //   npm run bench:chat     (builds its own web export first; BENCH_SANDBOX_PORT, default 4105)
+//   npm run bench:chat -- --on-air   the same with the lecturer broadcasting from the fake camera throughout
 // (a) 5,000 chat frames at 500 per second (bursts of 10 every 20 ms) into an open room: frames lost, how
 //     often the newest line of a burst was on screen within 300 ms of its arrival, long tasks over 100 ms,
 //     and the main-thread cost per frame over the last 100 frames against the first 100.
@@ -25,8 +26,9 @@ async function main(): Promise<void> {
   const sandbox = await startSandbox({ port: PORT, webOrigins: [site.url], dataDir, log: () => undefined });
   const browser = await launchBrowser(FAKE_MEDIA_ARGS);
   try {
-    const lines = await chatFlood(browser, site.url, sandbox.url);
-    console.log(['', 'bench:chat', ...lines].join('\n'));
+    const onAir = process.argv.includes('--on-air');
+    const lines = await chatFlood(browser, site.url, sandbox.url, { onAir });
+    console.log(['', `bench:chat${onAir ? ' (on air throughout)' : ''}`, ...lines].join('\n'));
   } finally {
     await browser.close();
     await sandbox.close();

@@ -9,6 +9,7 @@ const OUT = join(__dirname, '..', 'app', 'images');
 
 const BLUE = '#3A62F5';
 const GREY = '#9AA0AD';
+const ON_VIDEO = '#FFFFFF';
 
 type Picture = { path: string; width: number; height: number; svg: string; jpegBackground?: string };
 
@@ -412,6 +413,52 @@ const PICTURES: Picture[] = [
     width: 48,
     height: 48,
     svg: icon(48, `<path d="m6 6 12 12M18 6 6 18" stroke="#666666" stroke-width="2"/>`),
+  },
+  // The on-air controls over the dark video block.
+  {
+    path: 'icon/cameraSwitch.png',
+    width: 48,
+    height: 48,
+    svg: icon(
+      48,
+      `<path d="M4 8.5h3l1.6-2.5h6.8L17 8.5h3v10.5H4Z" stroke="${ON_VIDEO}" stroke-width="1.8"/><path d="M9 13a3 3 0 0 1 5.2-2M15 13.5a3 3 0 0 1-5.2 2" stroke="${ON_VIDEO}" stroke-width="1.8"/><path d="m14.4 9.2-.2 1.9-1.9-.3M9.6 17.3l.2-1.9 1.9.3" stroke="${ON_VIDEO}" stroke-width="1.6"/>`,
+    ),
+  },
+  {
+    path: 'icon/micOn.png',
+    width: 48,
+    height: 48,
+    svg: icon(
+      48,
+      `<rect x="9" y="3" width="6" height="11" rx="3" stroke="${ON_VIDEO}" stroke-width="1.8"/><path d="M5.5 11a6.5 6.5 0 0 0 13 0M12 17.5V21M8.5 21h7" stroke="${ON_VIDEO}" stroke-width="1.8"/>`,
+    ),
+  },
+  {
+    path: 'icon/micOff.png',
+    width: 48,
+    height: 48,
+    svg: icon(
+      48,
+      `<rect x="9" y="3" width="6" height="11" rx="3" stroke="#F04134" stroke-width="1.8"/><path d="M5.5 11a6.5 6.5 0 0 0 13 0M12 17.5V21M8.5 21h7M3.5 3.5l17 17" stroke="#F04134" stroke-width="1.8"/>`,
+    ),
+  },
+  {
+    path: 'icon/screenShare.png',
+    width: 48,
+    height: 48,
+    svg: icon(
+      48,
+      `<rect x="2.5" y="4" width="19" height="13" rx="1.8" stroke="${ON_VIDEO}" stroke-width="1.8"/><path d="M8 21h8M12 17v4M12 13.5V7.5M9.3 10 12 7.5l2.7 2.5" stroke="${ON_VIDEO}" stroke-width="1.8"/>`,
+    ),
+  },
+  {
+    path: 'icon/screenShareStop.png',
+    width: 48,
+    height: 48,
+    svg: icon(
+      48,
+      `<rect x="2.5" y="4" width="19" height="13" rx="1.8" stroke="#F04134" stroke-width="1.8"/><path d="M8 21h8M12 17v4M9.5 8l5 5M14.5 8l-5 5" stroke="#F04134" stroke-width="1.8"/>`,
+    ),
   },
 ];
 

@@ -46,5 +46,10 @@ export const Images = {
   userString: require('./icon/userString.png') as ImageSourcePropType,
   openString: require('./icon/openString.png') as ImageSourcePropType,
   closeInit: require('./icon/closeInit.png') as ImageSourcePropType,
+  cameraSwitch: require('./icon/cameraSwitch.png') as ImageSourcePropType,
+  micOn: require('./icon/micOn.png') as ImageSourcePropType,
+  micOff: require('./icon/micOff.png') as ImageSourcePropType,
+  screenShare: require('./icon/screenShare.png') as ImageSourcePropType,
+  screenShareStop: require('./icon/screenShareStop.png') as ImageSourcePropType,
   closeRoom: require('./icon/closeRoom.png') as ImageSourcePropType,
 };

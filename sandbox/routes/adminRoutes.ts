@@ -38,6 +38,17 @@ export function registerAdminRoutes(app: FastifyInstance, ctx: SandboxContext): 
     return reply.type('video/webm').send(createReadStream(ctx.ingest.pathOf(request.params.file)));
   });
 
+  app.get('/__sandbox/ingest/slow', async () => ({ delayMs: ctx.ingest.readDelay }));
+
+  app.post('/__sandbox/ingest/slow', async (request) => {
+    const delayMs = paramsOf(request.body).delayMs;
+    if (typeof delayMs !== 'number' || !Number.isFinite(delayMs) || delayMs < 0 || delayMs > 60000) {
+      throw new BadInput('delayMs must be a number from 0 to 60000');
+    }
+    ctx.ingest.slowReads(delayMs);
+    return { ok: true, delayMs };
+  });
+
   app.post('/__sandbox/reset', async () => {
     ctx.reset();
     return { ok: true };

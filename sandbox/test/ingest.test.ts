@@ -82,6 +82,45 @@ describe('stream ingest', () => {
   });
 });
 
+describe('the slow-ingest knob', () => {
+  test('holds the reads back so the sender’s buffer grows, and catches up at once when lifted', async () => {
+    const sandbox = await startTestSandbox();
+    try {
+      const token = await sandbox.signIn();
+      const reply = await sandbox.get('/teacher/aliyun/createStreamUrl?streamName=stream-6004', token);
+      const url = String((reply.body.result as Record<string, unknown>).pushUrl);
+      for (const bad of [-1, 60001, 'slow', null]) {
+        assert.equal(
+          (await sandbox.post('/__sandbox/ingest/slow', { delayMs: bad })).status,
+          400,
+          String(bad),
+        );
+      }
+      assert.equal((await sandbox.post('/__sandbox/ingest/slow', { delayMs: 60000 })).status, 200);
+      assert.deepEqual((await sandbox.get('/__sandbox/ingest/slow')).body, { delayMs: 60000 });
+
+      const publisher = await openSocket(url);
+      // Far more than the loopback's socket buffers hold.
+      for (let i = 0; i < 40; i++) publisher.socket.send(Buffer.alloc(1_000_000, i));
+      await new Promise((done) => setTimeout(done, 500));
+      assert.ok(publisher.socket.bufferedAmount > 10_000_000, `buffered ${publisher.socket.bufferedAmount}`);
+      const held = (await sandbox.get('/__sandbox/ingest')).body as unknown as { bytes: number }[];
+      assert.ok((held[0]?.bytes ?? 0) < 10_000_000, `written while held back: ${held[0]?.bytes}`);
+
+      await sandbox.post('/__sandbox/ingest/slow', { delayMs: 0 });
+      for (let i = 0; i < 100 && publisher.socket.bufferedAmount > 0; i++) {
+        await new Promise((done) => setTimeout(done, 20));
+      }
+      assert.equal(publisher.socket.bufferedAmount, 0);
+      publisher.socket.close();
+      await publisher.closed;
+      assert.deepEqual(await sizesOnceSettled(sandbox, [40_000_000]), [40_000_000]);
+    } finally {
+      await sandbox.close();
+    }
+  });
+});
+
 /** Sizes of the recordings, polled for a while until they are the wanted ones (files are closed late). */
 async function sizesOnceSettled(sandbox: TestSandbox, wanted: number[]): Promise<number[]> {
   let sizes: number[] = [];

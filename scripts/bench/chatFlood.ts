@@ -50,7 +50,12 @@ async function taskSeconds(cdp: CDPSession): Promise<number> {
 }
 
 /** (a) the flood and (b) the refusal, in a page of its own (a browser with the fake camera); the figures as lines. */
-export async function chatFlood(browser: Browser, siteUrl: string, sandboxUrl: string): Promise<string[]> {
+export async function chatFlood(
+  browser: Browser,
+  siteUrl: string,
+  sandboxUrl: string,
+  { onAir = false }: { onAir?: boolean } = {},
+): Promise<string[]> {
   const lines: string[] = [];
   const lecturers = await sandboxJson<{ mobile: string }[]>(sandboxUrl, '/__sandbox/lecturers');
   const { page } = await openApp(browser, siteUrl);
@@ -66,6 +71,11 @@ export async function chatFlood(browser: Browser, siteUrl: string, sandboxUrl: s
   const liveId = live.result.projectCourseList[0]!.id;
   await page.goto(`${siteUrl}/StreamingDetail?id=${liveId}`);
   await page.getByTestId('chat-connecting').waitFor({ state: 'hidden', timeout: 20000 });
+  if (onAir) {
+    await page.getByTestId('room-broadcast').click();
+    await page.getByText('确认', { exact: true }).filter({ visible: true }).click();
+    await page.getByTestId('on-air').waitFor({ timeout: 20000 });
+  }
   await sleep(1500);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');

@@ -26,16 +26,20 @@ import { AudiencePanel } from './parts/AudiencePanel';
 import { ChatArea } from './parts/ChatArea';
 import { ChatInputBar } from './parts/ChatInputBar';
 import { ControlBar } from './parts/ControlBar';
+import { OnAirControls } from './parts/OnAirControls';
 import {
+  type PublisherAbilities,
   type PublisherError,
   type PublisherHandle,
   PUBLISHER_SETTINGS,
+  type UploadHealth,
 } from './publisher/PublisherView/types';
 import { checkPublishPermission, openAppSettings } from './publisher/publishPermission';
 import { PublisherView } from './publisher/PublisherView';
 import { backArrowTop } from './roomMetrics';
 import { broadcastDialogText, PERMISSION_REFUSED_TEXT } from './rules/broadcastDialog';
 import { BroadcastEnd } from './rules/BroadcastEnd';
+import { VIEWER_REFRESH_MS } from './rules/onAir';
 import { type ViewerRow, viewerRows } from './rules/viewerEntry';
 import { useRoomOpening } from './useRoomOpening';
 import { colors } from '@/components/theme/theme';
@@ -63,6 +67,12 @@ export function StreamingDetail() {
   const [studentList, setStudentList] = useState<ViewerRow[]>([]);
   const [projectCourseId, setProjectCourseId] = useState<MessageId | undefined>(undefined);
   const [Msg, setMsg] = useState('');
+  // The lecturer's own controls while on air.
+  const [onAirSince, setOnAirSince] = useState<number | null>(null);
+  const [muted, setMuted] = useState(false);
+  const [sharing, setSharing] = useState(false);
+  const [health, setHealth] = useState<UploadHealth | null>(null);
+  const [abilities, setAbilities] = useState<PublisherAbilities>({ switchCamera: false, shareScreen: false });
 
   const publisher = useRef<PublisherHandle | null>(null);
   const broadcast = useRef(new BroadcastEnd()).current;
@@ -117,7 +127,13 @@ export function StreamingDetail() {
 
   const endBroadcast = useCallback(() => {
     setIsPublish(false);
+    setOnAirSince(null);
+    setHealth(null);
+    setMuted(false);
     publisher.current?.stop();
+    // The next broadcast starts from the camera with the microphone on.
+    publisher.current?.stopScreenShare();
+    publisher.current?.setMuted(false);
     broadcast.end(reportEnd);
   }, [broadcast, reportEnd]);
 
@@ -147,6 +163,13 @@ export function StreamingDetail() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The viewer count follows the audience list while on air.
+  useEffect(() => {
+    if (onAirSince === null || courseId === undefined) return;
+    const timer = setInterval(() => queryLiveStudent(courseId), VIEWER_REFRESH_MS);
+    return () => clearInterval(timer);
+  }, [onAirSince, courseId, queryLiveStudent]);
+
   const publishStart = async () => {
     if (broadcast.isRunning) {
       endBroadcast();
@@ -165,6 +188,32 @@ export function StreamingDetail() {
     const started = (await publisher.current?.start(pushUrl)) ?? false;
     // Sending never began: the control must not claim a broadcast.
     if (!started && mounted.current) endBroadcast();
+    else if (started && mounted.current && broadcast.isRunning) setOnAirSince(Date.now());
+  };
+
+  const switchCamera = async () => {
+    const switched = (await publisher.current?.switchCamera()) ?? false;
+    if (!switched && mounted.current) Notice.fail('切换摄像头失败');
+  };
+
+  const toggleMute = () => {
+    const next = !muted;
+    publisher.current?.setMuted(next);
+    setMuted(next);
+  };
+
+  const toggleShare = async () => {
+    if (sharing) {
+      publisher.current?.stopScreenShare();
+      return;
+    }
+    const began = (await publisher.current?.startScreenShare()) ?? false;
+    if (!began && mounted.current) Notice.fail('未能共享屏幕');
+  };
+
+  const openAudience = () => {
+    setIsSpeak(true);
+    if (courseId !== undefined) queryLiveStudent(courseId);
   };
 
   const onPublisherError = (error: PublisherError) => {
@@ -213,7 +262,23 @@ export function StreamingDetail() {
           style={styles.preview}
           settings={PUBLISHER_SETTINGS}
           onError={onPublisherError}
+          onAbilities={setAbilities}
+          onSharing={setSharing}
+          onHealth={setHealth}
         />
+        {isPublish && onAirSince !== null ? (
+          <OnAirControls
+            startedAt={onAirSince}
+            viewers={studentList.length}
+            health={health}
+            muted={muted}
+            sharing={sharing}
+            abilities={abilities}
+            onSwitchCamera={switchCamera}
+            onToggleMute={toggleMute}
+            onToggleShare={toggleShare}
+          />
+        ) : null}
       </View>
       <Pressable
         accessibilityRole="button"
@@ -225,7 +290,7 @@ export function StreamingDetail() {
       >
         <Image source={Images.leftBack} style={styles.backIcon} />
       </Pressable>
-      <ControlBar isPublish={isPublish} onAudience={() => setIsSpeak(true)} onBroadcast={startConfirm} />
+      <ControlBar isPublish={isPublish} onAudience={openAudience} onBroadcast={startConfirm} />
       <ChatArea
         listRef={list}
         messages={chat.messages}

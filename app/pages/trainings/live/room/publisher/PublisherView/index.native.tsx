@@ -3,7 +3,7 @@ import {
   type ApiVideoLiveStreamMethods,
   type PredefinedResolution,
 } from '@api.video/react-native-livestream';
-import { useEffect, useImperativeHandle, useRef } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { PublisherViewComponent, PublisherViewProps } from './types';
@@ -26,17 +26,29 @@ export function splitRtmpAddress(outputUrl: string): { url: string; key: string 
 
 /**
  * The phone's publisher (api.video's RTMP live-stream view). The library previews by itself as soon
- * as it is on screen; it has no skin smoothing and no mirror settings, so those are not applied.
+ * as it is on screen; it has no skin smoothing and no mirror settings, so those are not applied. It
+ * switches camera and mutes through its properties while streaming; it cannot share the screen, and it
+ * reports its connection rather than a bitrate.
  */
 export const PublisherView = function PublisherView({
   style,
   settings,
   onState,
   onError,
+  onAbilities,
+  onHealth,
   ref,
 }: PublisherViewProps) {
   const live = useRef<ApiVideoLiveStreamMethods | null>(null);
   const publishing = useRef(false);
+  const [camera, setCamera] = useState<'front' | 'back'>(settings.camera.cameraId === 1 ? 'front' : 'back');
+  const [muted, setMuted] = useState(false);
+
+  useEffect(() => {
+    onAbilities?.({ switchCamera: true, shareScreen: false });
+    // Once: a phone's abilities do not change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useEffect(
     () => () => {
@@ -65,6 +77,13 @@ export const PublisherView = function PublisherView({
       live.current?.stopStreaming();
       onState?.('stopped');
     },
+    switchCamera: async () => {
+      setCamera((facing) => (facing === 'front' ? 'back' : 'front'));
+      return true;
+    },
+    setMuted,
+    startScreenShare: async () => false,
+    stopScreenShare: () => undefined,
   }));
 
   return (
@@ -72,7 +91,8 @@ export const PublisherView = function PublisherView({
       <ApiVideoLiveStreamView
         ref={live}
         style={{ flex: 1 }}
-        camera={settings.camera.cameraId === 1 ? 'front' : 'back'}
+        camera={camera}
+        isMuted={muted}
         video={{
           bitrate: settings.video.bitrate,
           fps: settings.video.fps,
@@ -80,9 +100,15 @@ export const PublisherView = function PublisherView({
         }}
         audio={{ bitrate: settings.audio.bitrate, sampleRate: settings.audio.samplerate, isStereo: false }}
         enablePinchedZoom={false}
-        onConnectionFailed={(code) => onError?.({ kind: 'connection', message: code })}
+        onConnectionSuccess={() => onHealth?.({ bitrate: null, behind: false })}
+        onConnectionFailed={(code) => {
+          onHealth?.({ bitrate: null, behind: true });
+          onError?.({ kind: 'connection', message: code });
+        }}
         onDisconnect={() => {
-          if (publishing.current) onError?.({ kind: 'connection', message: 'disconnected' });
+          if (!publishing.current) return;
+          onHealth?.({ bitrate: null, behind: true });
+          onError?.({ kind: 'connection', message: 'disconnected' });
         }}
         onPermissionsDenied={(permissions) =>
           onError?.({ kind: 'permission', message: permissions.join(', ') })

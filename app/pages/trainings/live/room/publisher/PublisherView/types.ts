@@ -22,10 +22,33 @@ export type PublisherError = {
   message: string;
 };
 
+/** What this device offers while on air; known once the camera is open. */
+export type PublisherAbilities = {
+  /** More than one camera to switch between (phones always have front and back). */
+  switchCamera: boolean;
+  /** The screen can be shared (a desktop browser); never on phones. */
+  shareScreen: boolean;
+};
+
+/** How the upload keeps up, as the publisher last measured it. */
+export type UploadHealth = {
+  /** Bits per second sent over the last seconds; null where the platform does not tell. */
+  bitrate: number | null;
+  /** The upload falls behind the encoder: the audience is likely to see stalls. */
+  behind: boolean;
+};
+
 export type PublisherHandle = {
   /** Begins sending to the output address; false when sending could not begin. */
   start: (outputUrl: string) => Promise<boolean>;
   stop: () => void;
+  /** The next camera becomes the source; a broadcast goes on without a break. False when none changed. */
+  switchCamera: () => Promise<boolean>;
+  /** A muted microphone sends silence; the stream goes on. */
+  setMuted: (muted: boolean) => void;
+  /** The shared screen fills the picture with the camera inset; false when refused or not offered. */
+  startScreenShare: () => Promise<boolean>;
+  stopScreenShare: () => void;
 };
 
 export type PublisherViewProps = {
@@ -33,6 +56,11 @@ export type PublisherViewProps = {
   settings: PublisherSettings;
   onState?: (state: PublisherState) => void;
   onError?: (error: PublisherError) => void;
+  onAbilities?: (abilities: PublisherAbilities) => void;
+  /** The screen share began or ended, also when the browser's own bar ended it. */
+  onSharing?: (sharing: boolean) => void;
+  /** While publishing, every second or when the connection's state changes. */
+  onHealth?: (health: UploadHealth) => void;
   ref?: Ref<PublisherHandle>;
 };
 
