@@ -107,7 +107,11 @@ describe('start-up', () => {
     assert.equal(await page.locator(CODE_FIELD).inputValue(), '12');
     assert.equal(await focused(page), '请输入手机号码', 'the caret stays in the field it was in');
     await page.keyboard.type('0');
-    assert.equal(await page.locator(MOBILE_FIELD).inputValue(), journey.lecturer.mobile, 'eleven digits at most');
+    assert.equal(
+      await page.locator(MOBILE_FIELD).inputValue(),
+      journey.lecturer.mobile,
+      'eleven digits at most',
+    );
     await page.keyboard.press('Tab');
     await page.keyboard.press('End');
     await page.keyboard.type('3');
