@@ -15,12 +15,14 @@ import { Notice } from '@/config/WToast';
 import { Images } from '@/images';
 import { NavigationActions } from '@/navigation/NavigationActions';
 import { useBaseScreen } from '@/navigation/useBaseScreen';
+import { actionWentThrough, endedSession, successIsTrue } from '@/services/actionFailure';
 import { ApiClient } from '@/services/lazyApiClient';
+import { bodyOf } from '@/services/serviceAnswer';
 import { uploadedKey } from '@/services/wire/uploadWire';
 import { submitfeedback, toGetImg } from '@/services/UserService';
 import { useAppDispatch } from '@/store/hooks';
 import { ActionSheet, type SheetOption } from './ActionSheet';
-import { CODE_MAX, CONTENT_MAX, feedbackBody, feedbackProblem, submissionFailure } from './feedbackChecks';
+import { CODE_MAX, CONTENT_MAX, feedbackBody, feedbackProblem } from './feedbackChecks';
 import { photoPicker } from './photoPicker';
 import type { PhotoSource } from './photoPicker/types';
 import {
@@ -58,9 +60,11 @@ export function Feedback() {
     setSlots(current.current);
   };
 
-  const getImg = useCallback(async () => {
-    const reply = await toGetImg({});
-    if (mounted.current && reply?.success === true && typeof reply.message === 'string') {
+  // On opening and after a sent form the picture comes by itself; only a tap on it says when it failed.
+  const getImg = useCallback(async (pressed = false) => {
+    const answer = await toGetImg({});
+    const reply = pressed ? actionWentThrough(answer, successIsTrue) && answer.body : bodyOf(answer);
+    if (mounted.current && reply && reply.success === true && typeof reply.message === 'string') {
       setImages(reply.message);
     }
   }, []);
@@ -112,15 +116,16 @@ export function Feedback() {
     }
     if (submitting.current) return;
     submitting.current = true;
-    const reply = await submitfeedback(feedbackBody(attachedKeys(current.current), content, dnCode));
+    const answer = await submitfeedback(feedbackBody(attachedKeys(current.current), content, dnCode));
     submitting.current = false;
-    if (!mounted.current) return;
-    if (reply?.success === true) {
-      Notice.success('反馈成功', 2, () => dispatch(NavigationActions.navigate('MePage')));
+    if (actionWentThrough(answer, successIsTrue)) {
+      if (mounted.current) {
+        Notice.success('反馈成功', 2, () => dispatch(NavigationActions.navigate('MePage')));
+      }
       return;
     }
+    if (!mounted.current || endedSession(answer)) return;
     // The server takes one try per verification picture: a new one is due, right or wrong.
-    Notice.fail(submissionFailure(reply), 2);
     setDnCode('');
     void getImg();
   };
@@ -169,7 +174,7 @@ export function Feedback() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="换一张"
-            onPress={() => void getImg()}
+            onPress={() => void getImg(true)}
             style={styles.captcha}
             testID="feedback-captcha"
           >
