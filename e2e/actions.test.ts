@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Response } from 'playwright-core';
 
 import {
   appErrors,
@@ -110,6 +110,7 @@ let shownCaptcha: string | null = null;
 let unreadId = '';
 const unreadCard = (page: Page) => visible(page, `notice-${unreadId}`);
 let mutedName = '';
+let endReport: Promise<Response> | null = null;
 
 const ACTIONS: Action[] = [
   {
@@ -188,6 +189,31 @@ const ACTIONS: Action[] = [
       await visible(page, 'room-broadcast').getByText('退出直播').waitFor(WAIT);
       await visible(page, 'room-broadcast').click();
       await dialogButton(page, '确认').click();
+      await visible(page, 'room-broadcast').getByText('开启直播').waitFor(WAIT);
+    },
+  },
+  {
+    name: '关闭直播 → 确认 (the end report)',
+    path: '/teacher/teacher/projectCourse/openLive',
+    open: openLiveRoom,
+    press: async (page) => {
+      await visible(page, 'room-broadcast').click();
+      await page.getByText('是否开启直播？').waitFor(WAIT);
+      await dialogButton(page, '确认').click();
+      await visible(page, 'room-broadcast').getByText('退出直播').waitFor(WAIT);
+      endReport = page.waitForResponse((r) => r.url().includes('/projectCourse/openLive'), WAIT);
+      // An unanswered report ends in a failed request, not a response.
+      endReport.catch(() => undefined);
+      await visible(page, 'room-broadcast').click();
+      await page.getByText('是否关闭直播？').waitFor(WAIT);
+      await dialogButton(page, '确认').click();
+    },
+    // The broadcast has ended all the same; only the server was not told.
+    afterFailure: (page) => visible(page, 'room-broadcast').getByText('开启直播').waitFor(WAIT),
+    worked: async (page) => {
+      const reply = await endReport!;
+      assert.equal(reply.status(), 200);
+      assert.equal(((await reply.json()) as { code: unknown }).code, 200);
       await visible(page, 'room-broadcast').getByText('开启直播').waitFor(WAIT);
     },
   },
