@@ -66,6 +66,11 @@ describe('a failed next page of the student list', () => {
       await wheel(page, 4000);
       await shown(page, FAILURE_LINE).waitFor(WAIT);
       await setFault(sandbox.url, { count: 0 });
+      // The line comes under the rows that were there: a little further down it is in sight, above the tabs.
+      await wheel(page, 300);
+      const line = (await shown(page, FAILURE_LINE).boundingBox())!;
+      const tabs = (await page.getByTestId('tab-InvestTab').boundingBox())!;
+      assert.ok(line.y + line.height <= tabs.y, `the failure line at ${line.y}, the tabs at ${tabs.y}`);
       assert.equal(await shown(page, LOADING_LINE).count(), 0);
       assert.equal(await rowCount(page), PAGE_SIZE);
       await screenshot(page, 'students-next-page-failed');
