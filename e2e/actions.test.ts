@@ -38,7 +38,9 @@ const SERVER_ERROR = '服务器内部错误';
 const REFUSED = '模拟的业务错误';
 const NOTICES = [NETWORK, SERVER_ERROR, REFUSED];
 
-const FAULTS: { name: string; fault: Fields; notice: string }[] = [
+type Fault = { name: string; fault: Fields; notice: string };
+
+const FAULTS: Fault[] = [
   { name: 'HTTP 500', fault: { status: 500 }, notice: NETWORK },
   { name: 'HTTP 502', fault: { status: 502 }, notice: NETWORK },
   // The browser sends a request again, on each kept-alive connection it holds, when one closes unanswered.
@@ -46,6 +48,10 @@ const FAULTS: { name: string; fault: Fields; notice: string }[] = [
   { name: 'code 500', fault: { code: 500 }, notice: SERVER_ERROR },
   { name: 'a refusal with a message', fault: { code: 4000 }, notice: REFUSED },
 ];
+
+// Past the client's 30 s time-out; the request is answered (and done) after it.
+const TIME_OUT: Fault = { name: 'a time-out', fault: { delayMs: 32000 }, notice: NETWORK };
+const NOTICE_WAIT = { timeout: 40000 };
 
 const restAs = <T>(page: Page, path: string) =>
   stored(page, 'token').then((token) =>
@@ -217,8 +223,8 @@ const ACTIONS: Action[] = [
       await visible(page, 'room-broadcast').getByText('开启直播').waitFor(WAIT);
     },
   },
-  {
-    name: '禁言',
+  ...(['禁言', '解禁'] as const).map((label): Action => ({
+    name: label,
     path: '/teacher/teacher/project/prohibitedSpeech',
     open: async (page) => {
       await openLiveRoom(page);
@@ -227,18 +233,20 @@ const ACTIONS: Action[] = [
         page,
         `/project/liveStudentList?projectCourseId=${url.searchParams.get('id')}`,
       );
-      mutedName = viewers.result.find((v) => v.accountStudent && !v.accountImForbid)!.accountStudent!
-        .realName;
+      // 解禁 runs after 禁言, which leaves at least one viewer muted.
+      const muted = label === '解禁';
+      mutedName = viewers.result.find((v) => v.accountStudent && Boolean(v.accountImForbid) === muted)!
+        .accountStudent!.realName;
       await visible(page, 'room-audience').click();
       await visible(page, 'audience-panel').waitFor(WAIT);
     },
     press: (page) =>
-      visible(page, 'audience-row').filter({ hasText: mutedName }).getByText('禁言', { exact: true }).click(),
+      visible(page, 'audience-row').filter({ hasText: mutedName }).getByText(label, { exact: true }).click(),
     worked: async (page) => {
       const row = visible(page, 'audience-row').filter({ hasText: mutedName });
-      await row.getByText('解禁', { exact: true }).waitFor(WAIT);
+      await row.getByText(label === '禁言' ? '解禁' : '禁言', { exact: true }).waitFor(WAIT);
     },
-  },
+  })),
   {
     name: '提交审卷 → 确认',
     path: '/teacher/teacher/exam/checkResultSubmit',
@@ -330,31 +338,44 @@ describe('every pressed action says when it failed, and can be pressed again', (
 
   after(() => journey?.close());
 
-  for (const action of ACTIONS) {
-    test(`${action.name}: ${FAULTS.map((f) => f.name).join(', ')}; then it goes through`, async () => {
-      const { page, consoleErrors } = await openApp(browser, site.url);
-      await action.open(page);
-      for (const { name, fault, notice } of FAULTS) {
-        await setFault(sandbox.url, { count: 1, ...fault, path: action.path });
-        await action.press(page);
-        await page.getByText(notice, { exact: true }).filter({ visible: true }).waitFor(WAIT);
-        // What a retry did not use up must not meet the next press.
-        await setFault(sandbox.url, { count: 0 });
-        // One notice, and only the one for this fault.
-        await page.waitForTimeout(300);
-        assert.deepEqual(await noticesShown(page), [notice], `${action.name} with ${name}`);
-        if (name === 'HTTP 500') await screenshot(page, `action-failed-${action.path.split('/').at(-1)}`);
-        await action.afterFailure?.(page);
-        await page
-          .getByText(notice, { exact: true })
-          .filter({ visible: true })
-          .waitFor({ state: 'hidden', ...WAIT });
-      }
-      await action.press(page);
-      await action.worked(page);
-      assert.deepEqual(await noticesShown(page), []);
-      assert.deepEqual(appErrors(consoleErrors), []);
-      await page.context().close();
-    });
+  /** One failed press: its one notice, and the screen ready again once the notice is gone. */
+  async function pressUnder(page: Page, action: Action, { name, fault, notice }: Fault): Promise<void> {
+    await setFault(sandbox.url, { count: 1, ...fault, path: action.path });
+    await action.press(page);
+    await page.getByText(notice, { exact: true }).filter({ visible: true }).waitFor(NOTICE_WAIT);
+    // What a retry did not use up must not meet the next press.
+    await setFault(sandbox.url, { count: 0 });
+    // One notice, and only the one for this fault.
+    await page.waitForTimeout(300);
+    assert.deepEqual(await noticesShown(page), [notice], `${action.name} with ${name}`);
+    if (name === 'HTTP 500') await screenshot(page, `action-failed-${action.path.split('/').at(-1)}`);
+    await action.afterFailure?.(page);
+    await page
+      .getByText(notice, { exact: true })
+      .filter({ visible: true })
+      .waitFor({ state: 'hidden', ...WAIT });
   }
+
+  async function journeyOf(action: Action, faults: Fault[]): Promise<void> {
+    const { page, consoleErrors } = await openApp(browser, site.url);
+    await action.open(page);
+    for (const fault of faults) await pressUnder(page, action, fault);
+    await action.press(page);
+    await action.worked(page);
+    assert.deepEqual(await noticesShown(page), []);
+    assert.deepEqual(appErrors(consoleErrors), []);
+    await page.context().close();
+  }
+
+  for (const action of ACTIONS) {
+    test(`${action.name}: ${FAULTS.map((f) => f.name).join(', ')}; then it goes through`, () =>
+      journeyOf(action, FAULTS));
+  }
+
+  // A time-out takes the client's whole 30 s, so one action stands for all.
+  test(`a tap on an unread notice: ${TIME_OUT.name}; then it goes through`, () =>
+    journeyOf(
+      ACTIONS.find((a) => a.path.endsWith('/msgDetail'))!,
+      [TIME_OUT],
+    ));
 });
