@@ -35,6 +35,7 @@ const CASES: EffectCase<'user'>[] = [
     reply: { json: { code: 400, message: '验证码错误' } },
     slice: { userInfo: INITIAL_USER },
     callback: 'body',
+    notices: ['验证码错误'],
   },
   {
     name: 'regustLogin without a reply',
@@ -42,6 +43,7 @@ const CASES: EffectCase<'user'>[] = [
     reply: { status: 502 },
     slice: { userInfo: INITIAL_USER },
     callback: 'not called',
+    notices: ['网络异常，请稍后重试'],
   },
   {
     name: 'regustLogin with code 500',

@@ -1,5 +1,7 @@
 import type { StoredRecord } from '@/config/Storage';
+import { actionWentThrough, codeIs200 } from '@/services/actionFailure';
 import { codeIs } from '@/services/replyCode';
+import { bodyOf } from '@/services/serviceAnswer';
 import { Session } from '@/services/session/Session';
 import {
   loginByMobile,
@@ -61,7 +63,10 @@ export const userModel: Model<UserState, UserEffects> = {
   reducers: { updateState: mergeState },
   effects: {
     async regustLogin({ payload, callback }, { call, put }) {
-      const reply = await call(loginByMobile, payload);
+      const answer = await call(loginByMobile, payload);
+      // Signing in is pressed: a refusal or a failed request is told once, here.
+      actionWentThrough(answer, codeIs200);
+      const reply = bodyOf(answer);
       if (!reply) return;
       if (codeIs(reply.code, 200)) {
         const result = resultRecord(reply);

@@ -1,18 +1,18 @@
 import { ApiClient } from './ApiClient';
 import type { ApiResult } from './ApiResult';
 import type { QueryParams } from './encodeQuery';
+import { serviceAnswer, type ServiceAnswer } from './serviceAnswer';
 import { serviceResult } from './serviceResult';
 import type { RawStreamUrl, RawViewer } from './wire/liveWire';
 
-export async function createStreamUrl(streamName: string): Promise<ApiResult<RawStreamUrl> | null> {
-  return serviceResult<RawStreamUrl>(await ApiClient.get('/aliyun/createStreamUrl', { streamName }));
+// The lecturer's own actions answer with what became of the request, so that a failure can be told.
+
+export async function createStreamUrl(streamName: string): Promise<ServiceAnswer<RawStreamUrl>> {
+  return serviceAnswer<RawStreamUrl>(await ApiClient.get('/aliyun/createStreamUrl', { streamName }));
 }
 
-export async function changeStatus(
-  projectCourseId: unknown,
-  status: unknown,
-): Promise<ApiResult<null> | null> {
-  return serviceResult<null>(
+export async function changeStatus(projectCourseId: unknown, status: unknown): Promise<ServiceAnswer<null>> {
+  return serviceAnswer<null>(
     await ApiClient.get('/teacher/projectCourse/openLive', { projectCourseId, status }),
   );
 }
@@ -21,10 +21,8 @@ export async function liveStudentList(params?: QueryParams): Promise<ApiResult<R
   return serviceResult<RawViewer[]>(await ApiClient.get('/teacher/project/liveStudentList', params));
 }
 
-export async function prohibitedSpeech(
-  params: Record<string, unknown> = {},
-): Promise<ApiResult<null> | null> {
-  return serviceResult<null>(await ApiClient.post('/teacher/project/prohibitedSpeech', params));
+export async function prohibitedSpeech(params: Record<string, unknown> = {}): Promise<ServiceAnswer<null>> {
+  return serviceAnswer<null>(await ApiClient.post('/teacher/project/prohibitedSpeech', params));
 }
 
 /** The same functions gathered under the service's name. */

@@ -1,6 +1,7 @@
 import { ApiClient } from './ApiClient';
 import type { ApiResult } from './ApiResult';
 import type { QueryParams } from './encodeQuery';
+import { serviceAnswer, type ServiceAnswer } from './serviceAnswer';
 import { serviceResult } from './serviceResult';
 import type {
   RawExamPage,
@@ -28,15 +29,20 @@ export const queryExamList = getting<RawExamPage>('/teacher/exam/list');
 export const queryOfflineDetail = getting<RawOfflineDetail>('/teacher/project/detail');
 /** The paper under review: read by `readPaper`. */
 export const queryExamItemList = getting<RawReviewPaper>('/teacher/examItem/list');
-export const setEndOfTraining = getting<null>('/teacher/project/endOfTraining');
 /** The live room's chat history: read by the chat channel. */
 export const queryLiveHistory = getting<RawHistoryPage>('/vemo/liveHistory');
 export const getViewList = getting<RawViewList>('/teacher/project/getViewList');
 
+// The lecturer's own actions answer with what became of the request, so that a failure can be told.
+
+export async function setEndOfTraining(params?: QueryParams): Promise<ServiceAnswer<null>> {
+  return serviceAnswer<null>(await ApiClient.get('/teacher/project/endOfTraining', params));
+}
+
 export async function submitCheckResult(
   data: Record<string, unknown> | unknown[] = {},
-): Promise<ApiResult | null> {
-  return serviceResult(await ApiClient.postBody('/teacher/exam/checkResultSubmit', data));
+): Promise<ServiceAnswer> {
+  return serviceAnswer(await ApiClient.postBody('/teacher/exam/checkResultSubmit', data));
 }
 
 /** The same functions gathered under the service's name. */

@@ -1,17 +1,18 @@
 import { ApiClient } from './ApiClient';
 import type { ApiResult } from './ApiResult';
 import type { QueryParams } from './encodeQuery';
+import { serviceAnswer, type ServiceAnswer } from './serviceAnswer';
 import { serviceResult } from './serviceResult';
 import type { RawNotice, RawNoticePage, RawSignIn, RawSummaryInfo, RawUserInfo } from './wire/userWire';
 
-export async function sendDynamicCode(params?: QueryParams): Promise<ApiResult<null> | null> {
-  return serviceResult<null>(await ApiClient.get('/teacher/user/sendDynamicCode', params));
+// The lecturer's own actions answer with what became of the request, so that a failure can be told.
+
+export async function sendDynamicCode(params?: QueryParams): Promise<ServiceAnswer<null>> {
+  return serviceAnswer<null>(await ApiClient.get('/teacher/user/sendDynamicCode', params));
 }
 
-export async function loginByMobile(
-  data: Record<string, unknown> = {},
-): Promise<ApiResult<RawSignIn> | null> {
-  return serviceResult<RawSignIn>(await ApiClient.postBody('/teacher/user/loginByMobile', data));
+export async function loginByMobile(data: Record<string, unknown> = {}): Promise<ServiceAnswer<RawSignIn>> {
+  return serviceAnswer<RawSignIn>(await ApiClient.postBody('/teacher/user/loginByMobile', data));
 }
 
 /** The argument is ignored: the detail is asked for with no query at all. */
@@ -28,22 +29,23 @@ export async function queryMsgList(params?: QueryParams): Promise<ApiResult<RawN
   return serviceResult<RawNoticePage>(await ApiClient.get('/teacher/user/msgList', params));
 }
 
-export async function setMsgRead(params?: QueryParams): Promise<ApiResult<RawNotice> | null> {
-  return serviceResult<RawNotice>(await ApiClient.get('/teacher/user/msgDetail', params));
+export async function setMsgRead(params?: QueryParams): Promise<ServiceAnswer<RawNotice>> {
+  return serviceAnswer<RawNotice>(await ApiClient.get('/teacher/user/msgDetail', params));
 }
 
 export async function submitfeedback(
   data: Record<string, unknown> | unknown[] = {},
-): Promise<ApiResult<null> | null> {
-  return serviceResult<null>(await ApiClient.postBody('/teacher/user/feedback', data));
+): Promise<ServiceAnswer<null>> {
+  return serviceAnswer<null>(await ApiClient.postBody('/teacher/user/feedback', data));
 }
 
-export async function logout(params?: QueryParams): Promise<ApiResult<null> | null> {
-  return serviceResult<null>(await ApiClient.get('/teacher/user/logout', params));
+export async function logout(params?: QueryParams): Promise<ServiceAnswer<null>> {
+  return serviceAnswer<null>(await ApiClient.get('/teacher/user/logout', params));
 }
 
-export async function toGetImg(params?: QueryParams): Promise<ApiResult<null> | null> {
-  return serviceResult<null>(await ApiClient.get('/teacher/user/toFeedback', params));
+/** Also asked for by a tap on the picture: an action, hence the answer. */
+export async function toGetImg(params?: QueryParams): Promise<ServiceAnswer<null>> {
+  return serviceAnswer<null>(await ApiClient.get('/teacher/user/toFeedback', params));
 }
 
 export async function queryHasNotReadMessage(params?: QueryParams): Promise<ApiResult<boolean> | null> {

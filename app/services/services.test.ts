@@ -1,6 +1,7 @@
 import { type CannedReply } from '../../test/support/loopbackServer';
 import { signedInServer } from '../../test/support/signedInServer';
 import type { ApiResult } from './ApiResult';
+import { bodyOf, type ServiceAnswer } from './serviceAnswer';
 import { ContentService } from './ContentService';
 import * as LiveService from './LiveService';
 import * as ProjectService from './ProjectService';
@@ -39,20 +40,20 @@ const postJson = (name: string, call: () => Promise<ApiResult | null>, path: str
 const CATALOGUE: Row[] = [
   get(
     'createStreamUrl',
-    () => LiveService.createStreamUrl('stream-12'),
+    () => LiveService.createStreamUrl('stream-12').then(bodyOf),
     '/aliyun/createStreamUrl',
     '?streamName=stream-12',
   ),
   get(
     'changeStatus',
-    () => LiveService.changeStatus(12, 'DOING'),
+    () => LiveService.changeStatus(12, 'DOING').then(bodyOf),
     '/teacher/projectCourse/openLive',
     '?projectCourseId=12&status=DOING',
   ),
   get('liveStudentList', () => LiveService.liveStudentList(q), '/teacher/project/liveStudentList'),
   [
     'prohibitedSpeech',
-    () => LiveService.prohibitedSpeech(form),
+    () => LiveService.prohibitedSpeech(form).then(bodyOf),
     'POST /teacher/teacher/project/prohibitedSpeech',
     'id=7&text=a%20b&',
     'application/x-www-form-urlencoded',
@@ -69,17 +70,25 @@ const CATALOGUE: Row[] = [
   get('queryExamItemList', () => ProjectService.queryExamItemList(q), '/teacher/examItem/list'),
   postJson(
     'submitCheckResult',
-    () => ProjectService.submitCheckResult(json),
+    () => ProjectService.submitCheckResult(json).then(bodyOf),
     '/teacher/exam/checkResultSubmit',
   ),
-  get('setEndOfTraining', () => ProjectService.setEndOfTraining(q), '/teacher/project/endOfTraining'),
+  get(
+    'setEndOfTraining',
+    () => ProjectService.setEndOfTraining(q).then(bodyOf),
+    '/teacher/project/endOfTraining',
+  ),
   get('queryLiveHistory', () => ProjectService.queryLiveHistory(q), '/vemo/liveHistory'),
   get('getViewList', () => ProjectService.getViewList(q), '/teacher/project/getViewList'),
   get('queryStuentList', () => StudentService.queryStuentList(q), '/teacher/student/list'),
   get('queryGetTree', () => StudentService.queryGetTree(q), '/teacher/student/getTree'),
   get('queryStudentDetial', () => StudentService.queryStudentDetial(q), '/teacher/student/detail'),
-  get('sendDynamicCode', () => UserService.sendDynamicCode(q), '/teacher/user/sendDynamicCode'),
-  postJson('loginByMobile', () => UserService.loginByMobile(json), '/teacher/user/loginByMobile'),
+  get('sendDynamicCode', () => UserService.sendDynamicCode(q).then(bodyOf), '/teacher/user/sendDynamicCode'),
+  postJson(
+    'loginByMobile',
+    () => UserService.loginByMobile(json).then(bodyOf),
+    '/teacher/user/loginByMobile',
+  ),
   get('queryUserInfo ignores its argument', () => UserService.queryUserInfo(q), '/teacher/user/detail', ''),
   get(
     'querySummaryInfo ignores its argument',
@@ -88,10 +97,10 @@ const CATALOGUE: Row[] = [
     '',
   ),
   get('queryMsgList', () => UserService.queryMsgList(q), '/teacher/user/msgList'),
-  get('setMsgRead', () => UserService.setMsgRead(q), '/teacher/user/msgDetail'),
-  postJson('submitfeedback', () => UserService.submitfeedback(json), '/teacher/user/feedback'),
-  get('logout', () => UserService.logout(q), '/teacher/user/logout'),
-  get('toGetImg', () => UserService.toGetImg(q), '/teacher/user/toFeedback'),
+  get('setMsgRead', () => UserService.setMsgRead(q).then(bodyOf), '/teacher/user/msgDetail'),
+  postJson('submitfeedback', () => UserService.submitfeedback(json).then(bodyOf), '/teacher/user/feedback'),
+  get('logout', () => UserService.logout(q).then(bodyOf), '/teacher/user/logout'),
+  get('toGetImg', () => UserService.toGetImg(q).then(bodyOf), '/teacher/user/toFeedback'),
   get(
     'queryHasNotReadMessage',
     () => UserService.queryHasNotReadMessage(q),
@@ -133,5 +142,21 @@ describe('result rule', () => {
   ])('%s', async (_name, reply, expected) => {
     server.reply(reply);
     await expect(ProjectService.getViewList({})).resolves.toEqual(expected);
+  });
+
+  // What the lecturer's actions see instead of null: enough to tell who has said what.
+  it.each<[string, CannedReply, ServiceAnswer['kind'], number | null]>([
+    ['a 200 reply, whatever its code', { json: envelope }, 'reply', null],
+    ['code 500, already shown by the reply hook', { json: { code: 500, message: 'x' } }, 'noticed', null],
+    ['status 201', { status: 201, json: { code: 200 } }, 'unreadable', null],
+    ['a body that is not an envelope', { text: '<html>gateway</html>' }, 'unreadable', null],
+    ['status 502', { status: 502, json: { code: 200 } }, 'status', 502],
+    ['status 500', { status: 500, json: { code: 500, message: 'x' } }, 'status', 500],
+    ['a dropped connection', { drop: true }, 'network', null],
+  ])('an action answers %s as %p', async (_name, reply, kind, status) => {
+    server.reply(reply);
+    const answer = await UserService.logout({});
+    expect(answer.kind).toBe(kind);
+    if (status !== null) expect(answer).toMatchObject({ status });
   });
 });

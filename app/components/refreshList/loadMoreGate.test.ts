@@ -29,7 +29,19 @@ describe('when reaching the end asks for the next page', () => {
     ['not while the header refreshes', RefreshState.HeaderRefreshing, [end()], [false]],
     ['not while a page loads', RefreshState.FooterRefreshing, [end()], [false]],
     ['not when no page is left', RefreshState.NoMoreData, [end()], [false]],
-    ['not after a failure (the footer retries instead)', RefreshState.Failure, [end()], [false]],
+    [
+      'after a failed page, again at a new reach of the end, not as the failure line appears',
+      RefreshState.Idle,
+      [
+        end(5),
+        state(RefreshState.FooterRefreshing),
+        state(RefreshState.Failure),
+        end(5),
+        scroll(400),
+        end(5),
+      ],
+      [true, false, true],
+    ],
     ['not in the empty state', RefreshState.EmptyData, [end()], [false]],
     [
       'once per reach: repeated reports at the end ask nothing more',

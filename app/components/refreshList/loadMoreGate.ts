@@ -32,7 +32,9 @@ export function stepLoadMore(
     case 'endReached': {
       // A load that brought rows makes a new end; one that did not leaves the same end.
       const newEnd = gate.askedAt === null || gate.askedAt !== event.itemCount;
-      const load = gate.state === RefreshState.Idle && event.itemCount > 0 && newEnd;
+      // After a failed page a new reach of the end asks for it again; the failure line appearing is none.
+      const ready = gate.state === RefreshState.Idle || gate.state === RefreshState.Failure;
+      const load = ready && event.itemCount > 0 && newEnd;
       return { gate: load ? { ...gate, askedAt: event.itemCount } : gate, load };
     }
     case 'scrolled': {

@@ -10,7 +10,9 @@ type Query = { tab: string };
  * A list whose requests wait until the test answers them: `answer(i, pages)` gives request i a page
  * (with that page count), `answer(i, null)` a reply that brought none.
  */
-async function setup(delays: { pullDelayMs?: number; moreDelayMs?: number } = {}) {
+async function setup(
+  delays: { pullDelayMs?: number; moreDelayMs?: number; moreFailureFooter?: boolean } = {},
+) {
   const list = new PagedList<Query, string>();
   const sent: { name: string; answer: (pages: number | null) => Promise<void> }[] = [];
   const shown = { query: { tab: 'A' } };
@@ -144,6 +146,35 @@ describe('paging on a screen', () => {
     await act(() => hook.result.current.loadMore());
     expect(names()).toEqual(['A1', 'A2', 'A2']);
   });
+
+  it.each([
+    [true, RefreshState.Failure],
+    [false, RefreshState.Idle],
+  ])(
+    'with the failure footer %p, a failed next page leaves %p; asked again, it is the same page',
+    async (moreFailureFooter, afterFailure) => {
+      const { hook, shown, state, answer, names } = await setup({ moreFailureFooter });
+      await act(() => hook.result.current.restart());
+      await answer(0, 3);
+      await act(() => hook.result.current.onFooterRefresh());
+      await answer(1, null);
+      expect(state()).toBe(afterFailure);
+      await act(() => hook.result.current.onFooterRefresh());
+      expect(state()).toBe(RefreshState.FooterRefreshing);
+      await answer(2, 3);
+      expect(state()).toBe(RefreshState.Idle);
+
+      // A failure line goes when a new query's first page arrives.
+      await act(() => hook.result.current.onFooterRefresh());
+      await answer(3, null);
+      expect(state()).toBe(afterFailure);
+      shown.query = { tab: 'B' };
+      await act(() => hook.result.current.restart());
+      await answer(4, 2);
+      expect(state()).toBe(RefreshState.Idle);
+      expect(names()).toEqual(['A1', 'A2', 'A2', 'A3', 'B1']);
+    },
+  );
 
   it('one restart sends one first page; no delay outlives the screen', async () => {
     const { hook, advance, names } = await setup(delayed);

@@ -17,6 +17,11 @@ export type PagingOptions<Q, P> = {
   pullDelayMs?: number;
   /** Likewise for the next page. */
   moreDelayMs?: number;
+  /**
+   * A next page that failed leaves the failure footer, from which a tap or a new reach of the end asks
+   * for it again; without this the footer goes back to idle. Only for lists whose footer waits for the reply.
+   */
+  moreFailureFooter?: boolean;
 };
 
 export type Paging = {
@@ -43,6 +48,7 @@ export function usePaging<Q, P>({
   request,
   pullDelayMs,
   moreDelayMs,
+  moreFailureFooter = false,
 }: PagingOptions<Q, P>): Paging {
   const [refreshState, setRefreshState] = useState(RefreshState.Idle);
   const [, redraw] = useState(0);
@@ -133,9 +139,10 @@ export function usePaging<Q, P>({
       return;
     }
     void step()?.then((current) => {
-      if (current) setRefreshState(RefreshState.Idle);
+      if (!current) return;
+      setRefreshState(moreFailureFooter && list.moreFailed ? RefreshState.Failure : RefreshState.Idle);
     });
-  }, [later, moreDelayMs, sendNext]);
+  }, [later, list, moreDelayMs, moreFailureFooter, sendNext]);
 
   const loadMore = useCallback(() => void sendNext(), [sendNext]);
 

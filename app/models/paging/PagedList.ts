@@ -41,6 +41,8 @@ type Run<Q, P> = {
   identity: string;
   /** Pages 1 to `loaded` are applied. */
   loaded: number;
+  /** The latest further page that settled brought nothing: it is the one asked for next. */
+  moreFailed: boolean;
   /** Page count of the latest applied reply; null before one gave it. */
   pages: number | null;
   asked: Set<number>;
@@ -87,6 +89,11 @@ export class PagedList<Q, P> {
   /** Page count of the current query; null while none is known. */
   get pages(): number | null {
     return this.current?.pages ?? null;
+  }
+
+  /** Whether the current query's latest further page failed and has not arrived since. */
+  get moreFailed(): boolean {
+    return this.current?.moreFailed ?? false;
   }
 
   /** Id of the newest first page asked for; changes with every `begin`. */
@@ -161,6 +168,7 @@ export class PagedList<Q, P> {
   }
 
   private failed(run: Run<Q, P>, first: boolean): PageDecision<P> {
+    if (!first) run.moreFailed = true;
     if (first) {
       if (this.failure === 'empty') {
         run.loaded = 1;
@@ -177,6 +185,7 @@ export class PagedList<Q, P> {
 
   private take(run: Run<Q, P>, arrival: PageArrival<P>): P {
     run.loaded += 1;
+    run.moreFailed = false;
     if (arrival.pages !== undefined) run.pages = arrival.pages;
     return arrival.page;
   }
@@ -188,6 +197,7 @@ export class PagedList<Q, P> {
       query,
       identity: this.identity(query),
       loaded,
+      moreFailed: false,
       pages: null,
       asked: new Set(),
       early: new Map(),

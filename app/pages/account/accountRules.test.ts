@@ -1,4 +1,5 @@
-import { feedbackBody, feedbackProblem, submissionFailure } from './Feedback/feedbackChecks';
+import type { ServiceAnswer } from '@/services/serviceAnswer';
+import { feedbackBody, feedbackProblem } from './Feedback/feedbackChecks';
 import { fitWithin } from './Feedback/fitWithin';
 import { uploadedKey } from '@/services/wire/uploadWire';
 
@@ -47,15 +48,17 @@ describe('me page lines', () => {
 });
 
 describe('sign-out', () => {
-  const steps = (code: number | string) => {
+  // The sign-out goes through when the reply carries `code`: 1002 stands for any refusal.
+  const steps = (code: number | string, accepted: number | string = '200') => {
     const order: string[] = [];
     let close: () => void = () => undefined;
-    let answer: (reply: { code: number | string }) => void = () => undefined;
+    let answer: (answer: ServiceAnswer) => void = () => undefined;
     const flow = signOutFlow({
       logout: () => {
         order.push('logout');
         return new Promise((resolve) => (answer = resolve));
       },
+      wentThrough: (answer) => answer.kind === 'reply' && answer.body.code === accepted,
       notice: (text, seconds, onClose) => {
         order.push(`notice ${text} ${seconds}`);
         close = onClose;
@@ -68,7 +71,12 @@ describe('sign-out', () => {
       },
       toLogin: () => order.push('toLogin'),
     });
-    return { order, flow, answer: () => answer({ code }), close: () => close() };
+    return {
+      order,
+      flow,
+      answer: () => answer({ kind: 'reply', body: { code } }),
+      close: () => close(),
+    };
   };
 
   it('removes the drafts, then clears the session and opens the login form, only after the notice closed', async () => {
@@ -136,13 +144,6 @@ describe('feedback', () => {
   ])('text %p with code %p', (content, code, problem) =>
     expect(feedbackProblem(content, code)).toBe(problem),
   );
-
-  it.each([
-    [{ success: false, code: 1006, message: '验证码错误' }, '验证码错误'],
-    [{ success: false, code: 1006, message: '  ' }, '提交失败，请重试'],
-    [{ success: false }, '提交失败，请重试'],
-    [null, '提交失败，请重试'],
-  ])('a refused submission %p says %p', (reply, notice) => expect(submissionFailure(reply)).toBe(notice));
 
   it('joins the photo keys in order', () => {
     expect(feedbackBody([], 'text', '1').images).toBe('');

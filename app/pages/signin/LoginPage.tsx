@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { Notice } from '@/config/WToast';
 import { NavigationActions } from '@/navigation/NavigationActions';
 import { useBaseScreen } from '@/navigation/useBaseScreen';
+import { actionWentThrough, successIsTrue } from '@/services/actionFailure';
 import { codeIs } from '@/services/replyCode';
 import { Session } from '@/services/session/Session';
 import { UserService } from '@/services/UserService';
@@ -62,8 +63,8 @@ export function LoginPage() {
       Notice.info(LOGIN_TEXTS.badMobile, NOTICE_SECONDS);
       return;
     }
-    const reply = await UserService.sendDynamicCode({ mobile });
-    if (!mounted.current || reply?.success !== true) return;
+    const answer = await UserService.sendDynamicCode({ mobile });
+    if (!actionWentThrough(answer, successIsTrue) || !mounted.current) return;
     setSendActive(false);
     Notice.info(LOGIN_TEXTS.codeSent, NOTICE_SECONDS);
     startCountdown({

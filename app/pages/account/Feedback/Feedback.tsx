@@ -16,13 +16,15 @@ import { Notice } from '@/config/WToast';
 import { Images } from '@/images';
 import { NavigationActions } from '@/navigation/NavigationActions';
 import { useBaseScreen } from '@/navigation/useBaseScreen';
+import { actionWentThrough, endedSession, successIsTrue } from '@/services/actionFailure';
 import { ApiClient } from '@/services/ApiClient';
+import { bodyOf } from '@/services/serviceAnswer';
 import { Session } from '@/services/session/Session';
 import { uploadedKey } from '@/services/wire/uploadWire';
 import { submitfeedback, toGetImg } from '@/services/UserService';
 import { useAppDispatch } from '@/store/hooks';
 import { ActionSheet, type SheetOption } from './ActionSheet';
-import { CODE_MAX, CONTENT_MAX, feedbackBody, feedbackProblem, submissionFailure } from './feedbackChecks';
+import { CODE_MAX, CONTENT_MAX, feedbackBody, feedbackProblem } from './feedbackChecks';
 import { FeedbackDrafts } from './feedbackDraft';
 import { photoPicker } from './photoPicker';
 import type { PhotoSource } from './photoPicker/types';
@@ -69,10 +71,12 @@ export function Feedback() {
     setSlots(current.current);
   };
 
-  const getImg = useCallback(async () => {
+  // On opening and after a sent form the picture comes by itself; only a tap on it says when it failed.
+  const getImg = useCallback(async (pressed = false) => {
     const session = await Session.token();
-    const reply = await toGetImg({});
-    if (mounted.current && reply?.success === true && typeof reply.message === 'string') {
+    const answer = await toGetImg({});
+    const reply = pressed ? actionWentThrough(answer, successIsTrue) && answer.body : bodyOf(answer);
+    if (mounted.current && reply && reply.success === true && typeof reply.message === 'string') {
       pictureSession.current = session;
       setImages(reply.message);
     }
@@ -179,17 +183,17 @@ export function Feedback() {
     }
     if (submitting.current) return;
     submitting.current = true;
-    const reply = await submitfeedback(feedbackBody(attachedKeys(current.current), content, dnCode));
+    const answer = await submitfeedback(feedbackBody(attachedKeys(current.current), content, dnCode));
     submitting.current = false;
-    if (!mounted.current) return;
-    if (reply?.success === true) {
+    if (actionWentThrough(answer, successIsTrue)) {
+      if (!mounted.current) return;
       sent.current = true;
       if (typeof owner.current === 'string') await FeedbackDrafts.remove(owner.current);
       Notice.success('反馈成功', 2, () => dispatch(NavigationActions.navigate('MePage')));
       return;
     }
+    if (!mounted.current || endedSession(answer)) return;
     // The server takes one try per verification picture: a new one is due, right or wrong.
-    Notice.fail(submissionFailure(reply), 2);
     setDnCode('');
     void getImg();
   };
@@ -238,7 +242,7 @@ export function Feedback() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="换一张"
-            onPress={() => void getImg()}
+            onPress={() => void getImg(true)}
             style={styles.captcha}
             testID="feedback-captcha"
           >

@@ -1,5 +1,3 @@
-import type { ApiResult } from '@/services/ApiResult';
-
 export const CONTENT_MAX = 100;
 export const CONTENT_MIN = 10;
 export const CODE_MAX = 11;
@@ -18,9 +16,3 @@ export const feedbackBody = (keys: readonly string[], content: string, code: str
   msgContent: content,
   code,
 });
-
-/** The notice of a submission the server did not take: its own reason when it gives one. */
-export function submissionFailure(reply: ApiResult | null): string {
-  const message = reply?.message;
-  return typeof message === 'string' && message.trim() !== '' ? message : '提交失败，请重试';
-}

@@ -9,6 +9,7 @@ import { Notice } from '@/config/WToast';
 import { Images } from '@/images';
 import { NavigationActions } from '@/navigation/NavigationActions';
 import { useBaseScreen } from '@/navigation/useBaseScreen';
+import { actionWentThrough, codeIs200 } from '@/services/actionFailure';
 import { endSession } from '@/services/session/Session';
 import { useSignedInFocus } from '@/services/session/useSignedInFocus';
 import { logout } from '@/services/UserService';
@@ -45,6 +46,7 @@ export function MePage() {
     () =>
       signOutFlow({
         logout: () => logout({}),
+        wentThrough: (answer) => actionWentThrough(answer, codeIs200),
         notice: (text, seconds, onClose) => Notice.success(text, seconds, onClose),
         forgetDrafts: forgetAccountDrafts,
         endSession,

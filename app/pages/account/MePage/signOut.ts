@@ -1,10 +1,11 @@
-import { codeIs } from '@/services/replyCode';
-import type { ApiResult } from '@/services/ApiResult';
+import type { ServiceAnswer } from '@/services/serviceAnswer';
 
 export const SIGN_OUT_NOTICE = '退出登录成功！';
 
 export type SignOutSteps = {
-  logout: () => Promise<ApiResult | null>;
+  logout: () => Promise<ServiceAnswer>;
+  /** Says why the sign-out did not go through; true when it did. */
+  wentThrough: (answer: ServiceAnswer) => boolean;
   /** Shows the notice and calls back once it has closed. */
   notice: (text: string, seconds: number, onClose: () => void) => void;
   /** Removes what the lecturer left on the device for later (review and feedback drafts); a lapsed session keeps it. */
@@ -22,8 +23,8 @@ export function signOutFlow(steps: SignOutSteps): () => Promise<void> {
   return async () => {
     if (running) return;
     running = true;
-    const reply = await steps.logout().catch(() => null);
-    if (!reply || !codeIs(reply.code, 200)) {
+    const answer = await steps.logout().catch((): ServiceAnswer => ({ kind: 'other', message: '' }));
+    if (!steps.wentThrough(answer)) {
       running = false;
       return;
     }

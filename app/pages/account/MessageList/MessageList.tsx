@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { RefreshListView } from '@/components/refreshList';
 import { joinPages, PagedList, requestPage } from '@/models/paging/PagedList';
 import { useBaseScreen } from '@/navigation/useBaseScreen';
+import { actionWentThrough, successIsTrue } from '@/services/actionFailure';
 import { queryMsgList, setMsgRead } from '@/services/UserService';
 import type { RawNotice } from '@/services/wire/userWire';
 import { usePaging } from '@/components/refreshList/usePaging';
@@ -56,8 +57,7 @@ export function MessageList() {
   // Every tap asks the server to mark the notice read, folding included.
   const onChangeShow = async (id: string) => {
     setChecked((open) => toggleChecked(open, id));
-    const reply = await setMsgRead({ id });
-    if (!mounted.current || reply?.success !== true) return;
+    if (!actionWentThrough(await setMsgRead({ id }), successIsTrue) || !mounted.current) return;
     setMesgList((shown) =>
       shown.map((notice) => (noticeLines(notice).id === id ? markedRead(notice) : notice)),
     );

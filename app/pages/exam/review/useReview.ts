@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Session } from '@/services/session/Session';
 import { Notice } from '@/config/WToast';
 import { NavigationActions } from '@/navigation/NavigationActions';
-import { codeIs } from '@/services/replyCode';
+import { actionWentThrough, codeIs200 } from '@/services/actionFailure';
 import { submitCheckResult } from '@/services/ProjectService';
 import { useAppDispatch } from '@/store/hooks';
 import type { Id } from '@/pages/exam/paper/paperRecords';
@@ -61,8 +61,7 @@ export function useReview(examStudentId: Id | undefined, onSubmitted: () => void
     }
     submitting.current = true;
     try {
-      const reply = await submitCheckResult(check.body);
-      if (!reply || !codeIs(reply.code, 200)) return;
+      if (!actionWentThrough(await submitCheckResult(check.body), codeIs200)) return;
       submitted.current = true;
       if (examStudentId !== undefined) await ReviewDrafts.remove(examStudentId);
       onSubmitted();

@@ -73,12 +73,13 @@ export function InvestPage() {
     setRows((shown) => joinPages(shown, decision.replace, decision.pages));
   };
 
-  // The pull waits; the next page ends its footer with the reply.
+  // The pull waits; the next page ends its footer with the reply, a failed one with the failure line.
   const paging = usePaging({
     list,
     query: () => listQuery(query.current),
     request,
     pullDelayMs: REFRESH_DELAY_MS,
+    moreFailureFooter: true,
   });
   const { restart: init } = paging;
 

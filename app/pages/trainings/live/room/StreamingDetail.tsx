@@ -13,6 +13,7 @@ import { Images } from '@/images';
 import { NavigationActions } from '@/navigation/NavigationActions';
 import type { HomeStackParamList } from '@/navigation/routeMap';
 import { useBaseScreen } from '@/navigation/useBaseScreen';
+import { actionWentThrough, codeIs200, successIsTrue } from '@/services/actionFailure';
 import { encodeQuery } from '@/services/encodeQuery';
 import { Session } from '@/services/session/Session';
 import { changeStatus, createStreamUrl, liveStudentList, prohibitedSpeech } from '@/services/LiveService';
@@ -121,8 +122,10 @@ export function StreamingDetail() {
     ),
   );
 
+  // The end of a broadcast the server was not told of is said, though the room does not wait for it.
   const reportEnd = useCallback(() => {
-    if (courseId !== undefined) changeStatus(courseId, false);
+    if (courseId !== undefined)
+      void changeStatus(courseId, false).then((answer) => actionWentThrough(answer, codeIs200));
   }, [courseId]);
 
   const endBroadcast = useCallback(() => {
@@ -176,9 +179,11 @@ export function StreamingDetail() {
       return;
     }
     if (courseId === undefined) return;
-    const reply = await createStreamUrl(`stream-${courseId}`);
+    const answer = await createStreamUrl(`stream-${courseId}`);
     const pushUrl =
-      reply?.success === true && isRecord(reply.result) ? plainTextOf(reply.result.pushUrl) : '';
+      actionWentThrough(answer, successIsTrue) && isRecord(answer.body.result)
+        ? plainTextOf(answer.body.result.pushUrl)
+        : '';
     if (!mounted.current || pushUrl === '' || broadcast.isRunning) return;
     setIsPublish(true);
     broadcast.begin();
@@ -236,8 +241,8 @@ export function StreamingDetail() {
 
   const onBannedPost = async (viewer: ViewerRow, type: 0 | 1) => {
     if (projectCourseId === undefined || viewer.accountId === null) return;
-    const reply = await prohibitedSpeech({ projectCourseId, accountId: viewer.accountId, type });
-    if (!mounted.current || reply?.success !== true) return;
+    const answer = await prohibitedSpeech({ projectCourseId, accountId: viewer.accountId, type });
+    if (!actionWentThrough(answer, successIsTrue) || !mounted.current) return;
     queryLiveStudent(projectCourseId);
     chat.bannedPost(type, viewer.name);
   };
