@@ -41,6 +41,9 @@ function buildConfig(): PathConfigMap<RootStackParamList> {
 
 export const ADDRESS_CONFIG = buildConfig();
 
+// One object for every call: the library keeps the routes' patterns, which take long to build, per options object.
+const ADDRESS_OPTIONS = { screens: ADDRESS_CONFIG };
+
 const ROOT_NAMES = new Set((ROUTE_TREE.children ?? []).map((route) => route.name));
 
 // Markup handed to the web page screen is trusted like the app's own pages: it must come from inside the app,
@@ -88,7 +91,7 @@ function withAddressMark<T extends StateNode>(state: T): T {
  * state, so the app opens on the sign-in stack; so does an address the map does not know.
  */
 export function stateForAddress(path: string, signedIn: boolean): AddressState {
-  const state = getStateFromPath(path, { screens: ADDRESS_CONFIG });
+  const state = getStateFromPath(path, ADDRESS_OPTIONS);
   const root = state?.routes[0]?.name;
   if (!state || root === undefined || !ROOT_NAMES.has(root)) return undefined;
   if (root === 'HomeTabPage' && !signedIn) return undefined;
@@ -96,7 +99,7 @@ export function stateForAddress(path: string, signedIn: boolean): AddressState {
 }
 
 export function addressForState(state: Parameters<typeof getPathFromState>[0]): string {
-  return getPathFromState(withoutPrivateParams(state), { screens: ADDRESS_CONFIG });
+  return getPathFromState(withoutPrivateParams(state), ADDRESS_OPTIONS);
 }
 
 /**
