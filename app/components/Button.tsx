@@ -1,29 +1,36 @@
-import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { MIN_TAP } from './hitArea';
 import { colors, fontSize } from './theme/theme';
 
 type Props = { title: string; onPress: () => void; style?: StyleProp<ViewStyle>; testID?: string };
 
 type Look = { button: ViewStyle; pressed: ViewStyle; text: object };
 
-function pill(look: Look) {
+/**
+ * A pill `height` high. One lower than MIN_TAP takes taps above and below its drawing too: `style` places
+ * the drawing, and the pressable reaches past it by padding and an equal negative margin.
+ */
+function pill(look: Look, height: number) {
+  const reach = Math.max(0, (MIN_TAP - height) / 2);
+  const hit: ViewStyle = { paddingVertical: reach, marginVertical: -reach };
   return function Pill({ title, onPress, style, testID }: Props) {
     return (
-      <Pressable
-        accessibilityRole="button"
-        onPress={onPress}
-        style={({ pressed }) => [look.button, style, pressed && look.pressed]}
-        testID={testID}
-      >
-        <Text style={look.text}>{title}</Text>
-      </Pressable>
+      <View style={style}>
+        <Pressable accessibilityRole="button" onPress={onPress} style={hit} testID={testID}>
+          {({ pressed }) => (
+            <View style={[look.button, { height }, pressed && look.pressed]}>
+              <Text style={look.text}>{title}</Text>
+            </View>
+          )}
+        </Pressable>
+      </View>
     );
   };
 }
 
 const primary = StyleSheet.create({
   button: {
-    height: 46,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 23,
@@ -36,7 +43,6 @@ const primary = StyleSheet.create({
 const secondary = StyleSheet.create({
   button: {
     paddingHorizontal: 28,
-    height: 36,
     justifyContent: 'center',
     borderRadius: 18,
     borderWidth: 1,
@@ -47,7 +53,7 @@ const secondary = StyleSheet.create({
 });
 
 /** The full-width blue pill of a screen's main action; it darkens while pressed. */
-export const PrimaryButton = pill(primary);
+export const PrimaryButton = pill(primary, 46);
 
 /** A blue-outlined pill beside or below the content it acts on; it takes a light tint while pressed. */
-export const SecondaryButton = pill(secondary);
+export const SecondaryButton = pill(secondary, 36);

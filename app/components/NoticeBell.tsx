@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Images } from '@/images';
+import { hitArea } from '@/components/hitArea';
 import { colors } from '@/components/theme/theme';
 
 type Props = { unread: boolean; onPress: () => void; testID: string };
@@ -11,17 +12,20 @@ export function NoticeBell({ unread, onPress, testID }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="消息"
-      hitSlop={10}
       onPress={onPress}
+      style={styles.hit}
       testID={testID}
     >
-      <Image source={Images.news} style={styles.icon} />
-      {unread ? <View style={styles.dot} testID={`${testID}-dot`} /> : null}
+      <View>
+        <Image source={Images.news} style={styles.icon} />
+        {unread ? <View style={styles.dot} testID={`${testID}-dot`} /> : null}
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  hit: hitArea(22, 22),
   icon: { width: 22, height: 22 },
   dot: {
     position: 'absolute',

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '@/config/AppConfig';
 import { Images } from '@/images';
 import { headerMetrics } from './headerMetrics';
+import { MIN_TAP } from '@/components/hitArea';
 import { colors } from '@/components/theme/theme';
 
 const backArrow = Images.head;
@@ -81,9 +82,16 @@ const styles = StyleSheet.create({
   transparent: { height: 45, backgroundColor: colors.transparent },
   side: { width: 90, height: '100%', flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end', paddingRight: 12 },
-  plainBack: { flexDirection: 'row', alignItems: 'center', height: '100%', paddingLeft: 15 },
+  // The arrow alone is 8 wide: the control takes taps over at least 44, the arrow where it was.
+  plainBack: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: '100%',
+    minWidth: MIN_TAP,
+    paddingLeft: 15,
+  },
   plainArrow: { width: 8, height: 11 },
-  backTitle: { marginLeft: 6, color: colors.mutedAlt, fontSize, maxWidth: 60 },
+  backTitle: { marginLeft: 6, color: colors.backTitle, fontSize, maxWidth: 60 },
   raisedBack: { width: 40, height: '100%', alignItems: 'center', justifyContent: 'center' },
   raisedArrow: { width: 20, height: 20 },
   title: { flex: 1, textAlign: 'center', color: colors.textStrong, fontSize, fontWeight: '500' },

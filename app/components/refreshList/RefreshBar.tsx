@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { hitArea } from '@/components/hitArea';
 import { colors } from '@/components/theme/theme';
 import type { ListRefreshProps } from './listRefresh/types';
 
@@ -18,13 +19,16 @@ export function RefreshBar({ refreshing, onRefresh }: ListRefreshProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="刷新"
-          hitSlop={8}
           onPress={onRefresh}
-          style={({ pressed }) => [styles.row, styles.button, pressed && styles.pressed]}
+          style={styles.hit}
           testID="list-refresh"
         >
-          <Text style={styles.icon}>↻</Text>
-          <Text style={styles.label}>刷新</Text>
+          {({ pressed }) => (
+            <View style={[styles.row, styles.button, pressed && styles.pressed]}>
+              <Text style={styles.icon}>↻</Text>
+              <Text style={styles.label}>刷新</Text>
+            </View>
+          )}
         </Pressable>
       )}
     </View>
@@ -34,6 +38,8 @@ export function RefreshBar({ refreshing, onRefresh }: ListRefreshProps) {
 const styles = StyleSheet.create({
   bar: { height: 40, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
+  // The pill is about 72 by 28; the taps reach past it, the drawing does not.
+  hit: hitArea(72, 28),
   button: {
     paddingHorizontal: 14,
     paddingVertical: 5,

@@ -100,6 +100,8 @@ export function RefreshListView<T>({
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       ListHeaderComponent={header}
+      // Above the rows, which would otherwise take the taps the refresh control's area reaches over.
+      ListHeaderComponentStyle={styles.header}
       ListFooterComponent={<RefreshFooter state={refreshState} onRetry={onFooterRefresh} {...footerTexts} />}
       refreshControl={platform.pullControl(refresh)}
       onEndReached={onEndReached}
@@ -120,4 +122,5 @@ function headerElement<T>(header: FlatListProps<T>['ListHeaderComponent']) {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.screen },
+  header: { zIndex: 1 },
 });

@@ -5,6 +5,8 @@ export const colors = {
   // The brand blue and its tints.
   accent: '#3A62F5',
   accentPressed: '#2F50D0',
+  /** Accent text on a pale blue tint (禁言, chips), where the accent itself falls below 4.5:1. */
+  accentOnTint: '#2F50D0',
   /** The enter control laid over a live course's cover. */
   accentOnCover: 'rgba(58, 98, 245, 0.92)',
   /** Answered cells of the answer card, the ring of a verdict choice. */
@@ -24,7 +26,8 @@ export const colors = {
   brandText: '#1F3A9E',
   brandShadow: '#1F3A9E',
 
-  // Text.
+  // Text. Every colour the app picks for text reads at 4.5:1 or more on white and on the screen grey;
+  // the few colours below that are fixed by the product and listed in README.
   text: '#333333',
   /** Header titles and the titles of course cards. */
   textStrong: '#262626',
@@ -32,16 +35,25 @@ export const colors = {
   /** Running text of a notice, filter chips. */
   textBody: '#555555',
   /** The lines under a person's name. */
-  textDetail: '#777777',
-  textCaption: '#888888',
-  textSlate: '#7A7F8C',
-  muted: '#999999',
-  mutedAlt: '#979797',
-  faint: '#AAAAAA',
+  textDetail: '#6F6F6F',
+  textCaption: '#6F6F6F',
+  textSlate: '#6B6F7C',
+  /** Captions, times and footers. */
+  muted: '#6F6F6F',
+  mutedAlt: '#6F6F6F',
+  faint: '#6F6F6F',
+  /** The back title of a plain header: the product's own grey, kept although it reads at 2.9:1. */
+  backTitle: '#979797',
+  /** The label of an option neither right nor chosen: the product's own grey, kept at 2.6:1 on its circle. */
+  optionLabelIdle: '#999999',
+  /** The exam search's placeholder: the product's own. */
+  placeholderExam: '#999999',
   placeholder: '#B0B4BE',
   placeholderSignIn: '#B4B8C2',
+  placeholderChat: '#AAAAAA',
   placeholderFaint: '#DDDDDD',
-  textDisabled: '#A3A9B7',
+  /** The send-code control while it counts down: still read, so it keeps 4.5:1. */
+  textDisabled: '#676F83',
   /** Text and marks on the accent, on dark and on the band. */
   onAccent: '#FFFFFF',
   onBandSoft: 'rgba(255,255,255,0.85)',
@@ -51,17 +63,17 @@ export const colors = {
   /** Scores, wrong answers and the unscored flag of a paper. */
   danger: '#ED4146',
   /** Sign-out, unread notices, required courses, not signed in. */
-  dangerAlt: '#E8453C',
-  /** 结束直播. */
-  stop: '#F04134',
+  dangerAlt: '#D9241A',
+  /** 退出直播. */
+  stop: '#DB1E10',
   fatal: '#c62828',
   badge: '#FF3B30',
   success: '#34AF5A',
   successSoft: '#CFE9D7',
   /** Read notices, signed-in records. */
-  successAlt: '#1FA37F',
-  /** The lecturer's own name in the chat. */
-  highlight: '#F5A623',
+  successAlt: '#187E62',
+  /** The lecturer's own name in the chat: an orange dark enough for the grey behind it. */
+  highlight: '#A85400',
   warning: 'rgba(255, 170, 0, 0.9)',
   scanLine: '#22D36B',
   toastText: '#ffffff',
@@ -88,7 +100,8 @@ export const colors = {
   imagePlaceholder: '#EEF0F5',
   coverPlaceholder: '#DDE3F0',
   coverPlaceholderAlt: '#EEF1F7',
-  disabled: '#C4C8D2',
+  /** Behind the white text of the idle 发送. */
+  disabled: '#6B6F7C',
   video: '#1B1E27',
   /** Behind camera and publisher pictures. */
   media: '#000000',

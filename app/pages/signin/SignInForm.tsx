@@ -3,6 +3,7 @@ import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Images } from '@/images';
+import { hitArea } from '@/components/hitArea';
 import { colors } from '@/components/theme/theme';
 import { signInDraft, type SignInField } from './signInDraft';
 import { LOGIN_TEXTS } from './loginTexts';
@@ -94,7 +95,7 @@ export function SignInForm({ sendText, sendActive, onSend, onSubmit }: Props) {
               onPress={onSend}
               onFocus={focusOn('send')}
               onBlur={blur}
-              hitSlop={8}
+              style={styles.sendHit}
             >
               <Text style={[styles.send, !sendActive && styles.sendWaiting]}>{sendText}</Text>
             </Pressable>
@@ -155,7 +156,9 @@ const styles = StyleSheet.create({
   },
   fieldIcon: { width: 18, height: 18, marginRight: 12 },
   input: { flex: 1, height: '100%', fontSize: 15, color: colors.textStrong, padding: 0 },
-  send: { fontSize: 14, color: colors.accent, paddingLeft: 12 },
+  // Five characters at 14 px after 12 of space, on a line of 20.
+  sendHit: hitArea(12 + 70, 20),
+  send: { fontSize: 14, lineHeight: 20, color: colors.accent, paddingLeft: 12 },
   sendWaiting: { color: colors.textDisabled },
   submitPress: { marginTop: 32, borderRadius: 23, overflow: 'hidden' },
   submit: { height: 46, alignItems: 'center', justifyContent: 'center', borderRadius: 23 },

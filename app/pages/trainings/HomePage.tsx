@@ -13,6 +13,7 @@ import { displayName } from '@/models/lecturerLines';
 import { avatarUrl, organisationLine, tileLines } from './HomePageLines';
 import { HomePageTile } from './HomePageTile';
 import { colors, TAB_TITLE_ROW_HEIGHT } from '@/components/theme/theme';
+import { hitArea } from '@/components/hitArea';
 
 export const HOME_TITLE = 'Lumako（讲师端）';
 
@@ -55,12 +56,14 @@ export function HomePage() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="消息"
-            hitSlop={10}
             onPress={go('MessageList')}
+            style={styles.newsHit}
             testID="home-news"
           >
-            <Image source={Images.news} style={styles.news} />
-            {hasMessage ? <View style={styles.dot} testID="home-unread-dot" /> : null}
+            <View>
+              <Image source={Images.news} style={styles.news} />
+              {hasMessage ? <View style={styles.dot} testID="home-unread-dot" /> : null}
+            </View>
           </Pressable>
         </View>
 
@@ -116,6 +119,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', height: TAB_TITLE_ROW_HEIGHT },
   book: { width: 22, height: 22, borderRadius: 4 },
   title: { flex: 1, marginLeft: 8, color: colors.onAccent, fontSize: 18, fontWeight: 'bold' },
+  newsHit: hitArea(22, 22),
   news: { width: 22, height: 22 },
   dot: {
     position: 'absolute',

@@ -319,7 +319,16 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: colors.card,
   },
-  codeInput: { flex: 1, fontSize: 14, color: colors.text, paddingVertical: 0 },
+  // The field reaches over the row's height and its left padding, so a tap anywhere beside the picture types.
+  codeInput: {
+    flex: 1,
+    alignSelf: 'stretch',
+    marginLeft: -12,
+    paddingLeft: 12,
+    fontSize: 14,
+    color: colors.text,
+    paddingVertical: 0,
+  },
   captcha: { width: 110, height: 48, alignItems: 'center', justifyContent: 'center' },
   captchaPicture: { width: 100, height: 36 },
   photos: { marginTop: 8, flexDirection: 'row', flexWrap: 'wrap' },

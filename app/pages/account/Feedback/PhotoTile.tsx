@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '@/images';
 import type { PhotoSlot } from './photoSlots';
+import { MIN_TAP } from '@/components/hitArea';
 import { colors } from '@/components/theme/theme';
 
 type Props = { slot: PhotoSlot; staticBaseUrl: string; onDelete: () => void };
@@ -25,7 +26,6 @@ export function PhotoTile({ slot, staticBaseUrl, onDelete }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="删除"
-          hitSlop={8}
           onPress={onDelete}
           style={styles.close}
           testID="photo-delete"
@@ -36,6 +36,8 @@ export function PhotoTile({ slot, staticBaseUrl, onDelete }: Props) {
     </View>
   );
 }
+
+const CLOSE_REACH = { vertical: (MIN_TAP - 20) / 2, outwards: 5 };
 
 const styles = StyleSheet.create({
   tile: { width: TILE_SIZE, height: TILE_SIZE, marginRight: 12, marginTop: 8 },
@@ -48,6 +50,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.veil,
   },
   progressText: { color: colors.onAccent, fontSize: 14, fontWeight: 'bold' },
-  close: { position: 'absolute', top: -7, right: -7 },
+  // The mark, 20 by 20, sits over the corner at -7; its tap area is 44 by 44 and grows into the tile
+  // rather than over the 12 before the next tile, which would take those taps.
+  close: {
+    position: 'absolute',
+    top: -7 - CLOSE_REACH.vertical,
+    right: -7 - CLOSE_REACH.outwards,
+    paddingVertical: CLOSE_REACH.vertical,
+    paddingRight: CLOSE_REACH.outwards,
+    paddingLeft: MIN_TAP - 20 - CLOSE_REACH.outwards,
+  },
   closeIcon: { width: 20, height: 20 },
 });

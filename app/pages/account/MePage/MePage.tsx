@@ -200,6 +200,13 @@ const styles = StyleSheet.create({
     borderRadius: 12,
   },
   signOutText: { fontSize: 16, color: colors.dangerAlt },
-  agreement: { marginTop: 28, alignSelf: 'center', padding: 6 },
+  // One line of 13 px text: the padding reaches 44 high, the negative margins keep its place.
+  agreement: {
+    marginTop: 28 - 7,
+    marginBottom: -7,
+    alignSelf: 'center',
+    paddingHorizontal: 6,
+    paddingVertical: 13,
+  },
   agreementText: { fontSize: 13, color: colors.accent },
 });

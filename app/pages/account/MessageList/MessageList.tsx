@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RefreshListView } from '@/components/refreshList';
 import { joinPages, PagedList, requestPage } from '@/models/paging/PagedList';
@@ -84,10 +84,12 @@ export function MessageList() {
                 <Pressable
                   accessibilityRole="button"
                   onPress={paging.loadMore}
-                  style={styles.more}
+                  style={styles.moreHit}
                   testID="message-more"
                 >
-                  <Text style={styles.moreText}>加载更多</Text>
+                  <View style={styles.more}>
+                    <Text style={styles.moreText}>加载更多</Text>
+                  </View>
                 </Pressable>
               ) : null}
             </>
@@ -109,9 +111,9 @@ export function MessageList() {
 
 const styles = StyleSheet.create({
   listContent: { paddingBottom: 20 },
+  // The pill is 40 high; its taps reach 2 above and below it.
+  moreHit: { marginHorizontal: 12, marginTop: 14 - 2, marginBottom: -2, paddingVertical: 2 },
   more: {
-    marginHorizontal: 12,
-    marginTop: 14,
     height: 40,
     alignItems: 'center',
     justifyContent: 'center',

@@ -92,7 +92,7 @@ describe('option look', () => {
         kind: 'plain',
         border: SHOWN.optionBorder,
         circle: SHOWN.optionCircle,
-        label: SHOWN.caption,
+        label: SHOWN.idleOptionLabel,
         text: SHOWN.red,
         mark: null,
       },

@@ -109,7 +109,7 @@ export function optionLook(item: ExamItem, option: ExamItemOption): OptionLook {
     kind: 'plain',
     border: colors.borderLight,
     circle: colors.optionIdle,
-    label: colors.muted,
+    label: colors.optionLabelIdle,
     text,
     mark: null,
   };

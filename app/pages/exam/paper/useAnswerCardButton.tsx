@@ -3,6 +3,7 @@ import { useLayoutEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Images } from '@/images';
+import { hitArea } from '@/components/hitArea';
 import { colors } from '@/components/theme/theme';
 
 /** The header's "答题卡" item of the paper screens. */
@@ -13,7 +14,6 @@ export function useAnswerCardButton(onPress: () => void): void {
       headerRight: () => (
         <Pressable
           accessibilityRole="button"
-          hitSlop={8}
           onPress={onPress}
           style={styles.item}
           testID="header-answer-card"
@@ -27,7 +27,8 @@ export function useAnswerCardButton(onPress: () => void): void {
 }
 
 const styles = StyleSheet.create({
-  item: { flexDirection: 'row', alignItems: 'center' },
+  // The picture, 4 and three characters at 14 px, on a line of 20.
+  item: { flexDirection: 'row', alignItems: 'center', ...hitArea(16 + 4 + 42, 20) },
   icon: { width: 16, height: 16, marginRight: 4 },
-  text: { color: colors.accent, fontSize: 14 },
+  text: { color: colors.accent, fontSize: 14, lineHeight: 20 },
 });

@@ -65,7 +65,7 @@ export function TestVolume() {
             onChangeText={onChangeText}
             maxLength={11}
             placeholder="请输入关键字"
-            placeholderTextColor={colors.muted}
+            placeholderTextColor={colors.placeholderExam}
             style={styles.input}
             testID="exam-search"
           />

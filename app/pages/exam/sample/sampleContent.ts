@@ -52,7 +52,7 @@ export function sampleLook(option: SampleOption): OptionLook {
     kind: 'plain',
     border: colors.borderLight,
     circle: colors.optionIdle,
-    label: colors.muted,
+    label: colors.optionLabelIdle,
     text: COLOURS.grey,
     mark: null,
   };

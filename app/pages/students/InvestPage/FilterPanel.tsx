@@ -3,6 +3,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { useColumnDimensions } from '@/components/column/useColumnDimensions';
 import type { RelationEntry } from '@/models/studentModel';
+import { MIN_TAP } from '@/components/hitArea';
 import { colors } from '@/components/theme/theme';
 import { dialogRole, useDialogFocus } from '@/components/dialog';
 import { textOf } from '@/services/wire/wireValues';
@@ -120,10 +121,11 @@ const styles = StyleSheet.create({
   chipOff: { backgroundColor: colors.chipIdle },
   chipOn: { backgroundColor: colors.chipSelected },
   chipText: { fontSize: 13, color: colors.textBody },
-  chipTextOn: { color: colors.accent },
+  chipTextOn: { color: colors.accentOnTint },
   actions: {
     flexDirection: 'row',
-    height: 44,
+    // 44 for the two buttons below the hairline.
+    height: MIN_TAP + StyleSheet.hairlineWidth,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
   },

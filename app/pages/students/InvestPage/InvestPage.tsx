@@ -25,6 +25,7 @@ import { StudentRow } from './StudentRow';
 import { studentRowLines } from './studentRows';
 import { organizationIds, toggleUnit } from './unitSelection';
 import { ScreenFrame } from '@/components/ScreenFrame';
+import { hitArea } from '@/components/hitArea';
 import { colors, TAB_TITLE_ROW_HEIGHT } from '@/components/theme/theme';
 
 export const KEYWORD_MAX = 11;
@@ -241,9 +242,20 @@ const styles = StyleSheet.create({
     backgroundColor: colors.field,
   },
   searchIcon: { width: 15, height: 15, marginRight: 6 },
-  searchInput: { flex: 1, fontSize: 14, color: colors.text, paddingVertical: 0, outlineWidth: 0 },
-  filter: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
-  filterText: { fontSize: 14, color: colors.accent, marginRight: 3 },
+  // The field covers its whole box, the picture under it included, so a tap anywhere on the box types.
+  searchInput: {
+    ...StyleSheet.absoluteFill,
+    paddingLeft: 10 + 15 + 6,
+    paddingRight: 10,
+    borderRadius: 17,
+    fontSize: 14,
+    color: colors.text,
+    paddingVertical: 0,
+    outlineWidth: 0,
+  },
+  // Two characters at 14 px, 3 and the picture, on a line of 20; the margin keeps 12 before it.
+  filter: { flexDirection: 'row', alignItems: 'center', ...hitArea(28 + 3 + 16, 20), marginLeft: 12 },
+  filterText: { fontSize: 14, lineHeight: 20, color: colors.accent, marginRight: 3 },
   filterIcon: { width: 16, height: 16 },
   listContent: { paddingBottom: 16 },
 });

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '@/images';
 import { SORT_FIELDS, type SortField } from './sortToggle';
+import { MIN_TAP } from '@/components/hitArea';
 import { colors } from '@/components/theme/theme';
 
 type Props = { selected: SortField; onPress: (field: SortField) => void };
@@ -31,8 +32,16 @@ export function SortBar({ selected, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', height: 42, backgroundColor: colors.card },
-  button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // Above the list below, which would otherwise take the taps the buttons reach over it with.
+  bar: { flexDirection: 'row', height: 42, backgroundColor: colors.card, zIndex: 1 },
+  // The bar is 42 high; each button takes taps 1 beyond it above and below.
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: -(MIN_TAP - 42) / 2,
+  },
   label: { fontSize: 14, color: colors.text },
   on: { color: colors.accent },
   arrow: { width: 8, height: 11, marginLeft: 4 },

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
 import { canEnterRoom, type Countdown, countdownOf, type LiveCourseRow } from './liveRows';
+import { MIN_TAP } from '@/components/hitArea';
 import { colors } from '@/components/theme/theme';
 
 type Props = { row: LiveCourseRow; now: number; onEnter: (row: LiveCourseRow) => void };
@@ -45,10 +46,12 @@ export function LiveCourseCard({ row, now, onEnter }: Props) {
             <Pressable
               accessibilityRole="button"
               onPress={() => onEnter(row)}
-              style={styles.enter}
+              style={styles.enterHit}
               testID="live-enter"
             >
-              <Text style={styles.enterText}>进入直播间</Text>
+              <View style={styles.enter}>
+                <Text style={styles.enterText}>进入直播间</Text>
+              </View>
             </Pressable>
           </View>
         ) : null}
@@ -84,6 +87,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The pill is 34 high; its taps reach 5 above and below it, over the cover.
+  enterHit: { paddingVertical: (MIN_TAP - 34) / 2 },
   enter: {
     paddingHorizontal: 22,
     height: 34,

@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
     borderRadius: 17,
     backgroundColor: colors.accentTint,
   },
-  chipText: { flexShrink: 1, marginLeft: 8, color: colors.accent, fontSize: 13 },
+  chipText: { flexShrink: 1, marginLeft: 8, color: colors.accentOnTint, fontSize: 13 },
 });

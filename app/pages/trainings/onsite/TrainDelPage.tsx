@@ -22,6 +22,7 @@ import { TrainDelQrBlock } from './TrainDelQrBlock';
 import { useTrainDetail } from './useTrainDetail';
 import { PrimaryButton } from '@/components/Button';
 import { ScreenFrame } from '@/components/ScreenFrame';
+import { hitArea } from '@/components/hitArea';
 import { colors } from '@/components/theme/theme';
 
 export const END_DIALOG = { title: '确认结束培训', cancel: '取消', confirm: '确认' };
@@ -82,7 +83,6 @@ export function TrainDelPage() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="返回"
-        hitSlop={10}
         onPress={() => dispatch(NavigationActions.back())}
         style={[styles.back, { top: insets.top + BACK_TOP }]}
         testID="train-del-back"
@@ -107,7 +107,7 @@ export function TrainDelPage() {
 
 const styles = StyleSheet.create({
   cover: { width: '100%', height: COVER_HEIGHT, backgroundColor: colors.coverPlaceholder },
-  back: { position: 'absolute', left: 14 },
+  back: { position: 'absolute', left: 14, ...hitArea(BACK_SIZE, BACK_SIZE) },
   backIcon: { width: BACK_SIZE, height: BACK_SIZE },
   end: { marginHorizontal: 14, marginTop: 20 },
 });

@@ -43,6 +43,7 @@ import { BroadcastEnd } from './rules/BroadcastEnd';
 import { VIEWER_REFRESH_MS } from './rules/onAir';
 import { type ViewerRow, viewerRows } from './rules/viewerEntry';
 import { useRoomOpening } from './useRoomOpening';
+import { hitArea } from '@/components/hitArea';
 import { colors } from '@/components/theme/theme';
 
 // Route params come from the query in a browser, so an id may arrive as text.
@@ -288,7 +289,6 @@ export function StreamingDetail() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="返回"
-        hitSlop={10}
         onPress={goBack}
         style={[styles.back, { top: backArrowTop(insets.top) }]}
         testID="room-back"
@@ -362,6 +362,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
   video: { height: 296, alignItems: 'center', backgroundColor: colors.video },
   preview: { width: 150, height: 250 },
-  back: { position: 'absolute', left: 14 },
+  back: { position: 'absolute', left: 14, ...hitArea(32, 32) },
   backIcon: { width: 32, height: 32 },
 });

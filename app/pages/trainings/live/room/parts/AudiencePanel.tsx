@@ -5,6 +5,7 @@ import { HeadImage } from '@/components/HeadImage';
 import { Images } from '@/images';
 import type { ViewerRow } from '@/pages/trainings/live/room/rules/viewerEntry';
 import { SectionTitle } from '@/components/SectionTitle';
+import { hitArea } from '@/components/hitArea';
 import { colors } from '@/components/theme/theme';
 import { dialogRole, useDialogFocus } from '@/components/dialog';
 
@@ -28,7 +29,6 @@ export function AudiencePanel({ viewers, onClose, onMute }: Props) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="关闭"
-            hitSlop={10}
             onPress={onClose}
             style={styles.close}
             testID="audience-close"
@@ -51,16 +51,20 @@ export function AudiencePanel({ viewers, onClose, onMute }: Props) {
                 accessibilityRole="button"
                 disabled={viewer.accountId === null}
                 onPress={() => onMute(viewer, viewer.muted ? 1 : 0)}
-                style={[
-                  styles.button,
-                  viewer.muted ? styles.unmute : styles.mute,
-                  viewer.accountId === null && styles.disabled,
-                ]}
+                style={styles.buttonHit}
                 testID={viewer.muted ? 'audience-unmute' : 'audience-mute'}
               >
-                <Text style={viewer.muted ? styles.unmuteText : styles.muteText}>
-                  {viewer.muted ? '解禁' : '禁言'}
-                </Text>
+                <View
+                  style={[
+                    styles.button,
+                    viewer.muted ? styles.unmute : styles.mute,
+                    viewer.accountId === null && styles.disabled,
+                  ]}
+                >
+                  <Text style={viewer.muted ? styles.unmuteText : styles.muteText}>
+                    {viewer.muted ? '解禁' : '禁言'}
+                  </Text>
+                </View>
               </Pressable>
             </View>
           ))}
@@ -82,16 +86,18 @@ const styles = StyleSheet.create({
   },
   sheet: { height: 421, backgroundColor: colors.card, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   header: { height: 52, alignItems: 'center', justifyContent: 'center' },
-  close: { position: 'absolute', right: 16, top: 16 },
+  close: { position: 'absolute', right: 16, top: 16, ...hitArea(20, 20) },
   closeIcon: { width: 20, height: 20 },
   list: { height: 300, flexGrow: 0 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   name: { flex: 1, marginLeft: 12, color: colors.text, fontSize: 14 },
   since: { color: colors.muted, fontSize: 12, marginRight: 10 },
+  // The pill is 60 by 28; its taps reach 8 above and below, inside the row's own padding.
+  buttonHit: hitArea(60, 28),
   button: { width: 60, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   mute: { backgroundColor: colors.accentTintAlt },
   unmute: { backgroundColor: colors.accent },
   disabled: { opacity: 0.4 },
-  muteText: { color: colors.accent, fontSize: 13 },
+  muteText: { color: colors.accentOnTint, fontSize: 13 },
   unmuteText: { color: colors.onAccent, fontSize: 13 },
 });

@@ -1,5 +1,5 @@
 import { type Ref, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type CellRendererProps, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkErrorView } from '@/components/NetworkErrorView';
 import { RefreshBar } from '@/components/refreshList/RefreshBar';
@@ -67,6 +67,7 @@ export function ChatArea({
         inverted
         keyExtractor={keyOf}
         renderItem={({ item }) => <ChatRow message={item} lecturerId={lecturerId} onOrder={onOrder} />}
+        CellRendererComponent={ChatCell}
         // Older lines come from a control at the top on every platform: the far end of an inverted list
         // is its top on screen, while a pull control would sit at the newest end on phones.
         ListFooterComponent={<RefreshBar refreshing={isRefreshing} onRefresh={onRefresh} />}
@@ -99,6 +100,14 @@ export function ChatArea({
       )}
     </View>
   );
+}
+
+/**
+ * A line's cell, drawn over the older line above it (the next cell of the inverted list), so that the
+ * tap area of its 撤回/删除 may reach up into the gap between the two.
+ */
+function ChatCell({ cellKey: _cellKey, item: _item, index, style, ...cell }: CellRendererProps<ChatMessage>) {
+  return <View {...cell} style={[style, { zIndex: -index }]} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { hitArea } from '@/components/hitArea';
 import { colors } from '@/components/theme/theme';
 
 type Props = {
@@ -19,7 +20,7 @@ export function ChatInputBar({ value, onChange, editable, onSend }: Props) {
         onChangeText={onChange}
         editable={editable}
         placeholder="我要发言〜"
-        placeholderTextColor={colors.faint}
+        placeholderTextColor={colors.placeholderChat}
         onSubmitEditing={onSend}
         testID="chat-input"
       />
@@ -28,10 +29,12 @@ export function ChatInputBar({ value, onChange, editable, onSend }: Props) {
         // Sending does nothing until the broadcast runs; say so rather than take presses that do nothing.
         disabled={!editable}
         onPress={onSend}
-        style={[styles.send, editable ? styles.sendActive : styles.sendIdle]}
+        style={styles.sendHit}
         testID="chat-send"
       >
-        <Text style={styles.sendText}>发送</Text>
+        <View style={[styles.send, editable ? styles.sendActive : styles.sendIdle]}>
+          <Text style={styles.sendText}>发送</Text>
+        </View>
       </Pressable>
     </View>
   );
@@ -56,7 +59,9 @@ const styles = StyleSheet.create({
     color: colors.text,
     fontSize: 14,
   },
-  send: { marginLeft: 10, height: 34, paddingHorizontal: 16, borderRadius: 17, justifyContent: 'center' },
+  // The pill is 34 high in a bar of 50; its taps reach 5 above and below it.
+  sendHit: { ...hitArea(60, 34), marginLeft: 10 },
+  send: { height: 34, paddingHorizontal: 16, borderRadius: 17, justifyContent: 'center' },
   sendActive: { backgroundColor: colors.accent },
   sendIdle: { backgroundColor: colors.disabled },
   sendText: { color: colors.onAccent, fontSize: 14 },

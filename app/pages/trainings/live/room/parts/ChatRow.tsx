@@ -5,6 +5,7 @@ import { HeadImage } from '@/components/HeadImage';
 import type { ChatMessage, MessageId } from '@/pages/trainings/live/room/chat/chatMessage';
 import { noticeLine, rowKind, rowTime } from '@/pages/trainings/live/room/chat/chatRows';
 import type { OrderKind } from '@/pages/trainings/live/room/chat/outgoing';
+import { hitArea } from '@/components/hitArea';
 import { colors } from '@/components/theme/theme';
 
 type Props = {
@@ -29,8 +30,8 @@ export const ChatRow = memo(function ChatRow({ message, lecturerId, onOrder }: P
   const action = (
     <Pressable
       accessibilityRole="button"
-      hitSlop={6}
       onPress={() => onOrder(message, own ? 'recall' : 'delete')}
+      style={styles.actionHit}
       testID={own ? 'chat-recall' : 'chat-delete'}
     >
       <Text style={styles.action}>{own ? '撤回' : '删除'}</Text>
@@ -75,11 +76,14 @@ const styles = StyleSheet.create({
   column: { flexShrink: 1, maxWidth: '78%' },
   columnOwn: { marginLeft: 8, alignItems: 'flex-start' },
   columnOther: { marginRight: 8, alignItems: 'flex-end' },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
+  // Over the bubble, which would otherwise take the taps of the action's area below the line.
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4, zIndex: 1 },
   name: { color: colors.textSecondary, fontSize: 12, flexShrink: 1 },
   ownName: { color: colors.highlight },
   time: { color: colors.faint, fontSize: 11 },
-  action: { color: colors.accent, fontSize: 12 },
+  /** Two characters at 12 px, on a line of 16. */
+  actionHit: hitArea(24, 16),
+  action: { color: colors.accent, fontSize: 12, lineHeight: 16 },
   bubble: { backgroundColor: colors.card, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 7 },
   text: { color: colors.text, fontSize: 14, lineHeight: 20 },
 });
