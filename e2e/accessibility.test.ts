@@ -8,6 +8,7 @@ import { WebSocket } from 'ws';
 
 import { encodePng } from '../sandbox/pictures/png';
 import {
+  appLoaded,
   CODE_FIELD,
   FAKE_MEDIA_ARGS,
   MOBILE_FIELD,
@@ -376,6 +377,8 @@ describe('accessibility', () => {
     };
 
     await visibleLoginForm(page).waitFor(WAIT);
+    // The form drawn first is replaced by the navigator's copy: measure the one that stays.
+    await appLoaded(page);
     await measure('获取验证码', 'login-send');
     await page.locator(MOBILE_FIELD).filter({ visible: true }).waitFor(WAIT);
     await signInThroughForm(page, sandbox.url, journey.lecturer.mobile);

@@ -11,6 +11,7 @@ import { serveStatic, type StaticSite } from '../tools/serveStatic';
 
 export { FAKE_MEDIA_ARGS, launchBrowser, openApp, type AppPage } from '../tools/browser';
 export {
+  appLoaded,
   CODE_FIELD,
   MOBILE_FIELD,
   sandboxJson,

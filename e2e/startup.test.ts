@@ -7,6 +7,7 @@ import type { Page, Route } from 'playwright-core';
 
 import {
   appErrors,
+  appLoaded,
   CODE_FIELD,
   E2E_DIST,
   MOBILE_FIELD,
@@ -90,6 +91,7 @@ describe('start-up', () => {
     const mobile = page.locator(MOBILE_FIELD);
     await mobile.waitFor(WAIT);
     assert.ok(gate.held() > 0, 'the rest of the app is still on its way');
+    assert.equal(await page.getByTestId('app-column').getAttribute('aria-busy'), 'true');
     const firstForm = await mobile.elementHandle();
 
     await mobile.click();
@@ -101,7 +103,8 @@ describe('start-up', () => {
 
     gate.release();
     // The form inside the navigator takes over from the first one.
-    await page.waitForFunction((input) => !input?.isConnected, firstForm, WAIT);
+    await appLoaded(page);
+    assert.equal(await firstForm?.evaluate((input) => input.isConnected), false);
     assert.equal(await page.locator(MOBILE_FIELD).count(), 1, 'one form, not two');
     assert.equal(await page.locator(MOBILE_FIELD).inputValue(), journey.lecturer.mobile);
     assert.equal(await page.locator(CODE_FIELD).inputValue(), '12');

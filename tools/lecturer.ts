@@ -29,6 +29,10 @@ export const WAIT = { timeout: 20000 };
 export const MOBILE_FIELD = 'input[placeholder="请输入手机号码"]';
 export const CODE_FIELD = 'input[placeholder="请输入验证码"]';
 
+/** Until the navigator has taken over from the sign-in form drawn before the rest of the app had loaded. */
+export const appLoaded = (page: Page) =>
+  page.locator('[data-testid="app-column"]:not([aria-busy="true"])').waitFor(WAIT);
+
 /** The login form as the lecturer sees it: only a visible copy counts. */
 export const visibleLoginForm = (page: Page) => page.locator(MOBILE_FIELD).filter({ visible: true });
 

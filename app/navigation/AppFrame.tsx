@@ -6,11 +6,17 @@ import { COLUMN_MAX_WIDTH } from '@/components/column/columnWidth';
 import { colors } from '@/components/theme/theme';
 
 /** The page around every screen: the safe areas and the app's column on the screen background. */
-export function AppFrame({ children }: { children: ReactNode }) {
+type Props = {
+  children: ReactNode;
+  /** While the rest of the app is still loading behind what the column shows. */
+  busy?: boolean;
+};
+
+export function AppFrame({ children, busy = false }: Props) {
   return (
     <SafeAreaProvider>
       <View style={styles.root} testID="app-root">
-        <View style={styles.column} testID="app-column">
+        <View style={styles.column} testID="app-column" aria-busy={busy}>
           {children}
         </View>
       </View>

@@ -28,7 +28,7 @@ function FirstForm() {
     signInDraft.update({ shownSignedOut: true });
   }, []);
   return (
-    <AppFrame>
+    <AppFrame busy>
       <SignInForm
         sendText={LOGIN_TEXTS.firstSend}
         sendActive
