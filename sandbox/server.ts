@@ -179,7 +179,7 @@ export async function startSandbox(overrides: Partial<SandboxOptions> = {}): Pro
   const uploadDir = uploadDirOf(staticDir);
   mkdirSync(uploadDir, { recursive: true });
 
-  const state = buildSeed(options.now());
+  const state = buildSeed(options.now(), options.students);
   writePictures(staticDir, state);
 
   const ctx: SandboxContext = {
@@ -194,7 +194,7 @@ export async function startSandbox(overrides: Partial<SandboxOptions> = {}): Pro
     staticDir,
     uploadDir,
     reset: () => {
-      ctx.state = buildSeed(options.now());
+      ctx.state = buildSeed(options.now(), options.students);
       ctx.faults.clear();
       ctx.pictureFaults.clear();
       ctx.chat.clearRefusal();
