@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { RefreshListView } from '@/components/refreshList';
 import { AppConfig } from '@/config/AppConfig';
 import { Images } from '@/images';
 import { joinPages, PagedList, requestPage } from '@/models/paging/PagedList';
@@ -21,8 +20,8 @@ import { FilterPanel } from './FilterPanel';
 import { SortBar } from './SortBar';
 import { INITIAL_SORT, type Sort, type SortField, toggleSort } from './sortToggle';
 import { readStudentPage, type StudentQuery, studentListParams } from './studentListQuery';
-import { StudentRow } from './StudentRow';
-import { studentRowLines } from './studentRows';
+import { StudentList } from './StudentList';
+import { pageLines, type StudentRowLines } from './studentRows';
 import { organizationIds, toggleUnit } from './unitSelection';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { colors, TAB_TITLE_ROW_HEIGHT } from '@/components/theme/theme';
@@ -53,7 +52,7 @@ export function InvestPage() {
   const [keyword, setKeyword] = useState('');
   const [checked, setChecked] = useState<string[]>([]);
   const [sort, setSort] = useState(INITIAL_SORT);
-  const [rows, setRows] = useState<RawStudentRow[]>([]);
+  const [rows, setRows] = useState<StudentRowLines[]>([]);
   const [panelOpen, setPanelOpen] = useState(false);
   const mounted = useRef(true);
   // A failed first page leaves the rows as they were, and further pages go on with their query.
@@ -70,7 +69,14 @@ export function InvestPage() {
     const send = () => queryStuentList(studentListParams(q, pageNo));
     const { decision } = await requestPage(list, q, pageNo, send, readStudentPage);
     if (!mounted.current || decision.kind !== 'apply') return;
-    setRows((shown) => joinPages(shown, decision.replace, decision.pages));
+    const base = AppConfig.apiInfo.staticBaseUrl;
+    setRows((shown) =>
+      joinPages(
+        shown,
+        decision.replace,
+        pageLines(decision.pages, decision.replace ? 0 : shown.length, base),
+      ),
+    );
   };
 
   // The pull waits; the next page ends its footer with the reply.
@@ -129,8 +135,12 @@ export function InvestPage() {
     init();
   };
 
+  const openStudent = useCallback(
+    (accountId: string) => dispatch(NavigationActions.navigate('StudentDel', { id: accountId })),
+    [dispatch],
+  );
+
   const groups = Array.isArray(relationList) ? relationList : [];
-  const base = AppConfig.apiInfo.staticBaseUrl;
 
   return (
     <ScreenFrame testID="invest-page">
@@ -178,28 +188,13 @@ export function InvestPage() {
 
       <SortBar selected={sort.select} onPress={onSort} />
 
-      <RefreshListView
-        data={rows}
-        keyExtractor={(row, index) => studentRowLines(row, index, base).key}
-        renderItem={({ item, index }) => {
-          const row = studentRowLines(item, index, base);
-          return (
-            <StudentRow
-              row={row}
-              onPress={() => dispatch(NavigationActions.navigate('StudentDel', { id: row.accountId }))}
-            />
-          );
-        }}
+      <StudentList
+        rows={rows}
+        onOpen={openStudent}
         refreshState={paging.refreshState}
         replaced={paging.replaced}
         onHeaderRefresh={paging.onHeaderRefresh}
         onFooterRefresh={paging.onFooterRefresh}
-        footerRefreshingText="玩命加载中 >.<"
-        footerFailureText="我擦嘞，居然失败了 =.=!"
-        footerNoMoreDataText="-我是有底线的-"
-        footerEmptyDataText="-好像什么东西都没有-"
-        contentContainerStyle={styles.listContent}
-        testID="invest-list"
       />
 
       <FilterPanel
@@ -244,5 +239,4 @@ const styles = StyleSheet.create({
   filter: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
   filterText: { fontSize: 14, color: colors.accent, marginRight: 3 },
   filterIcon: { width: 16, height: 16 },
-  listContent: { paddingBottom: 16 },
 });
