@@ -27,7 +27,8 @@ describe('extra students for long lists', () => {
     const first = await page(1);
     assert.ok(first.page.pages >= 50, `pages ${first.page.pages}`);
     const ids = new Set<string>();
-    for (let n = 1; n <= first.page.pages; n++) for (const row of (await page(n)).voList) ids.add(row.accountId);
+    for (let n = 1; n <= first.page.pages; n++)
+      for (const row of (await page(n)).voList) ids.add(row.accountId);
     assert.ok(ids.size >= 500);
     await sandbox.post('/__sandbox/reset', {});
     assert.deepEqual(await page(1), first);
