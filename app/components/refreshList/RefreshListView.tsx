@@ -104,14 +104,20 @@ function RefreshListViewOf<T>({
     if (step.load) latest.current.onFooterRefresh();
   }, []);
 
-  const onScroll = useCallback(({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-    gate.current = stepLoadMore(gate.current, {
-      type: 'scrolled',
-      distanceFromEnd: contentSize.height - layoutMeasurement.height - contentOffset.y,
-      visibleLength: layoutMeasurement.height,
-    }).gate;
-  }, []);
+  const placedByHeight = rowLength !== undefined;
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+      const distanceFromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
+      const visibleLength = layoutMeasurement.height;
+      gate.current = stepLoadMore(gate.current, { type: 'scrolled', distanceFromEnd, visibleLength }).gate;
+      // The list reports its end only while its last row is drawn. Rows placed by height are drawn a
+      // little after the scroll that reached them, and a list at its end sends no further scroll: so
+      // that scroll counts as reaching the end (the gate asks once per end).
+      if (placedByHeight && distanceFromEnd <= END_THRESHOLD * visibleLength) onEndReached();
+    },
+    [placedByHeight, onEndReached],
+  );
 
   const refreshing = refreshState === RefreshState.HeaderRefreshing;
   const refresh = useMemo(() => ({ refreshing, onRefresh: onHeaderRefresh }), [refreshing, onHeaderRefresh]);
