@@ -28,9 +28,6 @@ import { type FooterTexts, RefreshFooter } from './RefreshFooter';
 import { RefreshState } from './RefreshState';
 import { colors } from '@/components/theme/theme';
 
-// Rows drawn in one go as the list grows: fewer than the default 10, so that no single task is long.
-const ROWS_PER_BATCH = 5;
-
 // Seen through the shared type: the twin picked at build time decides what is there.
 const platform: ListRefreshPlatform = listRefresh;
 
@@ -179,7 +176,6 @@ function RefreshListViewOf<T>({
       keyExtractor={keyExtractor}
       ListHeaderComponent={header}
       getItemLayout={getItemLayout}
-      maxToRenderPerBatch={ROWS_PER_BATCH}
       ListFooterComponent={footer}
       refreshControl={pullControl}
       onEndReached={onEndReached}
