@@ -205,6 +205,12 @@ describe('the 学员 tab', () => {
       await page.waitForTimeout(300);
     }
     await page.getByText('-我是有底线的-').filter({ visible: true }).waitFor(WAIT);
+    // Rows placed by height jump to the end and fill in the rows above in batches: wait for them all.
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('[data-testid^="student-row-"]').length === count,
+      all.page.total,
+      WAIT,
+    );
     assert.equal(await rows(page).count(), all.page.total);
     for (let n = 2; n <= all.page.pages; n++) assert.ok(seen.some((q) => q.get('pageNo') === String(n)));
     assert.ok(!seen.some((q) => q.get('pageNo') === String(all.page.pages + 1)));

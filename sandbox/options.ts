@@ -24,6 +24,8 @@ export type SandboxOptions = {
   /** Scripted viewers post in the live room now and then. */
   chatter: boolean;
   chatterIntervalMs: number;
+  /** Students seeded after the usual ones, for long lists. */
+  students: number;
   /** The clock behind token and code expiry, replaceable in tests. */
   now: () => number;
   /** Console lines of the sandbox (codes sent, broadcasts written, failures). */
@@ -49,6 +51,7 @@ export function defaultOptions(): SandboxOptions {
     webOrigins: DEFAULT_WEB_ORIGINS,
     chatter: false,
     chatterIntervalMs: 7000,
+    students: 0,
     now: Date.now,
     log: (line) => console.log(line),
   };
@@ -93,5 +96,7 @@ export function optionsFromEnv(
     options.chatter = true;
     options.chatterIntervalMs = Math.max(50, nonNegative('SANDBOX_CHATTER_MS', env.SANDBOX_CHATTER_MS, 7000));
   }
+  if (env.SANDBOX_STUDENTS)
+    options.students = Math.floor(nonNegative('SANDBOX_STUDENTS', env.SANDBOX_STUDENTS, 0));
   return options;
 }

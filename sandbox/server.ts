@@ -198,7 +198,7 @@ export async function startSandbox(overrides: Partial<SandboxOptions> = {}): Pro
   const uploadDir = uploadDirOf(staticDir);
   mkdirSync(uploadDir, { recursive: true });
 
-  const state = buildSeed(options.now());
+  const state = buildSeed(options.now(), options.students);
   writePictures(staticDir, state);
 
   const ctx: SandboxContext = {
@@ -214,7 +214,7 @@ export async function startSandbox(overrides: Partial<SandboxOptions> = {}): Pro
     uploadDir,
     uploadQuota: new UploadQuota(uploadDir, options.uploadTotalBytes),
     reset: () => {
-      ctx.state = buildSeed(options.now());
+      ctx.state = buildSeed(options.now(), options.students);
       ctx.faults.clear();
       ctx.pictureFaults.clear();
       ctx.chat.clearRefusal();

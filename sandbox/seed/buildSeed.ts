@@ -1,11 +1,14 @@
 import { buildArticles, buildBanners, buildChatHistory, buildNoticeReads, buildNotices } from './content';
 import { buildExams } from './exams';
-import { buildLecturers, buildStudents, buildUnits, COMPANY } from './people';
+import { buildExtraStudents, buildLecturers, buildStudents, buildUnits, COMPANY } from './people';
 import { buildLiveCourses, buildOfflineTrainings } from './trainings';
 import type { SandboxState } from './types';
 
-/** The whole seed, the same on every start except that dates are placed around `now`. */
-export function buildSeed(now: number): SandboxState {
+/**
+ * The whole seed, the same on every start except that dates are placed around `now`. `extraStudents`
+ * are appended to the student list only: trainings, exams and chat are built from the seeded ones.
+ */
+export function buildSeed(now: number, extraStudents = 0): SandboxState {
   const students = buildStudents();
   const lecturers = buildLecturers();
   const liveCourses = buildLiveCourses(now, students);
@@ -14,7 +17,7 @@ export function buildSeed(now: number): SandboxState {
     company: { ...COMPANY },
     units: buildUnits(),
     lecturers,
-    students,
+    students: [...students, ...buildExtraStudents(extraStudents, students)],
     liveCourses,
     offlineTrainings: buildOfflineTrainings(now, students),
     exams,

@@ -148,3 +148,31 @@ export function buildStudents(): Student[] {
     };
   });
 }
+
+/**
+ * `count` more students after the seeded ones, the same on every start: enough rows to page a long list.
+ * They reuse the seeded pictures and have no learning, so the trainings and exams stay as seeded.
+ */
+export function buildExtraStudents(count: number, after: readonly Student[]): Student[] {
+  const random = createRandom(20240601);
+  const units = buildUnits().filter((u) => u.parentId !== null);
+  const avatars = after.map((s) => s.avatar).filter((a) => a !== '');
+  return Array.from({ length: Math.max(0, Math.floor(count)) }, (_, k): Student => {
+    const i = after.length + k;
+    const unit = units[i % units.length] as OrgUnit;
+    return {
+      accountId: String(3001 + i),
+      realName: `${STUDENT_NAMES[k % STUDENT_NAMES.length] as string}${k + 1}`,
+      position: POSITIONS[i % POSITIONS.length] as string,
+      mobile: `136${String(10000000 + k * 7919).slice(-8)}`,
+      avatar: avatars.length ? (avatars[k % avatars.length] as string) : '',
+      companyId: COMPANY.id,
+      groupId: unit.parentId as string,
+      unitId: unit.id,
+      avgScore: random.int(58, 99),
+      time: random.int(30, 2400),
+      score: random.int(0, 40),
+      learning: [],
+    };
+  });
+}

@@ -84,29 +84,42 @@ describe('RefreshListView', () => {
     expect(onFooterRefresh).toHaveBeenCalledTimes(1);
   });
 
-  it('asks for the next page once per reach of the end while idle', async () => {
+  it.each([
+    ['measured rows', undefined],
+    ['rows placed by height', 300],
+  ])('asks for the next page once per reach of the end while idle, %s', async (_kind, rowLength) => {
     const onFooterRefresh = jest.fn();
-    await render(list({ onFooterRefresh }));
+    await render(list({ onFooterRefresh, rowLength }));
     await layOut();
     await scrollTo(300);
     await scrollTo(295);
     await scrollTo(300);
     expect(onFooterRefresh).toHaveBeenCalledTimes(1);
 
-    await screen.rerender(list({ onFooterRefresh, refreshState: RefreshState.FooterRefreshing }));
+    await screen.rerender(list({ onFooterRefresh, rowLength, refreshState: RefreshState.FooterRefreshing }));
     await scrollTo(0);
     await scrollTo(300);
     expect(onFooterRefresh).toHaveBeenCalledTimes(1);
 
-    await screen.rerender(list({ onFooterRefresh, refreshState: RefreshState.Idle }));
+    await screen.rerender(list({ onFooterRefresh, rowLength, refreshState: RefreshState.Idle }));
     await scrollTo(0);
     await scrollTo(300);
     expect(onFooterRefresh).toHaveBeenCalledTimes(2);
 
-    await screen.rerender(list({ onFooterRefresh, refreshState: RefreshState.NoMoreData }));
+    await screen.rerender(list({ onFooterRefresh, rowLength, refreshState: RefreshState.NoMoreData }));
     await scrollTo(0);
     await scrollTo(300);
     expect(onFooterRefresh).toHaveBeenCalledTimes(2);
+  });
+
+  // Rows placed by height are drawn after the scroll that reaches them; the list itself reports its end
+  // only while its last row is drawn, and a list at its end scrolls no more.
+  it('asks for the next page when a scroll reaches the end before the last rows are drawn', async () => {
+    const onFooterRefresh = jest.fn();
+    await render(list({ data: rowsOf(60), rowLength: 15, onFooterRefresh }));
+    await layOut();
+    await scrollTo(300);
+    expect(onFooterRefresh).toHaveBeenCalledTimes(1);
   });
 
   it('never asks for a page of an empty list', async () => {

@@ -1,12 +1,23 @@
-import { createElement, isValidElement, useEffect, useRef } from 'react';
+import {
+  createElement,
+  isValidElement,
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from 'react';
 import {
   FlatList,
   type FlatListProps,
+  type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
   StyleSheet,
+  View,
   type ViewStyle,
 } from 'react-native';
 
@@ -36,10 +47,19 @@ export type RefreshListViewProps<T> = FooterTexts & {
   contentContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * The height of every row, gap included, when all rows have one: the list then places rows by
+   * number instead of measuring each one as it is drawn.
+   */
+  rowLength?: number;
 };
 
-/** A paged list with a top refresh and a footer that shows the state of its pages. */
-export function RefreshListView<T>({
+/**
+ * A paged list with a top refresh and a footer that shows the state of its pages. Memoised, and its
+ * own parts are stable: with a stable `renderItem` and rows that keep their objects, a page that
+ * arrives draws only its new rows.
+ */
+function RefreshListViewOf<T>({
   data,
   renderItem,
   keyExtractor,
@@ -51,6 +71,7 @@ export function RefreshListView<T>({
   contentContainerStyle,
   style,
   testID,
+  rowLength,
   ...footerTexts
 }: RefreshListViewProps<T>) {
   const gate = useRef(initialLoadMoreGate(refreshState));
@@ -68,30 +89,84 @@ export function RefreshListView<T>({
     gate.current = stepLoadMore(gate.current, { type: 'stateChanged', state: refreshState }).gate;
   }, [refreshState]);
 
-  const onEndReached = () => {
-    const step = stepLoadMore(gate.current, { type: 'endReached', itemCount: data.length });
+  // Read when the end is reached, so the handlers stay the same while rows arrive.
+  const latest = useRef({ itemCount: data.length, onFooterRefresh });
+  useLayoutEffect(() => {
+    latest.current = { itemCount: data.length, onFooterRefresh };
+  });
+
+  const onEndReached = useCallback(() => {
+    const step = stepLoadMore(gate.current, { type: 'endReached', itemCount: latest.current.itemCount });
     gate.current = step.gate;
-    if (step.load) onFooterRefresh();
-  };
+    if (step.load) latest.current.onFooterRefresh();
+  }, []);
 
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-    gate.current = stepLoadMore(gate.current, {
-      type: 'scrolled',
-      distanceFromEnd: contentSize.height - layoutMeasurement.height - contentOffset.y,
-      visibleLength: layoutMeasurement.height,
-    }).gate;
-  };
+  const placedByHeight = rowLength !== undefined;
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+      const distanceFromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
+      const visibleLength = layoutMeasurement.height;
+      gate.current = stepLoadMore(gate.current, { type: 'scrolled', distanceFromEnd, visibleLength }).gate;
+      // The list reports its end only while its last row is drawn. Rows placed by height are drawn a
+      // little after the scroll that reached them, and a list at its end sends no further scroll: so
+      // that scroll counts as reaching the end (the gate asks once per end).
+      if (placedByHeight && distanceFromEnd <= END_THRESHOLD * visibleLength) onEndReached();
+    },
+    [placedByHeight, onEndReached],
+  );
 
-  const refresh = { refreshing: refreshState === RefreshState.HeaderRefreshing, onRefresh: onHeaderRefresh };
+  const refreshing = refreshState === RefreshState.HeaderRefreshing;
+  const refresh = useMemo(() => ({ refreshing, onRefresh: onHeaderRefresh }), [refreshing, onHeaderRefresh]);
   const TopControl = platform.TopControl;
-  const header =
-    TopControl || ListHeaderComponent ? (
-      <>
-        {TopControl ? <TopControl {...refresh} /> : null}
-        {headerElement(ListHeaderComponent)}
-      </>
-    ) : undefined;
+  // Rows placed by number start below the header, whose height is known only once it is drawn.
+  const headerLength = useRef(0);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    headerLength.current = event.nativeEvent.layout.height;
+  }, []);
+  const header = useMemo(
+    () =>
+      TopControl || ListHeaderComponent ? (
+        <View onLayout={rowLength !== undefined ? onHeaderLayout : undefined}>
+          {TopControl ? <TopControl {...refresh} /> : null}
+          {headerElement(ListHeaderComponent)}
+        </View>
+      ) : undefined,
+    [TopControl, ListHeaderComponent, refresh, rowLength, onHeaderLayout],
+  );
+  const getItemLayout = useMemo(
+    () =>
+      rowLength === undefined
+        ? undefined
+        : (_rows: ArrayLike<T> | null | undefined, index: number) => ({
+            length: rowLength,
+            offset: headerLength.current + rowLength * index,
+            index,
+          }),
+    [rowLength],
+  );
+  const { footerRefreshingText, footerFailureText, footerNoMoreDataText, footerEmptyDataText } = footerTexts;
+  const footer = useMemo(
+    () => (
+      <RefreshFooter
+        state={refreshState}
+        onRetry={onFooterRefresh}
+        footerRefreshingText={footerRefreshingText}
+        footerFailureText={footerFailureText}
+        footerNoMoreDataText={footerNoMoreDataText}
+        footerEmptyDataText={footerEmptyDataText}
+      />
+    ),
+    [
+      refreshState,
+      onFooterRefresh,
+      footerRefreshingText,
+      footerFailureText,
+      footerNoMoreDataText,
+      footerEmptyDataText,
+    ],
+  );
+  const pullControl = useMemo(() => platform.pullControl(refresh), [refresh]);
 
   return (
     <FlatList
@@ -102,8 +177,9 @@ export function RefreshListView<T>({
       ListHeaderComponent={header}
       // Above the rows, which would otherwise take the taps the refresh control's area reaches over.
       ListHeaderComponentStyle={styles.header}
-      ListFooterComponent={<RefreshFooter state={refreshState} onRetry={onFooterRefresh} {...footerTexts} />}
-      refreshControl={platform.pullControl(refresh)}
+      getItemLayout={getItemLayout}
+      ListFooterComponent={footer}
+      refreshControl={pullControl}
       onEndReached={onEndReached}
       onEndReachedThreshold={END_THRESHOLD}
       onScroll={onScroll}
@@ -114,6 +190,8 @@ export function RefreshListView<T>({
     />
   );
 }
+
+export const RefreshListView = memo(RefreshListViewOf) as typeof RefreshListViewOf;
 
 function headerElement<T>(header: FlatListProps<T>['ListHeaderComponent']) {
   if (!header) return null;

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { RefreshListView } from '@/components/refreshList';
 import { AppConfig } from '@/config/AppConfig';
 import { Images } from '@/images';
 import { joinPages, PagedList, requestPage } from '@/models/paging/PagedList';
@@ -21,8 +20,8 @@ import { FilterPanel } from './FilterPanel';
 import { SortBar } from './SortBar';
 import { INITIAL_SORT, type Sort, type SortField, toggleSort } from './sortToggle';
 import { readStudentPage, type StudentQuery, studentListParams } from './studentListQuery';
-import { StudentRow } from './StudentRow';
-import { studentRowLines } from './studentRows';
+import { StudentList } from './StudentList';
+import { pageLines, type StudentRowLines } from './studentRows';
 import { organizationIds, toggleUnit } from './unitSelection';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { hitArea } from '@/components/hitArea';
@@ -54,7 +53,7 @@ export function InvestPage() {
   const [keyword, setKeyword] = useState('');
   const [checked, setChecked] = useState<string[]>([]);
   const [sort, setSort] = useState(INITIAL_SORT);
-  const [rows, setRows] = useState<RawStudentRow[]>([]);
+  const [rows, setRows] = useState<StudentRowLines[]>([]);
   const [panelOpen, setPanelOpen] = useState(false);
   const mounted = useRef(true);
   // A failed first page leaves the rows as they were, and further pages go on with their query.
@@ -71,7 +70,14 @@ export function InvestPage() {
     const send = () => queryStuentList(studentListParams(q, pageNo));
     const { decision } = await requestPage(list, q, pageNo, send, readStudentPage);
     if (!mounted.current || decision.kind !== 'apply') return;
-    setRows((shown) => joinPages(shown, decision.replace, decision.pages));
+    const base = AppConfig.apiInfo.staticBaseUrl;
+    setRows((shown) =>
+      joinPages(
+        shown,
+        decision.replace,
+        pageLines(decision.pages, decision.replace ? 0 : shown.length, base),
+      ),
+    );
   };
 
   // The pull waits; the next page ends its footer with the reply, a failed one with the failure line.
@@ -131,8 +137,12 @@ export function InvestPage() {
     init();
   };
 
+  const openStudent = useCallback(
+    (accountId: string) => dispatch(NavigationActions.navigate('StudentDel', { id: accountId })),
+    [dispatch],
+  );
+
   const groups = Array.isArray(relationList) ? relationList : [];
-  const base = AppConfig.apiInfo.staticBaseUrl;
 
   return (
     <ScreenFrame testID="invest-page">
@@ -180,28 +190,13 @@ export function InvestPage() {
 
       <SortBar selected={sort.select} onPress={onSort} />
 
-      <RefreshListView
-        data={rows}
-        keyExtractor={(row, index) => studentRowLines(row, index, base).key}
-        renderItem={({ item, index }) => {
-          const row = studentRowLines(item, index, base);
-          return (
-            <StudentRow
-              row={row}
-              onPress={() => dispatch(NavigationActions.navigate('StudentDel', { id: row.accountId }))}
-            />
-          );
-        }}
+      <StudentList
+        rows={rows}
+        onOpen={openStudent}
         refreshState={paging.refreshState}
         replaced={paging.replaced}
         onHeaderRefresh={paging.onHeaderRefresh}
         onFooterRefresh={paging.onFooterRefresh}
-        footerRefreshingText="玩命加载中 >.<"
-        footerFailureText="我擦嘞，居然失败了 =.=!"
-        footerNoMoreDataText="-我是有底线的-"
-        footerEmptyDataText="-好像什么东西都没有-"
-        contentContainerStyle={styles.listContent}
-        testID="invest-list"
       />
 
       <FilterPanel
@@ -257,5 +252,4 @@ const styles = StyleSheet.create({
   filter: { flexDirection: 'row', alignItems: 'center', ...hitArea(28 + 3 + 16, 20), marginLeft: 12 },
   filterText: { fontSize: 14, lineHeight: 20, color: colors.accent, marginRight: 3 },
   filterIcon: { width: 16, height: 16 },
-  listContent: { paddingBottom: 16 },
 });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HeadImage } from '@/components/HeadImage';
@@ -6,11 +7,22 @@ import { MeasureCell } from '@/pages/students/MeasureCell';
 import type { StudentRowLines } from './studentRows';
 import { colors } from '@/components/theme/theme';
 
-type Props = { row: StudentRowLines; onPress: () => void };
+/** A row's fixed height and the gap above it: what the list places rows by. */
+export const STUDENT_ROW_HEIGHT = 132;
+export const STUDENT_ROW_GAP = 10;
+export const STUDENT_ROW_LENGTH = STUDENT_ROW_HEIGHT + STUDENT_ROW_GAP;
 
-export function StudentRow({ row, onPress }: Props) {
+type Props = { row: StudentRowLines; onOpen: (accountId: string) => void };
+
+// Memoised: a page that arrives leaves the rows already drawn as they are.
+export const StudentRow = memo(function StudentRow({ row, onOpen }: Props) {
   return (
-    <Pressable role="button" onPress={onPress} style={styles.row} testID={`student-row-${row.accountId}`}>
+    <Pressable
+      role="button"
+      onPress={() => onOpen(row.accountId)}
+      style={styles.row}
+      testID={`student-row-${row.accountId}`}
+    >
       <View style={styles.top}>
         <HeadImage uri={row.avatar} size={46} testID="row-avatar" />
         <View style={styles.texts}>
@@ -30,12 +42,14 @@ export function StudentRow({ row, onPress }: Props) {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {
     marginHorizontal: 12,
-    marginTop: 10,
+    marginTop: STUDENT_ROW_GAP,
+    height: STUDENT_ROW_HEIGHT,
+    overflow: 'hidden',
     paddingHorizontal: 14,
     paddingVertical: 12,
     backgroundColor: colors.card,

@@ -40,3 +40,16 @@ export function studentRowLines(
     score: measureValue(row?.score),
   };
 }
+
+/**
+ * The lines of pages that arrived, numbered on from `from` (the rows already there). Made once per
+ * arrival, so the rows drawn before keep their objects and are not drawn again.
+ */
+export function pageLines(
+  pages: readonly (readonly (RawStudentRow | null)[])[],
+  from: number,
+  staticBaseUrl: string,
+): StudentRowLines[][] {
+  let index = from;
+  return pages.map((page) => page.map((row) => studentRowLines(row, index++, staticBaseUrl)));
+}

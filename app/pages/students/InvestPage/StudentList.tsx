@@ -1,0 +1,57 @@
+import { useCallback } from 'react';
+import { type ListRenderItem, StyleSheet } from 'react-native';
+
+import { RefreshListView, type RefreshState } from '@/components/refreshList';
+import { STUDENT_ROW_LENGTH, StudentRow } from './StudentRow';
+import type { StudentRowLines } from './studentRows';
+
+type Props = {
+  rows: readonly StudentRowLines[];
+  onOpen: (accountId: string) => void;
+  refreshState: RefreshState;
+  replaced: number;
+  onHeaderRefresh: () => void;
+  onFooterRefresh: () => void;
+};
+
+const keyOfRow = (row: StudentRowLines) => row.key;
+
+/**
+ * The paged rows of students. Rows keep their objects between pages and are placed by their fixed
+ * height, so a page that arrives draws only its own rows and measures none.
+ */
+export function StudentList({
+  rows,
+  onOpen,
+  refreshState,
+  replaced,
+  onHeaderRefresh,
+  onFooterRefresh,
+}: Props) {
+  const renderRow = useCallback<ListRenderItem<StudentRowLines>>(
+    ({ item }) => <StudentRow row={item} onOpen={onOpen} />,
+    [onOpen],
+  );
+  return (
+    <RefreshListView
+      data={rows}
+      keyExtractor={keyOfRow}
+      renderItem={renderRow}
+      rowLength={STUDENT_ROW_LENGTH}
+      refreshState={refreshState}
+      replaced={replaced}
+      onHeaderRefresh={onHeaderRefresh}
+      onFooterRefresh={onFooterRefresh}
+      footerRefreshingText="玩命加载中 >.<"
+      footerFailureText="我擦嘞，居然失败了 =.=!"
+      footerNoMoreDataText="-我是有底线的-"
+      footerEmptyDataText="-好像什么东西都没有-"
+      contentContainerStyle={styles.listContent}
+      testID="invest-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  listContent: { paddingBottom: 16 },
+});
