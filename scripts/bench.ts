@@ -14,6 +14,7 @@ import { serveStatic } from '../tools/serveStatic';
 import { chatFlood } from './bench/chatFlood';
 import { coldStart, median, THROTTLE, type StartCase } from './bench/coldStart';
 import { exportWeb } from './bench/exportWeb';
+import { listScroll, TARGET_PAGES } from './bench/listScroll';
 
 const PORT = Number(process.env.BENCH_SANDBOX_PORT ?? 4106);
 const APP_DIST = join(tmpdir(), 'lumako-bench-web');
@@ -93,6 +94,7 @@ async function main(): Promise<void> {
     const formMs = median(times.get(form)!);
     const homeMs = median(times.get(home)!);
 
+    const list = await listScroll(browser, appSite.url, sandbox.url);
     const chat = args.includes('--no-chat')
       ? ['  (left out: --no-chat)']
       : await chatFlood(browser, appSite.url, sandbox.url);
@@ -119,6 +121,27 @@ async function main(): Promise<void> {
         kb(median(floorBytes)),
         `${(median(formBytes) / median(floorBytes)).toFixed(2)}x`,
         '-',
+      ],
+      [
+        `student list, ${list.pagesLoaded} pages scrolled: frame time p95`,
+        `${list.p95FrameMs.toFixed(0)} ms`,
+        '-',
+        '-',
+        'at most 50 ms',
+      ],
+      [
+        '  tasks over 100 ms (longest)',
+        `${list.tasksOver100} (${list.longestTaskMs.toFixed(0)} ms)`,
+        '-',
+        '-',
+        '0',
+      ],
+      [
+        `  heap after 10 / ${TARGET_PAGES} pages`,
+        `${list.heapAt10Mb?.toFixed(1) ?? '-'} / ${list.heapAt50Mb?.toFixed(1) ?? '-'} MB`,
+        '-',
+        '-',
+        'flat (about 16 MB)',
       ],
     ];
     const out = [
