@@ -1,48 +1,26 @@
 // The student list scrolled through 50 pages in Chromium against the sandbox; prints figures, asserts nothing.
 //   npm run bench:list     (builds its own web export first; BENCH_SANDBOX_PORT, default 4319;
 //                           --no-build reuses the last export, --runs=N repeats the measurement)
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { exportWeb } from './bench/exportWeb';
 import { listScroll, TARGET_PAGES } from './bench/listScroll';
 import { startSandbox } from '../sandbox/server';
 import { launchBrowser } from '../tools/browser';
 import { serveStatic } from '../tools/serveStatic';
 
-const ROOT = join(__dirname, '..');
 const PORT = Number(process.env.BENCH_SANDBOX_PORT ?? 4319);
 const DIST = join(tmpdir(), 'lumako-bench-list-web');
 // Enough students for a few pages past the target.
 const STUDENTS = TARGET_PAGES * 10 + 20;
 
-function build(): void {
-  const host = `127.0.0.1:${PORT}`;
-  const tmp = join(tmpdir(), 'lumako-bench-list-metro');
-  mkdirSync(tmp, { recursive: true });
-  const result = spawnSync('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', DIST], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_NO_TELEMETRY: '1',
-      TMPDIR: tmp,
-      EXPO_PUBLIC_API_BASE_URL: `http://${host}/teacher`,
-      EXPO_PUBLIC_STATIC_BASE_URL: `http://${host}/static/`,
-      EXPO_PUBLIC_SOCKET_BASE_URL: `ws://${host}/websocket`,
-      EXPO_PUBLIC_WEBAPP_BASE_URL: `http://${host}/app`,
-    },
-  });
-  if (result.status !== 0) throw new Error('web export failed');
-}
-
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const mb = (value: number | null) => (value === null ? 'not reached' : `${value.toFixed(1)} MB`);
 
 async function main(): Promise<void> {
-  if (!process.argv.includes('--no-build')) build();
+  if (!process.argv.includes('--no-build')) exportWeb(DIST, PORT);
   const runsArg = process.argv.find((a) => a.startsWith('--runs='));
   const runs = Math.max(1, Number(runsArg?.slice('--runs='.length) ?? 1) || 1);
   const site = await serveStatic(DIST);

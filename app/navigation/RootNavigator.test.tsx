@@ -28,28 +28,6 @@ jest.mock('./subscribeHardwareBack', () => ({
   exitApp: () => mockBack.exit(),
 }));
 
-// The lazily loaded main page is loaded at once; the screens loaded lazily in the tabs on a later turn.
-jest.mock('./lazyScreen', () => ({
-  lazyScreen: (load: () => Promise<import('react').ComponentType>) => {
-    /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories may not import */
-    const React = require('react') as typeof import('react');
-    if (String(load).includes('HomeTabs')) {
-      return function MainPage() {
-        return React.createElement(require('./HomeTabs').HomeTabs);
-      };
-    }
-    /* eslint-enable @typescript-eslint/no-require-imports */
-    return function LoadedScreen() {
-      const [Screen, setScreen] =
-        React.useState<typeof load extends () => Promise<infer C> ? C | null : never>(null);
-      React.useEffect(() => {
-        void load().then((loaded) => setScreen(() => loaded));
-      }, []);
-      return Screen ? React.createElement(Screen) : null;
-    };
-  },
-}));
-
 // Model actions of the screens reach no model here; only the navigation part of the store is real.
 const passive =
   <S,>(initial: S) =>
