@@ -39,6 +39,8 @@ export const visibleLoginForm = (page: Page) => page.locator(MOBILE_FIELD).filte
 /** Signs in through the form with the code the sandbox sent, and waits for the home page. */
 export async function signInThroughForm(page: Page, sandboxUrl: string, mobile: string): Promise<void> {
   await visibleLoginForm(page).waitFor(WAIT);
+  // Presses before the hand-over are their own journey (e2e/startup.test.ts); here the form is the navigator's.
+  await appLoaded(page);
   await visibleLoginForm(page).fill(mobile);
   await page.getByTestId('login-send').filter({ visible: true }).click();
   await page.getByText('发送成功，请留意手机短信').last().waitFor(WAIT);
