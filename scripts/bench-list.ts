@@ -6,15 +6,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { exportWeb } from './bench/exportWeb';
-import { listScroll, TARGET_PAGES } from './bench/listScroll';
+import { LIST_STUDENTS, listScroll, TARGET_PAGES } from './bench/listScroll';
 import { startSandbox } from '../sandbox/server';
 import { launchBrowser } from '../tools/browser';
 import { serveStatic } from '../tools/serveStatic';
 
 const PORT = Number(process.env.BENCH_SANDBOX_PORT ?? 4319);
 const DIST = join(tmpdir(), 'lumako-bench-list-web');
-// Enough students for a few pages past the target.
-const STUDENTS = TARGET_PAGES * 10 + 20;
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const mb = (value: number | null) => (value === null ? 'not reached' : `${value.toFixed(1)} MB`);
@@ -29,7 +27,7 @@ async function main(): Promise<void> {
     port: PORT,
     webOrigins: [site.url],
     dataDir,
-    students: STUDENTS,
+    students: LIST_STUDENTS,
     log: () => undefined,
   });
   const browser = await launchBrowser();

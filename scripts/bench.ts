@@ -14,7 +14,7 @@ import { serveStatic } from '../tools/serveStatic';
 import { chatFlood } from './bench/chatFlood';
 import { coldStart, median, THROTTLE, type StartCase } from './bench/coldStart';
 import { exportWeb } from './bench/exportWeb';
-import { listScroll, TARGET_PAGES } from './bench/listScroll';
+import { LIST_STUDENTS, listScroll, TARGET_PAGES } from './bench/listScroll';
 
 const PORT = Number(process.env.BENCH_SANDBOX_PORT ?? 4106);
 const APP_DIST = join(tmpdir(), 'lumako-bench-web');
@@ -67,6 +67,7 @@ async function main(): Promise<void> {
     port: PORT,
     webOrigins: [appSite.url],
     dataDir,
+    students: LIST_STUDENTS,
     log: () => undefined,
   });
   const browser = await launchBrowser(FAKE_MEDIA_ARGS);

@@ -14,10 +14,11 @@ import { colors } from '@/components/theme/theme';
 
 const Tab = createBottomTabNavigator<HomeTabsParamList>();
 
-const STACKS: Record<keyof HomeTabsParamList, ComponentType> = {
-  HomeTab: HomeStack,
-  InvestTab: InvestStack,
-  Me: MeStack,
+// Each tab's stack is run when the tab is first shown.
+const STACKS: Record<keyof HomeTabsParamList, () => ComponentType> = {
+  HomeTab: () => HomeStack,
+  InvestTab: () => InvestStack,
+  Me: () => MeStack,
 };
 
 const ICONS = {
@@ -78,7 +79,7 @@ export function HomeTabs() {
         <Tab.Screen
           key={tab.name}
           name={tab.name}
-          component={STACKS[tab.name]}
+          getComponent={STACKS[tab.name]}
           options={tabOptions(tab, depths[i] ?? 1)}
         />
       ))}

@@ -19,6 +19,9 @@ import { exitApp, subscribeHardwareBack } from './subscribeHardwareBack';
 import { useAppLinking } from './useAppLinking';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
+// Asked for when first shown: a signed-in start never runs the sign-in stack, a signed-out one not the tabs.
+const loginStack = () => LoginStack;
+const homeTabs = () => HomeTabs;
 
 type WithRouter = { router?: RouterState };
 
@@ -76,8 +79,8 @@ export function RootNavigator() {
       {/* Edge-to-edge: the status bar is always transparent over the app; only its content colour changes. */}
       <StatusBar style={statusBar} />
       <RootStack.Navigator initialRouteName="LoginNavigator" screenOptions={{ headerShown: false }}>
-        <RootStack.Screen name="LoginNavigator" component={LoginStack} />
-        <RootStack.Screen name="HomeTabPage" component={HomeTabs} />
+        <RootStack.Screen name="LoginNavigator" getComponent={loginStack} />
+        <RootStack.Screen name="HomeTabPage" getComponent={homeTabs} />
       </RootStack.Navigator>
     </NavigationContainer>
   );

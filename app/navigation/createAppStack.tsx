@@ -8,10 +8,16 @@ import { colors } from '@/components/theme/theme';
 
 const SCREEN_BACKGROUND = colors.screen;
 
+/**
+ * Each screen is asked for when it is first shown: modules are required where they are used, so a screen
+ * never opened is never run (the start runs only what its first screen needs).
+ */
+export type ScreenGetters<P extends ParamListBase> = Record<keyof P & string, () => ComponentType>;
+
 /** A stack of the map: its routes in map order, each with its header and screen. */
 export function createAppStack<P extends ParamListBase>(
   table: Record<keyof P & string, HeaderKind>,
-  screens: Record<keyof P & string, ComponentType>,
+  screens: ScreenGetters<P>,
 ) {
   const Stack = createNativeStackNavigator<ParamListBase>();
   const names = Object.keys(table) as (keyof P & string)[];
@@ -28,7 +34,7 @@ export function createAppStack<P extends ParamListBase>(
             <Stack.Screen
               key={name}
               name={name}
-              component={screens[name]}
+              getComponent={screens[name]}
               options={
                 header.kind === 'plain'
                   ? ({ route }) => ({ ...headerOptions(header), title: titleFromParams(route.params) })

@@ -30,32 +30,32 @@ import {
 // The stacks of the three tabs.
 
 export const HomeStack = createAppStack<HomeStackParamList>(HOME_STACK, {
-  HomePage,
-  Login: LoginPage,
-  TrainDel: TrainDelPage,
-  MessageList,
-  JobTraining: JobTrainingPage,
-  LiveTraining: LiveTrainingPage,
-  TestVolume,
-  examDetail: ExamDetail,
-  ExamAccomplish,
-  QueryCondition,
-  StreamingDetail,
-  ScannerScreen,
+  HomePage: () => HomePage,
+  Login: () => LoginPage,
+  TrainDel: () => TrainDelPage,
+  MessageList: () => MessageList,
+  JobTraining: () => JobTrainingPage,
+  LiveTraining: () => LiveTrainingPage,
+  TestVolume: () => TestVolume,
+  examDetail: () => ExamDetail,
+  ExamAccomplish: () => ExamAccomplish,
+  QueryCondition: () => QueryCondition,
+  StreamingDetail: () => StreamingDetail,
+  ScannerScreen: () => ScannerScreen,
 });
 
 export const InvestStack = createAppStack<InvestStackParamList>(INVEST_STACK, {
-  InvestPage,
-  MessageList,
-  StudentDel,
-  InvestWebPage,
+  InvestPage: () => InvestPage,
+  MessageList: () => MessageList,
+  StudentDel: () => StudentDel,
+  InvestWebPage: () => InvestWebPage,
 });
 
 export const MeStack = createAppStack<MeStackParamList>(ME_STACK, {
-  MePage,
-  AboutUs,
-  Agreement,
-  Feedback,
-  MessageList,
-  Login: LoginPage,
+  MePage: () => MePage,
+  AboutUs: () => AboutUs,
+  Agreement: () => Agreement,
+  Feedback: () => Feedback,
+  MessageList: () => MessageList,
+  Login: () => LoginPage,
 });

@@ -1,6 +1,8 @@
+import { getStateFromPath } from '@react-navigation/native';
+
 import { focusedPath } from './focusedRoute';
 import { toRouterState } from './routerReducer';
-import { addressForState, stateForAddress } from './webAddresses';
+import { ADDRESS_CONFIG, addressForState, stateForAddress } from './webAddresses';
 
 // Every row names its params (null for none): jest hands a shorter row a done callback instead.
 type Row = [address: string, focused: string[], stack: string[], params: Record<string, unknown> | null];
@@ -57,6 +59,16 @@ describe('browser addresses', () => {
 
   it.each(['/nowhere', '/LiveTraining/extra', '/HomeTab'])('%s is not an address of the app', (address) => {
     expect(stateForAddress(address, true)).toBeUndefined();
+  });
+
+  it.each([
+    ['/', true],
+    ['', true],
+    ['/', false],
+    ['', false],
+  ])('gives the main page %j (signed in: %j) the state the library would', (address, signedIn) => {
+    const library = getStateFromPath(address, { screens: ADDRESS_CONFIG });
+    expect(stateForAddress(address, signedIn)).toEqual(signedIn ? library : undefined);
   });
 
   it('marks a web page screen that an address opened, and never writes or reads the mark in an address', () => {

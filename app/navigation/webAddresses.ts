@@ -86,11 +86,23 @@ function withAddressMark<T extends StateNode>(state: T): T {
   };
 }
 
+// What the library makes of the main page's address, written out: nearly every start lands there, and the
+// library's first match compares names with localeCompare, whose collation tables take long to load.
+const mainPageState = (): AddressState => ({
+  routes: [
+    {
+      name: 'HomeTabPage',
+      state: { routes: [{ name: 'HomeTab', state: { routes: [{ name: 'HomePage', path: '' }] } }] },
+    },
+  ],
+});
+
 /**
  * The navigation state for an address. Without a session an address of the main page gives no
  * state, so the app opens on the sign-in stack; so does an address the map does not know.
  */
 export function stateForAddress(path: string, signedIn: boolean): AddressState {
+  if (path === '/' || path === '') return signedIn ? mainPageState() : undefined;
   const state = getStateFromPath(path, ADDRESS_OPTIONS);
   const root = state?.routes[0]?.name;
   if (!state || root === undefined || !ROOT_NAMES.has(root)) return undefined;

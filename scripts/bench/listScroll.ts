@@ -7,6 +7,8 @@ import { openApp } from '../../tools/browser';
 import { sandboxJson, signInThroughForm, WAIT } from '../../tools/lecturer';
 
 export const TARGET_PAGES = 50;
+/** Students the sandbox must hold for the list to reach its target, with a few pages to spare. */
+export const LIST_STUDENTS = TARGET_PAGES * 10 + 20;
 const THROTTLE = 4;
 const STEP_PX = 500;
 const STEP_MS = 60;
