@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
 import {
+  ARTIFACTS,
   appErrors,
   appLoaded,
   CODE_FIELD,
@@ -13,7 +14,9 @@ import {
   MOBILE_FIELD,
   openApp,
   sandboxJson,
+  signInThroughForm,
   startJourney,
+  until,
   WAIT,
   type Journey,
 } from './harness';
@@ -42,6 +45,46 @@ async function holdLaterScripts(page: Page): Promise<{ release: () => void; held
     await route.continue();
   });
   return { release: open, held: () => held };
+}
+
+/** What a signed-in page keeps in its storage, as a script that puts it back before the app starts. */
+async function storedSession(): Promise<string> {
+  const { page } = await openApp(journey.browser, journey.site.url);
+  await signInThroughForm(page, journey.sandbox.url, journey.lecturer.mobile);
+  const entries = await page.evaluate(() => Object.entries(localStorage));
+  await page.context().close();
+  return `(() => { for (const [k, v] of ${JSON.stringify(entries)}) localStorage.setItem(k, v); })();`;
+}
+
+/** Pixels of two screenshots of one size that a viewer could tell apart. */
+async function differingPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  // Plain text: functions compiled by tsx carry helpers that do not exist in the page.
+  return page.evaluate(`(async () => {
+    const pixels = async (data) => {
+      const image = new Image();
+      image.src = 'data:image/png;base64,' + data;
+      await image.decode();
+      const canvas = new OffscreenCanvas(image.width, image.height);
+      const context = canvas.getContext('2d');
+      context.drawImage(image, 0, 0);
+      return context.getImageData(0, 0, image.width, image.height).data;
+    };
+    const [x, y] = await Promise.all([pixels('${a.toString('base64')}'), pixels('${b.toString('base64')}')]);
+    if (x.length !== y.length) return Infinity;
+    let differing = 0;
+    for (let i = 0; i < x.length; i += 4) {
+      const distance = Math.abs(x[i] - y[i]) + Math.abs(x[i + 1] - y[i + 1]) + Math.abs(x[i + 2] - y[i + 2]);
+      if (distance > 48) differing += 1;
+    }
+    return differing;
+  })()`);
+}
+
+/** A screenshot once every picture on the page has loaded. */
+async function settledShot(page: Page): Promise<Buffer> {
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+  await page.waitForTimeout(200);
+  return page.screenshot();
 }
 
 /** The focused element's placeholder or test id. */
@@ -163,5 +206,68 @@ describe('start-up', () => {
     gate.release();
     await page.getByTestId('home-page').filter({ visible: true }).waitFor(WAIT);
     await page.context().close();
+  });
+
+  describe('with a stored session', () => {
+    let session: string;
+    before(async () => {
+      session = await storedSession();
+    });
+
+    test('the home page is drawn before the app has loaded, exactly as the app then draws it', async () => {
+      const { page, consoleErrors } = await openApp(journey.browser, 'about:blank');
+      await page.addInitScript({ content: session });
+      const gate = await holdLaterScripts(page);
+      // The lecturer's own lines stay away, so both drawings show what the page shows before they come.
+      let openReplies!: () => void;
+      const replies = new Promise<void>((done) => (openReplies = done));
+      await page.route(`${journey.sandbox.url}/teacher/**`, async (route) => {
+        await replies;
+        await route.continue().catch(() => undefined);
+      });
+      await page.goto(journey.site.url);
+      await page.getByTestId('home-name').waitFor(WAIT);
+      assert.ok(gate.held() > 0, 'the rest of the app is still on its way');
+      assert.equal(await page.getByTestId('app-column').getAttribute('aria-busy'), 'true');
+      assert.equal(await page.getByTestId('tab-HomeTab').count(), 0, 'no navigator yet');
+      assert.equal(await page.locator(MOBILE_FIELD).count(), 0, 'no sign-in form on the way');
+      assert.equal((await page.getByTestId('home-name').textContent())?.trim(), '暂无');
+      const first = await settledShot(page);
+
+      gate.release();
+      await appLoaded(page);
+      await page.getByTestId('tab-HomeTab').waitFor(WAIT);
+      const handedOver = await settledShot(page);
+      const differing = await differingPixels(page, first, handedOver);
+      if (differing > 0) {
+        writeFileSync(join(ARTIFACTS, 'start-home-first.png'), first);
+        writeFileSync(join(ARTIFACTS, 'start-home-handed-over.png'), handedOver);
+      }
+      // The card's rounded corners are smoothed a shade differently inside the navigator's screen.
+      assert.ok(differing <= 8, `${differing} pixels change at the hand-over (see the two artifacts)`);
+
+      openReplies();
+      await until(
+        async () => (await page.getByTestId('home-name').textContent())?.trim(),
+        (name) => name !== '暂无',
+        'the lecturer name',
+      );
+      assert.deepEqual(appErrors(consoleErrors), []);
+      await page.context().close();
+    });
+
+    test('a press on the home page before the app has loaded opens its screen once it has', async () => {
+      const { page } = await openApp(journey.browser, 'about:blank');
+      await page.addInitScript({ content: session });
+      const gate = await holdLaterScripts(page);
+      await page.goto(journey.site.url);
+      await page.getByTestId('home-tile-live').click();
+      assert.equal(await page.getByTestId('app-column').getAttribute('aria-busy'), 'true');
+      gate.release();
+      await page.getByTestId('live-training').filter({ visible: true }).waitFor(WAIT);
+      await page.goBack();
+      await page.getByTestId('home-page').filter({ visible: true }).waitFor(WAIT);
+      await page.context().close();
+    });
   });
 });

@@ -19,6 +19,7 @@ import type {
   RawUserInfo,
 } from '@/services/wire/userWire';
 import { type EffectSpec, type Model, mergeState, type NoPayload } from '@/store/Model';
+import { INITIAL_USER_INFO } from './initialUserInfo';
 import { countAt, listAt, present, recordAt, ReplyShapeError, resultRecord } from './replyFields';
 import { updateState } from './updateState';
 
@@ -54,7 +55,7 @@ const update = updateState<UserState>;
 export const userModel: Model<UserState, UserEffects> = {
   namespace: 'user',
   state: {
-    userInfo: { position: '暂无', realName: '暂无', account: {}, organization: {}, company: {} },
+    userInfo: INITIAL_USER_INFO,
     summaryInfo: {},
     msgList: [],
     pages: {},

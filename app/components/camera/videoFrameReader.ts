@@ -1,10 +1,14 @@
-import { decodeQr } from './decodeQr';
-
 // Larger frames cost time on every read and add nothing to a code held in front of the camera.
 const MAX_SIDE = 640;
 
-/** Reads QR codes from the frames of a playing video through one reused canvas. */
-export function createVideoFrameReader(): (video: HTMLVideoElement) => string | null {
+export type VideoFrameReader = (video: HTMLVideoElement) => string | null;
+
+/**
+ * Reads QR codes from the frames of a playing video through one reused canvas. The decoder is a large
+ * library only the scanner needs, so it is fetched when a scanner opens rather than with the app.
+ */
+export async function loadVideoFrameReader(): Promise<VideoFrameReader> {
+  const { decodeQr } = await import('./decodeQr');
   const canvas = document.createElement('canvas');
   const context = canvas.getContext('2d', { willReadFrequently: true });
   return (video) => {

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 
 import { AppFrame } from '@/navigation/AppFrame';
+import { FirstHome } from './FirstHome';
 import { startsPlainly } from '@/navigation/startAddresses';
 import { storedAtStart } from '@/navigation/storedAtStart';
 import { LOGIN_TEXTS } from '@/pages/signin/loginTexts';
@@ -9,7 +10,8 @@ import { SignInForm } from '@/pages/signin/SignInForm';
 import { Session } from '@/services/session/Session';
 import type { StartRoot as StartRootType } from './types';
 
-const loadRoot = () => import('@/navigation/Root').then((m) => m.default);
+let rootLoad: Promise<ComponentType> | null = null;
+const loadRoot = () => (rootLoad ??= import('@/navigation/Root').then((m) => m.default));
 
 type Start = 'deep' | 'signedIn' | 'signedOut';
 
@@ -19,6 +21,8 @@ let start: Start | null = null;
 const known: Promise<Start> = Session.isSignedIn().then((signedIn) => {
   storedAtStart.set(signedIn);
   start = !startsPlainly() ? 'deep' : signedIn ? 'signedIn' : 'signedOut';
+  // A deeper address draws nothing until the app is there: it is fetched before the first render.
+  if (start === 'deep') loadRoot().catch(() => undefined);
   return start;
 });
 
@@ -41,7 +45,13 @@ function FirstForm() {
 
 export const StartRoot = function StartRoot() {
   const [App, setApp] = useState<ComponentType | null>(null);
-  const [signedOut, setSignedOut] = useState(() => start === 'signedOut');
+  const [shown, setShown] = useState<Start | null>(() => start);
+
+  // The home page drawn at the start fetches the app as it is put on the screen: the script runs after
+  // that paint rather than before it.
+  useLayoutEffect(() => {
+    if (shown === 'signedIn') loadRoot().catch(() => undefined);
+  }, [shown]);
 
   useEffect(() => {
     let live = true;
@@ -51,8 +61,8 @@ export const StartRoot = function StartRoot() {
       });
     void known.then((how) => {
       if (!live) return;
+      setShown(how);
       if (how !== 'signedOut') return load();
-      setSignedOut(true);
       // The rest is fetched and run once the form is on the screen, not before it.
       requestAnimationFrame(() => setTimeout(load, 0));
     });
@@ -62,5 +72,6 @@ export const StartRoot = function StartRoot() {
   }, []);
 
   if (App) return <App />;
-  return signedOut ? <FirstForm /> : null;
+  // A deeper address waits for the app, which decides where it leads.
+  return shown === 'signedOut' ? <FirstForm /> : shown === 'signedIn' ? <FirstHome /> : null;
 } satisfies StartRootType;

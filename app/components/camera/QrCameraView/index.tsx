@@ -2,7 +2,7 @@ import { type CSSProperties, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CameraProblem, QrCameraComponent, QrCameraProps } from './types';
-import { createVideoFrameReader } from '@/components/camera/videoFrameReader';
+import { loadVideoFrameReader } from '@/components/camera/videoFrameReader';
 import { colors } from '@/components/theme/theme';
 
 // Browsers here have no BarcodeDetector and expo-camera's web scanner fetches its decoder from a
@@ -35,8 +35,10 @@ export const QrCameraView = function QrCameraView(props: QrCameraProps) {
       handlers.current.onProblem('unavailable');
       return;
     }
+    // Fetched while the camera opens; a decoder that cannot be fetched leaves no camera that works.
+    const reader = loadVideoFrameReader().catch(() => null);
     media.getUserMedia({ video: { facingMode: 'environment' }, audio: false }).then(
-      (opened) => {
+      async (opened) => {
         if (stopped || !video.current) {
           opened.getTracks().forEach((track) => track.stop());
           return;
@@ -44,7 +46,12 @@ export const QrCameraView = function QrCameraView(props: QrCameraProps) {
         stream = opened;
         video.current.srcObject = opened;
         video.current.play().catch(() => undefined);
-        const read = createVideoFrameReader();
+        const read = await reader;
+        if (stopped) return;
+        if (!read) {
+          handlers.current.onProblem('unavailable');
+          return;
+        }
         timer = setInterval(() => {
           const text = video.current ? read(video.current) : null;
           if (text !== null) handlers.current.onCode(text);
