@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { COLUMN_MAX_WIDTH } from '@/components/column/columnWidth';
 import { colors } from '@/components/theme/theme';
@@ -12,9 +12,17 @@ type Props = {
   busy?: boolean;
 };
 
+// Without first metrics the provider draws nothing until it has measured the insets, a render later. Phones
+// know theirs at start; a browser gets the window without insets, corrected if the measure finds any.
+const firstMetrics = (): Metrics => {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+};
+
 export function AppFrame({ children, busy = false }: Props) {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={firstMetrics()}>
       <View style={styles.root} testID="app-root">
         <View style={styles.column} testID="app-column" aria-busy={busy}>
           {children}
