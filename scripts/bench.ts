@@ -2,7 +2,8 @@
 // lecturer feels, each beside the floor's where there is one. Prints figures, asserts nothing.
 //
 //   npm run bench                      builds, then measures (BENCH_SANDBOX_PORT, default 4106)
-//   npm run bench -- --no-build --runs 15 --no-chat
+//   npm run bench -- --no-build --runs 11 --no-chat
+//   BENCH_RATE=1 npm run bench   the same cold starts unthrottled: steadier, for comparing two builds
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -22,7 +23,7 @@ const FLOOR_DIST = join(tmpdir(), 'lumako-bench-floor');
 
 const args = process.argv.slice(2);
 const runsArg = args.indexOf('--runs');
-const RUNS = runsArg >= 0 ? Math.max(1, Number(args[runsArg + 1]) || 11) : 11;
+const RUNS = runsArg >= 0 ? Math.max(1, Number(args[runsArg + 1]) || 15) : 15;
 
 const SIGN_IN_FORM = `!!document.querySelector('input[placeholder="请输入手机号码"]')`;
 const HOME_FIRST_ROW = `(document.querySelector('[data-testid="home-name"]')?.textContent ?? '').trim() !== ''`;

@@ -1,7 +1,8 @@
 // A cold start of a static web build in its own browser context, CPU throttled, until a ready test holds.
 import type { Browser } from 'playwright-core';
 
-export const THROTTLE = 4;
+/** How much slower the CPU runs; `BENCH_RATE=1` measures unthrottled, for comparing two builds. */
+export const THROTTLE = Number(process.env.BENCH_RATE) || 4;
 
 export type ColdStart = {
   /** Milliseconds from navigation start until the ready test first held. */
