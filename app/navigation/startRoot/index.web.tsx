@@ -29,7 +29,7 @@ const known: Promise<Start> = Session.isSignedIn().then((signedIn) => {
 /** The sign-in form as soon as the page can draw it; the navigator, the store and the rest arrive behind it. */
 function FirstForm() {
   useLayoutEffect(() => {
-    signInDraft.update({ shownSignedOut: true });
+    signInDraft.markShownSignedOut();
   }, []);
   return (
     <AppFrame busy>

@@ -28,7 +28,7 @@ export function LoginPage() {
   const [sendText, setSendText] = useState(LOGIN_TEXTS.firstSend);
   const [sendActive, setSendActive] = useState(true);
   // A form already drawn for this start (before the app had loaded) stays: storage was read for it.
-  const [formShown, setFormShown] = useState(() => signInDraft.get().shownSignedOut);
+  const [formShown, setFormShown] = useState(() => signInDraft.shownSignedOut());
 
   const leaveForHome = useCallback(() => {
     dispatch(NavigationActions.pop());

@@ -14,13 +14,14 @@ export type SignInDraft = {
   focus: SignInField | null;
   /** A press made before its handler could run. */
   pending: SignInPress | null;
-  /** The form has been drawn for a start without a session: the next form need not ask storage again. */
-  shownSignedOut: boolean;
 };
 
-const EMPTY: SignInDraft = { mobile: '', code: '', focus: null, pending: null, shownSignedOut: false };
+const EMPTY: SignInDraft = { mobile: '', code: '', focus: null, pending: null };
 
 let draft: SignInDraft = EMPTY;
+// The form has been drawn for a start without a session: the next form need not ask storage again. Kept
+// beside the draft, not in it: the form does not draw it, so marking it must not draw the form again.
+let shownSignedOut = false;
 const listeners = new Set<() => void>();
 
 export const signInDraft = {
@@ -31,8 +32,13 @@ export const signInDraft = {
   },
   /** After a sign-in: the next form starts empty. */
   clear(): void {
+    shownSignedOut = false;
     signInDraft.update(EMPTY);
   },
+  markShownSignedOut(): void {
+    shownSignedOut = true;
+  },
+  shownSignedOut: (): boolean => shownSignedOut,
   subscribe(listener: () => void): () => void {
     listeners.add(listener);
     return () => {
