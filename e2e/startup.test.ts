@@ -214,47 +214,53 @@ describe('start-up', () => {
       session = await storedSession();
     });
 
-    test('the home page is drawn before the app has loaded, exactly as the app then draws it', async () => {
-      const { page, consoleErrors } = await openApp(journey.browser, 'about:blank');
-      await page.addInitScript({ content: session });
-      const gate = await holdLaterScripts(page);
-      // The lecturer's own lines stay away, so both drawings show what the page shows before they come.
-      let openReplies!: () => void;
-      const replies = new Promise<void>((done) => (openReplies = done));
-      await page.route(`${journey.sandbox.url}/teacher/**`, async (route) => {
-        await replies;
-        await route.continue().catch(() => undefined);
+    for (const [device, viewport] of [
+      ['a phone', { width: 390, height: 844 }],
+      ['a desktop browser', { width: 1280, height: 800 }],
+    ] as const) {
+      test(`the home page is drawn before the app has loaded, exactly as the app then draws it, on ${device}`, async () => {
+        const { page, consoleErrors } = await openApp(journey.browser, 'about:blank');
+        await page.setViewportSize(viewport);
+        await page.addInitScript({ content: session });
+        const gate = await holdLaterScripts(page);
+        // The lecturer's own lines stay away, so both drawings show what the page shows before they come.
+        let openReplies!: () => void;
+        const replies = new Promise<void>((done) => (openReplies = done));
+        await page.route(`${journey.sandbox.url}/teacher/**`, async (route) => {
+          await replies;
+          await route.continue().catch(() => undefined);
+        });
+        await page.goto(journey.site.url);
+        await page.getByTestId('home-name').waitFor(WAIT);
+        assert.ok(gate.held() > 0, 'the rest of the app is still on its way');
+        assert.equal(await page.getByTestId('app-column').getAttribute('aria-busy'), 'true');
+        assert.equal(await page.getByTestId('tab-HomeTab').count(), 0, 'no navigator yet');
+        assert.equal(await page.locator(MOBILE_FIELD).count(), 0, 'no sign-in form on the way');
+        assert.equal((await page.getByTestId('home-name').textContent())?.trim(), '暂无');
+        const first = await settledShot(page);
+
+        gate.release();
+        await appLoaded(page);
+        await page.getByTestId('tab-HomeTab').waitFor(WAIT);
+        const handedOver = await settledShot(page);
+        const differing = await differingPixels(page, first, handedOver);
+        if (differing > 0) {
+          writeFileSync(join(ARTIFACTS, `start-home-first-${viewport.width}.png`), first);
+          writeFileSync(join(ARTIFACTS, `start-home-handed-over-${viewport.width}.png`), handedOver);
+        }
+        // The card's rounded corners are smoothed a shade differently inside the navigator's screen.
+        assert.ok(differing <= 8, `${differing} pixels change at the hand-over (see the two artifacts)`);
+
+        openReplies();
+        await until(
+          async () => (await page.getByTestId('home-name').textContent())?.trim(),
+          (name) => name !== '暂无',
+          'the lecturer name',
+        );
+        assert.deepEqual(appErrors(consoleErrors), []);
+        await page.context().close();
       });
-      await page.goto(journey.site.url);
-      await page.getByTestId('home-name').waitFor(WAIT);
-      assert.ok(gate.held() > 0, 'the rest of the app is still on its way');
-      assert.equal(await page.getByTestId('app-column').getAttribute('aria-busy'), 'true');
-      assert.equal(await page.getByTestId('tab-HomeTab').count(), 0, 'no navigator yet');
-      assert.equal(await page.locator(MOBILE_FIELD).count(), 0, 'no sign-in form on the way');
-      assert.equal((await page.getByTestId('home-name').textContent())?.trim(), '暂无');
-      const first = await settledShot(page);
-
-      gate.release();
-      await appLoaded(page);
-      await page.getByTestId('tab-HomeTab').waitFor(WAIT);
-      const handedOver = await settledShot(page);
-      const differing = await differingPixels(page, first, handedOver);
-      if (differing > 0) {
-        writeFileSync(join(ARTIFACTS, 'start-home-first.png'), first);
-        writeFileSync(join(ARTIFACTS, 'start-home-handed-over.png'), handedOver);
-      }
-      // The card's rounded corners are smoothed a shade differently inside the navigator's screen.
-      assert.ok(differing <= 8, `${differing} pixels change at the hand-over (see the two artifacts)`);
-
-      openReplies();
-      await until(
-        async () => (await page.getByTestId('home-name').textContent())?.trim(),
-        (name) => name !== '暂无',
-        'the lecturer name',
-      );
-      assert.deepEqual(appErrors(consoleErrors), []);
-      await page.context().close();
-    });
+    }
 
     test('a press on the home page before the app has loaded opens its screen once it has', async () => {
       const { page } = await openApp(journey.browser, 'about:blank');
