@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '@/images';
 import { HomePageTile } from './HomePageTile';
@@ -12,6 +12,36 @@ export const HOME_TITLE = 'Lumako（讲师端）';
 /** Where a press on the home page leads. */
 export type HomeTarget =
   'MessageList' | 'MePage' | 'InvestPage' | 'JobTraining' | 'LiveTraining' | 'TestVolume';
+
+const TILES: readonly {
+  lines: keyof TileLines;
+  testID: string;
+  title: string;
+  background: ImageSourcePropType;
+  target: HomeTarget;
+}[] = [
+  {
+    lines: 'onSite',
+    testID: 'home-tile-onsite',
+    title: '现场培训',
+    background: Images.homebg.sceneStudent,
+    target: 'JobTraining',
+  },
+  {
+    lines: 'live',
+    testID: 'home-tile-live',
+    title: '直播培训',
+    background: Images.homebg.liveStreaming,
+    target: 'LiveTraining',
+  },
+  {
+    lines: 'exam',
+    testID: 'home-tile-exam',
+    title: '考试审卷',
+    background: Images.homebg.examination,
+    target: 'TestVolume',
+  },
+];
 
 export type HomeViewProps = {
   name: string;
@@ -73,27 +103,16 @@ export function HomeView({ name, organisation, avatar, hasMessage, tiles, topIns
       </LinearGradient>
 
       <View style={styles.card}>
-        <HomePageTile
-          testID="home-tile-onsite"
-          title="现场培训"
-          lines={tiles.onSite}
-          background={Images.homebg.sceneStudent}
-          onPress={go('JobTraining')}
-        />
-        <HomePageTile
-          testID="home-tile-live"
-          title="直播培训"
-          lines={tiles.live}
-          background={Images.homebg.liveStreaming}
-          onPress={go('LiveTraining')}
-        />
-        <HomePageTile
-          testID="home-tile-exam"
-          title="考试审卷"
-          lines={tiles.exam}
-          background={Images.homebg.examination}
-          onPress={go('TestVolume')}
-        />
+        {TILES.map((tile) => (
+          <HomePageTile
+            key={tile.lines}
+            testID={tile.testID}
+            title={tile.title}
+            lines={tiles[tile.lines]}
+            background={tile.background}
+            onPress={go(tile.target)}
+          />
+        ))}
       </View>
     </ScrollView>
   );
