@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp, StyleSheet } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
 import { Images } from '@/images';
+import { Picture } from './Picture';
 import { colors } from './theme/theme';
 
 export type HeadImageProps = {
@@ -11,12 +12,11 @@ export type HeadImageProps = {
   size: number;
   /** Shown without an address and when the address fails to load; the default head picture by default. */
   fallback?: ImageSourcePropType;
-  style?: StyleProp<ImageStyle>;
   testID?: string;
 };
 
 /** A round head picture of a person. */
-export function HeadImage({ uri, size, fallback = Images.defaultIcon, style, testID }: HeadImageProps) {
+export function HeadImage({ uri, size, fallback = Images.defaultIcon, testID }: HeadImageProps) {
   const address = uri?.trim() ? uri : null;
   // The address that failed; another address is tried afresh.
   const [failed, setFailed] = useState<string | null>(null);
@@ -28,16 +28,14 @@ export function HeadImage({ uri, size, fallback = Images.defaultIcon, style, tes
 
   const source = address && failed !== address ? { uri: address } : fallback;
   return (
-    <Image
+    <Picture
       source={source}
       onError={() => setFailed(address)}
-      resizeMode="cover"
-      style={[styles.round, { width: size, height: size, borderRadius: size / 2 }, style]}
+      width={size}
+      height={size}
+      radius={size / 2}
+      placeholder={colors.imagePlaceholder}
       testID={testID}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  round: { backgroundColor: colors.imagePlaceholder, overflow: 'hidden' },
-});

@@ -173,6 +173,8 @@ function RefreshListViewOf<T>({
       ref={listRef}
       data={data}
       renderItem={renderItem}
+      // Hands the rows one drawing function for as long as `renderItem` stays: rows already drawn are left alone.
+      strictMode
       keyExtractor={keyExtractor}
       ListHeaderComponent={header}
       // Above the rows, which would otherwise take the taps the refresh control's area reaches over.

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useColumnDimensions } from '@/components/column/useColumnDimensions';
@@ -22,8 +22,19 @@ type Props = {
   top: number;
 };
 
-/** The unit filter over the list: entry 0 of a group is its heading, the others its chips. */
-export function FilterPanel({ open, groups, checked, onToggleUnit, onReset, onConfirm, top }: Props) {
+/**
+ * The unit filter over the list: entry 0 of a group is its heading, the others its chips. Memoised: pages
+ * of the list that arrive leave its chips alone.
+ */
+export const FilterPanel = memo(function FilterPanel({
+  open,
+  groups,
+  checked,
+  onToggleUnit,
+  onReset,
+  onConfirm,
+  top,
+}: Props) {
   const { width } = useColumnDimensions();
   const hidden = -width;
   const [offset] = useState(() => new Animated.Value(open ? PANEL_LEFT : hidden));
@@ -96,7 +107,7 @@ export function FilterPanel({ open, groups, checked, onToggleUnit, onReset, onCo
       </View>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: {

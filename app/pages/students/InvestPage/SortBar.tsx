@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '@/images';
@@ -7,8 +8,11 @@ import { colors } from '@/components/theme/theme';
 
 type Props = { selected: SortField; onPress: (field: SortField) => void };
 
-/** The three sort buttons; the direction is not drawn, only which field is selected. */
-export function SortBar({ selected, onPress }: Props) {
+/**
+ * The three sort buttons; the direction is not drawn, only which field is selected. Memoised: pages of the
+ * list that arrive leave it alone.
+ */
+export const SortBar = memo(function SortBar({ selected, onPress }: Props) {
   return (
     <View style={styles.bar}>
       {SORT_FIELDS.map((field) => {
@@ -29,7 +33,7 @@ export function SortBar({ selected, onPress }: Props) {
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // Above the list below, which would otherwise take the taps the buttons reach over it with.

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HeadImage } from '@/components/HeadImage';
+import { Picture } from '@/components/Picture';
 import { Images } from '@/images';
 import { MeasureCell } from '@/pages/students/MeasureCell';
 import type { StudentRowLines } from './studentRows';
@@ -11,6 +12,7 @@ import { colors } from '@/components/theme/theme';
 export const STUDENT_ROW_HEIGHT = 132;
 export const STUDENT_ROW_GAP = 10;
 export const STUDENT_ROW_LENGTH = STUDENT_ROW_HEIGHT + STUDENT_ROW_GAP;
+const ARROW_SIZE = 16;
 
 type Props = { row: StudentRowLines; onOpen: (accountId: string) => void };
 
@@ -33,7 +35,7 @@ export const StudentRow = memo(function StudentRow({ row, onOpen }: Props) {
             {row.organization}
           </Text>
         </View>
-        <Image source={Images.arrowRight} style={styles.arrow} />
+        <Picture source={Images.arrowRight} width={ARROW_SIZE} height={ARROW_SIZE} />
       </View>
       <View style={styles.measures}>
         <MeasureCell value={row.avgScore} unit="分" caption="平均分数" testID="row-avg" />
@@ -59,7 +61,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 12 },
   name: { fontSize: 15, fontWeight: 'bold', color: colors.text },
   organization: { marginTop: 4, fontSize: 12, color: colors.textCaption },
-  arrow: { width: 16, height: 16 },
   measures: {
     flexDirection: 'row',
     marginTop: 12,
