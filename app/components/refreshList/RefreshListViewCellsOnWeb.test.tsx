@@ -2,7 +2,6 @@
  * @jest-environment jsdom
  */
 import { act, type ReactElement } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { Text } from 'react-native';
 
 import { RefreshListView } from './RefreshListView';
@@ -17,6 +16,10 @@ const rowsOf = (from: number, count: number): Row[] =>
   Array.from({ length: count }, (_, i) => ({ id: `r${from + i}`, text: `row ${from + i}` }));
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+type Root = { render: (element: ReactElement) => void; unmount: () => void };
+// The project has no react-dom types; only these two calls are used.
+const { createRoot } = jest.requireActual<{ createRoot: (host: Element) => Root }>('react-dom/client');
 
 // Counts the drawings of each row: a cell drawn again calls renderItem again.
 const drawn = new Map<string, number>();
