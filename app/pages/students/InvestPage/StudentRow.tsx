@@ -1,10 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { HeadImage } from '@/components/HeadImage';
-import { Picture } from '@/components/Picture';
-import { Images } from '@/images';
-import { MeasureCell } from '@/pages/students/MeasureCell';
+import { StudentRowBody } from './StudentRowBody';
 import type { StudentRowLines } from './studentRows';
 import { colors } from '@/components/theme/theme';
 
@@ -12,7 +9,6 @@ import { colors } from '@/components/theme/theme';
 export const STUDENT_ROW_HEIGHT = 132;
 export const STUDENT_ROW_GAP = 10;
 export const STUDENT_ROW_LENGTH = STUDENT_ROW_HEIGHT + STUDENT_ROW_GAP;
-const ARROW_SIZE = 16;
 
 type Props = { row: StudentRowLines; onOpen: (accountId: string) => void };
 
@@ -25,23 +21,7 @@ export const StudentRow = memo(function StudentRow({ row, onOpen }: Props) {
       style={styles.row}
       testID={`student-row-${row.accountId}`}
     >
-      <View style={styles.top}>
-        <HeadImage uri={row.avatar} size={46} testID="row-avatar" />
-        <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={1} testID="row-name">
-            {row.name}
-          </Text>
-          <Text style={styles.organization} numberOfLines={1}>
-            {row.organization}
-          </Text>
-        </View>
-        <Picture source={Images.arrowRight} width={ARROW_SIZE} height={ARROW_SIZE} />
-      </View>
-      <View style={styles.measures}>
-        <MeasureCell value={row.avgScore} unit="分" caption="平均分数" testID="row-avg" />
-        <MeasureCell value={row.hours} unit="小时" caption="培训时长" testID="row-time" />
-        <MeasureCell value={row.score} unit="分" caption="获得学分" testID="row-score" />
-      </View>
+      <StudentRowBody row={row} />
     </Pressable>
   );
 });
@@ -56,16 +36,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     backgroundColor: colors.card,
     borderRadius: 10,
-  },
-  top: { flexDirection: 'row', alignItems: 'center' },
-  texts: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 15, fontWeight: 'bold', color: colors.text },
-  organization: { marginTop: 4, fontSize: 12, color: colors.textCaption },
-  measures: {
-    flexDirection: 'row',
-    marginTop: 12,
-    paddingTop: 10,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.divider,
   },
 });

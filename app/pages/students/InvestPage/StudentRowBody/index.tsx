@@ -1,0 +1,48 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { HeadImage } from '@/components/HeadImage';
+import { Picture } from '@/components/Picture';
+import { colors } from '@/components/theme/theme';
+import { Images } from '@/images';
+import { MeasureCell } from '@/pages/students/MeasureCell';
+import type { StudentRowBodyComponent, StudentRowBodyProps } from './types';
+
+const ARROW_SIZE = 16;
+
+export const StudentRowBody = function StudentRowBody({ row }: StudentRowBodyProps) {
+  return (
+    <>
+      <View style={styles.top}>
+        <HeadImage uri={row.avatar} size={46} testID="row-avatar" />
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={1} testID="row-name">
+            {row.name}
+          </Text>
+          <Text style={styles.organization} numberOfLines={1}>
+            {row.organization}
+          </Text>
+        </View>
+        <Picture source={Images.arrowRight} width={ARROW_SIZE} height={ARROW_SIZE} />
+      </View>
+      <View style={styles.measures}>
+        <MeasureCell value={row.avgScore} unit="分" caption="平均分数" testID="row-avg" />
+        <MeasureCell value={row.hours} unit="小时" caption="培训时长" testID="row-time" />
+        <MeasureCell value={row.score} unit="分" caption="获得学分" testID="row-score" />
+      </View>
+    </>
+  );
+} satisfies StudentRowBodyComponent;
+
+const styles = StyleSheet.create({
+  top: { flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1, marginLeft: 12 },
+  name: { fontSize: 15, fontWeight: 'bold', color: colors.text },
+  organization: { marginTop: 4, fontSize: 12, color: colors.textCaption },
+  measures: {
+    flexDirection: 'row',
+    marginTop: 12,
+    paddingTop: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.divider,
+  },
+});
