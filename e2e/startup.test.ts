@@ -187,6 +187,32 @@ describe('start-up', () => {
     await page.context().close();
   });
 
+  test('a key held down on 获取验证码 while the app arrives presses it once let go', async () => {
+    const lecturers = await sandboxJson<{ mobile: string }[]>(journey.sandbox.url, '/__sandbox/lecturers');
+    const mobile = lecturers[2]!.mobile;
+    const { page } = await openApp(journey.browser, 'about:blank');
+    const gate = await holdLaterScripts(page);
+    await page.goto(journey.site.url);
+    await page.locator(MOBILE_FIELD).fill(mobile);
+    await page.getByTestId('login-send').focus();
+    await page.keyboard.down(' ');
+    gate.release();
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+    // The app is there but waits: swapped in now, the key would come up on another button.
+    assert.equal(await page.getByTestId('app-column').getAttribute('aria-busy'), 'true');
+
+    await page.keyboard.up(' ');
+    await page.getByText('发送成功，请留意手机短信').last().waitFor(WAIT);
+    await until(
+      () => page.getByTestId('app-column').getAttribute('aria-busy'),
+      (busy) => busy !== 'true',
+      'the app in place of the first form',
+    );
+    assert.equal(await focused(page), 'login-send');
+    await page.context().close();
+  });
+
   test('a press on 手机登录 before the app has loaded signs in once it has', async () => {
     // Another lecturer, so the code of the journey above stays as it was.
     const lecturers = await sandboxJson<{ mobile: string }[]>(journey.sandbox.url, '/__sandbox/lecturers');

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react'
 
 import { AppFrame } from '@/navigation/AppFrame';
 import { FirstHome } from './FirstHome';
+import { watchHeldPress } from './heldPress';
 import { startsPlainly } from '@/navigation/startAddresses';
 import { storedAtStart } from '@/navigation/storedAtStart';
 import { LOGIN_TEXTS } from '@/pages/signin/loginTexts';
@@ -55,9 +56,13 @@ export const StartRoot = function StartRoot() {
 
   useEffect(() => {
     let live = true;
+    const held = watchHeldPress(window);
     const load = () =>
       void loadRoot().then((loaded) => {
-        if (live) setApp(() => loaded);
+        held.whenReleased(() => {
+          held.stop();
+          if (live) setApp(() => loaded);
+        });
       });
     void known.then((how) => {
       if (!live) return;
@@ -68,6 +73,7 @@ export const StartRoot = function StartRoot() {
     });
     return () => {
       live = false;
+      held.stop();
     };
   }, []);
 
