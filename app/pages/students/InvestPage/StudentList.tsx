@@ -2,7 +2,8 @@ import { useCallback } from 'react';
 import { type ListRenderItem, StyleSheet } from 'react-native';
 
 import { RefreshListView, type RefreshState } from '@/components/refreshList';
-import { STUDENT_ROW_LENGTH, StudentRow } from './StudentRow';
+import { StudentRow } from './StudentRow';
+import { STUDENT_ROW_LENGTH } from './studentRowSize';
 import type { StudentRowLines } from './studentRows';
 
 type Props = {

@@ -1,19 +1,28 @@
+import { memo } from 'react';
+
 import { HeadImage } from '@/components/HeadImage';
 import { pictureAddress } from '@/components/Picture/pictureAddress';
 import { colors } from '@/components/theme/theme';
 import { Images } from '@/images';
-import type { StudentRowBodyComponent, StudentRowBodyProps } from './types';
+import { STUDENT_ROW_GAP, STUDENT_ROW_HEIGHT } from '../studentRowSize';
+import type { StudentRowComponent, StudentRowProps } from './types';
 
 // The same row as the native one, drawn as plain elements with classes of one style sheet:
-// react-native-web's View and Text cost a component with several hooks and effects each (a page of rows
-// has some two hundred), inline styles are parsed again for every element, and a picture element per
-// arrow loads its address again. The look follows react-native-web's own defaults for views and texts.
+// react-native-web's View, Text and Pressable cost a component with several hooks and effects each (a page
+// of rows has some two hundred), the Pressable draws itself again whenever the pointer passes over it, inline
+// styles are parsed again for every element, and a picture element per arrow loads its address again. The
+// look follows react-native-web's own defaults for views, texts and buttons (its role="button" is a <button>).
 
 // react-native-web's "System" font.
 const FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 const ARROW = pictureAddress(Images.arrowRight);
 
-const ROW_BODY_CSS = `
+const ROW_CSS = `
+.srb-row { display: flex; flex-direction: column; position: relative; box-sizing: border-box; flex: 0 0 auto;
+  align-items: stretch; align-content: flex-start; min-width: 0; min-height: 0; z-index: 0; list-style: none;
+  text-decoration: none; border: 0 solid; margin: ${STUDENT_ROW_GAP}px 12px 0; padding: 12px 14px;
+  height: ${STUDENT_ROW_HEIGHT}px; overflow: hidden; background-color: ${colors.card}; border-radius: 10px;
+  cursor: pointer; touch-action: manipulation; -webkit-tap-highlight-color: transparent; }
 .srb-top, .srb-texts, .srb-measures, .srb-cell { display: flex; box-sizing: border-box; min-width: 0; min-height: 0; }
 .srb-top { flex-direction: row; align-items: center; flex-shrink: 0; }
 .srb-texts { flex-direction: column; flex: 1 1 0%; margin-left: 12px; }
@@ -31,7 +40,7 @@ const ROW_BODY_CSS = `
 
 if (typeof document !== 'undefined') {
   const sheet = document.createElement('style');
-  sheet.textContent = ROW_BODY_CSS;
+  sheet.textContent = ROW_CSS;
   document.head.appendChild(sheet);
 }
 
@@ -51,9 +60,15 @@ function Measure({ shown, unit, caption, testID }: MeasureProps) {
   );
 }
 
-export const StudentRowBody = function StudentRowBody({ row }: StudentRowBodyProps) {
+export const StudentRow = memo(function StudentRow({ row, onOpen }: StudentRowProps) {
   return (
-    <>
+    // A <button>: Enter and Space press it as the browser does, and it is announced as one.
+    <button
+      type="button"
+      className="srb-row"
+      onClick={() => onOpen(row.accountId)}
+      data-testid={`student-row-${row.accountId}`}
+    >
       <div className="srb-top">
         <HeadImage uri={row.avatar} size={46} testID="row-avatar" />
         <div className="srb-texts">
@@ -71,6 +86,6 @@ export const StudentRowBody = function StudentRowBody({ row }: StudentRowBodyPro
         <Measure shown={row.hours} unit="小时" caption="培训时长" testID="row-time" />
         <Measure shown={row.score} unit="分" caption="获得学分" testID="row-score" />
       </div>
-    </>
+    </button>
   );
-} satisfies StudentRowBodyComponent;
+}) satisfies StudentRowComponent;
