@@ -7,6 +7,7 @@ import { colors } from '@/components/theme/theme';
 import { Images } from '@/images';
 import { MeasureCell } from '@/pages/students/MeasureCell';
 import { STUDENT_ROW_GAP, STUDENT_ROW_HEIGHT } from '../studentRowSize';
+import { ROW_MEASURES } from './rowMeasures';
 import type { StudentRowComponent, StudentRowProps } from './types';
 
 const ARROW_SIZE = 16;
@@ -32,9 +33,9 @@ export const StudentRow = memo(function StudentRow({ row, onOpen }: StudentRowPr
         <Picture source={Images.arrowRight} width={ARROW_SIZE} height={ARROW_SIZE} />
       </View>
       <View style={styles.measures}>
-        <MeasureCell value={row.avgScore} unit="分" caption="平均分数" testID="row-avg" />
-        <MeasureCell value={row.hours} unit="小时" caption="培训时长" testID="row-time" />
-        <MeasureCell value={row.score} unit="分" caption="获得学分" testID="row-score" />
+        {ROW_MEASURES.map(({ line, unit, caption, testID }) => (
+          <MeasureCell key={testID} value={row[line]} unit={unit} caption={caption} testID={testID} />
+        ))}
       </View>
     </Pressable>
   );

@@ -5,6 +5,7 @@ import { pictureAddress } from '@/components/Picture/pictureAddress';
 import { colors } from '@/components/theme/theme';
 import { Images } from '@/images';
 import { STUDENT_ROW_GAP, STUDENT_ROW_HEIGHT } from '../studentRowSize';
+import { ROW_MEASURES } from './rowMeasures';
 import type { StudentRowComponent, StudentRowProps } from './types';
 
 // The same row as the native one, drawn as plain elements with classes of one style sheet:
@@ -82,9 +83,9 @@ export const StudentRow = memo(function StudentRow({ row, onOpen }: StudentRowPr
         <div className="srb-arrow" />
       </div>
       <div className="srb-measures">
-        <Measure shown={row.avgScore} unit="分" caption="平均分数" testID="row-avg" />
-        <Measure shown={row.hours} unit="小时" caption="培训时长" testID="row-time" />
-        <Measure shown={row.score} unit="分" caption="获得学分" testID="row-score" />
+        {ROW_MEASURES.map(({ line, unit, caption, testID }) => (
+          <Measure key={testID} shown={row[line]} unit={unit} caption={caption} testID={testID} />
+        ))}
       </div>
     </button>
   );
