@@ -364,6 +364,12 @@ describe('accessibility', () => {
     assert.deepEqual(failures, []);
   });
 
+  test('the page says it is in Simplified Chinese, so a screen reader reads it with a Chinese voice', async () => {
+    ({ page } = await openApp(browser, site.url));
+    await visibleLoginForm(page).waitFor(WAIT);
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'zh-CN');
+  });
+
   test('small controls take taps over 44 by 44, and a field takes them over its whole box', async () => {
     ({ page } = await openApp(browser, site.url));
     const short: string[] = [];
