@@ -15,9 +15,12 @@ export type HeadImageProps = {
   testID?: string;
 };
 
+/** The address a head picture is loaded from: none when it is missing or blank. */
+export const headAddress = (uri: string | null | undefined): string | null => (uri?.trim() ? uri : null);
+
 /** A round head picture of a person. */
 export function HeadImage({ uri, size, fallback = Images.defaultIcon, testID }: HeadImageProps) {
-  const address = uri?.trim() ? uri : null;
+  const address = headAddress(uri);
   // The address that failed; another address is tried afresh.
   const [failed, setFailed] = useState<string | null>(null);
   const [shown, setShown] = useState(address);
