@@ -1,11 +1,11 @@
 /**
  * @jest-environment jsdom
  */
-import { act, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { RefreshListView } from './RefreshListView';
 import { RefreshState } from './RefreshState';
+import { domRoot } from '../../../test/support/domRoot';
 
 // The list as the web build draws it: react-native-web's own list (patched: its cells are pure).
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
@@ -14,12 +14,6 @@ jest.mock('./listRefresh', () => jest.requireActual('./listRefresh/index.web'));
 type Row = { id: string; text: string };
 const rowsOf = (from: number, count: number): Row[] =>
   Array.from({ length: count }, (_, i) => ({ id: `r${from + i}`, text: `row ${from + i}` }));
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-type Root = { render: (element: ReactElement) => void; unmount: () => void };
-// The project has no react-dom types; only these two calls are used.
-const { createRoot } = jest.requireActual<{ createRoot: (host: Element) => Root }>('react-dom/client');
 
 // Counts the drawings of each row: a cell drawn again calls renderItem again.
 const drawn = new Map<string, number>();
@@ -47,22 +41,10 @@ function list(data: readonly Row[], refreshState = RefreshState.Idle, renderItem
   );
 }
 
-let root: Root;
-let host: HTMLElement;
-const show = (element: ReactElement) => act(() => root.render(element));
+const { show, host } = domRoot();
 const counts = () => Object.fromEntries(drawn);
 
-beforeEach(() => {
-  drawn.clear();
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+beforeEach(() => drawn.clear());
 
 describe('RefreshListView cells in a browser', () => {
   it('draws only the new rows when a page arrives, and none when only the footer changes', () => {
@@ -72,7 +54,7 @@ describe('RefreshListView cells in a browser', () => {
     show(list([...first, ...rowsOf(4, 3)]));
 
     expect(counts()).toEqual({ r1: 1, r2: 1, r3: 1, r4: 1, r5: 1, r6: 1 });
-    expect(host.textContent).toContain('row 6');
+    expect(host().textContent).toContain('row 6');
   });
 
   it('draws a row again when its item or the drawing function changes', () => {
@@ -81,7 +63,7 @@ describe('RefreshListView cells in a browser', () => {
     const changed = [first[0]!, { id: 'r2', text: 'row 2 renamed' }, first[2]!];
     show(list(changed));
     expect(counts()).toEqual({ r1: 1, r2: 2, r3: 1 });
-    expect(host.textContent).toContain('row 2 renamed');
+    expect(host().textContent).toContain('row 2 renamed');
 
     show(list(changed, RefreshState.Idle, otherDraw));
     expect(counts()).toEqual({ r1: 2, r2: 3, r3: 2 });

@@ -1,8 +1,9 @@
 /**
  * @jest-environment jsdom
  */
-import { act, type ReactElement } from 'react';
+import { act } from 'react';
 
+import { domRoot } from '../../../../../test/support/domRoot';
 import type { StudentRowLines } from '../studentRows';
 import { StudentRow } from './index.web';
 
@@ -15,12 +16,6 @@ jest.mock('@/images', () => ({
 
 const DEFAULT_HEAD = 'http://pictures.test/head.png';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-type Root = { render: (element: ReactElement) => void; unmount: () => void };
-// The project has no react-dom types; only these two calls are used.
-const { createRoot } = jest.requireActual<{ createRoot: (host: Element) => Root }>('react-dom/client');
-
 const student: StudentRowLines = {
   key: '3020-0',
   accountId: '3020',
@@ -32,26 +27,15 @@ const student: StudentRowLines = {
   score: '--',
 };
 
-let root: Root;
-let host: HTMLElement;
+const root = domRoot();
 const onOpen = jest.fn();
-const show = (row: StudentRowLines) => act(() => root.render(<StudentRow row={row} onOpen={onOpen} />));
-const find = (testID: string) => host.querySelector(`[data-testid="${testID}"]`);
+const show = (row: StudentRowLines) => root.show(<StudentRow row={row} onOpen={onOpen} />);
+const find = (testID: string) => root.host().querySelector(`[data-testid="${testID}"]`);
 const text = (testID: string) => find(testID)?.textContent;
 const picture = () => find('row-avatar')?.getAttribute('src');
 const fail = () => act(() => void find('row-avatar')?.dispatchEvent(new Event('error')));
 
-beforeEach(() => {
-  onOpen.mockClear();
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+beforeEach(() => onOpen.mockClear());
 
 test('a row is one button with the lines, the picture and the three measures, and a press opens its student', () => {
   show(student);
@@ -88,7 +72,7 @@ test('a row given new lines shows them in place, once', () => {
     '2分获得学分',
   ]);
   expect(picture()).toBe('http://pictures.test/s21.png');
-  expect(host.querySelectorAll('[data-testid="row-name"]')).toHaveLength(1);
+  expect(root.host().querySelectorAll('[data-testid="row-name"]')).toHaveLength(1);
 });
 
 describe('the picture', () => {
