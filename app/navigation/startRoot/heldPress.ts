@@ -11,7 +11,7 @@ export type HeldPress = {
   stop: () => void;
 };
 
-export function watchHeldPress(target: Pick<Window, 'addEventListener' | 'removeEventListener'>): HeldPress {
+export function watchHeldPress(target: Pick<Window, 'addEventListener'>): HeldPress {
   const keys = new Set<string>();
   const pointers = new Set<number>();
   let waiting: (() => void) | null = null;
@@ -48,30 +48,24 @@ export function watchHeldPress(target: Pick<Window, 'addEventListener' | 'remove
     settle();
   };
 
-  target.addEventListener('keydown', onKeyDown, true);
-  target.addEventListener('keyup', onKeyUp, true);
-  target.addEventListener('pointerdown', onPointerDown, true);
-  target.addEventListener('pointerup', onPointerUp, true);
-  target.addEventListener('pointercancel', onPointerUp, true);
-  target.addEventListener('blur', onBlur);
+  const listening = new AbortController();
+  const options = { capture: true, signal: listening.signal };
+  target.addEventListener('keydown', onKeyDown, options);
+  target.addEventListener('keyup', onKeyUp, options);
+  target.addEventListener('pointerdown', onPointerDown, options);
+  target.addEventListener('pointerup', onPointerUp, options);
+  target.addEventListener('pointercancel', onPointerUp, options);
+  target.addEventListener('blur', onBlur, { signal: listening.signal });
 
   return {
     whenReleased(next) {
-      waiting = next;
-      if (!keys.size && !pointers.size) {
-        waiting = null;
-        next();
-      }
+      if (!keys.size && !pointers.size) next();
+      else waiting = next;
     },
     stop() {
       waiting = null;
       if (timer !== null) clearTimeout(timer);
-      target.removeEventListener('keydown', onKeyDown, true);
-      target.removeEventListener('keyup', onKeyUp, true);
-      target.removeEventListener('pointerdown', onPointerDown, true);
-      target.removeEventListener('pointerup', onPointerUp, true);
-      target.removeEventListener('pointercancel', onPointerUp, true);
-      target.removeEventListener('blur', onBlur);
+      listening.abort();
     },
   };
 }

@@ -99,11 +99,12 @@ function rowBody(): DocumentFragment {
   return body;
 }
 
-const template = typeof document !== 'undefined' ? rowBody() : null;
+let template: DocumentFragment | null = null;
 if (typeof document !== 'undefined') {
   const sheet = document.createElement('style');
   sheet.textContent = ROW_CSS;
   document.head.appendChild(sheet);
+  template = rowBody();
 }
 
 const textIn = (body: ParentNode, selector: string) => {
