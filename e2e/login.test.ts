@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import {
   appErrors,
+  appLoaded,
   CODE_FIELD,
   faultUsedUp,
   MOBILE_FIELD,
@@ -154,6 +155,40 @@ describe('sign-in journey', () => {
     await page.waitForTimeout(300);
     await screenshot(page, 'home');
     assert.deepEqual(appErrors(app.consoleErrors), []);
+  });
+
+  test('presses on 获取验证码 before the reply ask for one code, by mouse and by keyboard', async () => {
+    const app = await openApp(browser, site.url);
+    const { page } = app;
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/user/sendDynamicCode')) asked.push(request.url());
+    });
+    // The app itself, not the form drawn before it loaded, takes the presses.
+    await appLoaded(page);
+    await visibleForm(page).fill(lecturer.mobile);
+    await setFault(sandbox.url, { delayMs: 1500, count: 1, path: '/teacher/teacher/user/sendDynamicCode' });
+    const send = page.getByTestId('login-send');
+    await send.click();
+    await send.click();
+    await send.focus();
+    await page.keyboard.press(' ');
+    await page.keyboard.press('Enter');
+    await page.getByText('发送成功，请留意手机短信').last().waitFor(WAIT);
+    await send.getByText(/^等待9[0-8]秒$/).waitFor(WAIT);
+    await page.waitForTimeout(500);
+
+    assert.equal(asked.length, 1, 'one code request');
+    assert.equal(await page.getByText(/过于频繁/).count(), 0, 'no refusal for a second request');
+    // Signing in with the code gives the request back, so the mobile can ask again in the next journey.
+    const { code } = await sandboxJson<{ code: string }>(
+      sandbox.url,
+      `/__sandbox/sms?mobile=${lecturer.mobile}`,
+    );
+    await page.locator(CODE_FIELD).fill(code);
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('home-page').filter({ visible: true }).waitFor(WAIT);
+    await page.context().close();
   });
 
   test('a reload with the session stored goes straight to the home page without drawing the form', async () => {

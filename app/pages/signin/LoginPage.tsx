@@ -27,6 +27,9 @@ export function LoginPage() {
   const mounted = useRef(true);
   const [sendText, setSendText] = useState(LOGIN_TEXTS.firstSend);
   const [sendActive, setSendActive] = useState(true);
+  // One code request at a time: a second press before the reply would ask again, and the server refuses
+  // the second as too frequent.
+  const sending = useRef(false);
   // A form already drawn for this start (before the app had loaded) stays: storage was read for it.
   const [formShown, setFormShown] = useState(() => signInDraft.shownSignedOut());
 
@@ -63,7 +66,11 @@ export function LoginPage() {
       Notice.info(LOGIN_TEXTS.badMobile, NOTICE_SECONDS);
       return;
     }
-    const answer = await UserService.sendDynamicCode({ mobile });
+    if (sending.current) return;
+    sending.current = true;
+    const answer = await UserService.sendDynamicCode({ mobile }).finally(() => {
+      sending.current = false;
+    });
     if (!actionWentThrough(answer, successIsTrue) || !mounted.current) return;
     setSendActive(false);
     Notice.info(LOGIN_TEXTS.codeSent, NOTICE_SECONDS);
