@@ -157,12 +157,14 @@ describe('sign-in journey', () => {
     assert.deepEqual(appErrors(app.consoleErrors), []);
   });
 
-  test('presses on 获取验证码 before the reply ask for one code, by mouse and by keyboard', async () => {
+  test('presses on 获取验证码 and on 登录 before their replies send one request each, by mouse and by keyboard', async () => {
     const app = await openApp(browser, site.url);
     const { page } = app;
     const asked: string[] = [];
     page.on('request', (request) => {
-      if (new URL(request.url()).pathname.endsWith('/user/sendDynamicCode')) asked.push(request.url());
+      const { pathname } = new URL(request.url());
+      if (/\/user\/(sendDynamicCode|loginByMobile)$/.test(pathname))
+        asked.push(pathname.replace(/^.*\//, ''));
     });
     // The app itself, not the form drawn before it loaded, takes the presses.
     await appLoaded(page);
@@ -178,16 +180,26 @@ describe('sign-in journey', () => {
     await send.getByText(/^等待9[0-8]秒$/).waitFor(WAIT);
     await page.waitForTimeout(500);
 
-    assert.equal(asked.length, 1, 'one code request');
+    assert.deepEqual(asked, ['sendDynamicCode'], 'one code request');
     assert.equal(await page.getByText(/过于频繁/).count(), 0, 'no refusal for a second request');
-    // Signing in with the code gives the request back, so the mobile can ask again in the next journey.
+
+    // A second sign-in would find the code used up, and its refusal would forget the lecturer just signed in.
+    // Signing in also gives the code request back, so the mobile can ask again in the next journey.
     const { code } = await sandboxJson<{ code: string }>(
       sandbox.url,
       `/__sandbox/sms?mobile=${lecturer.mobile}`,
     );
     await page.locator(CODE_FIELD).fill(code);
-    await page.getByTestId('login-submit').click();
-    await page.getByTestId('home-page').filter({ visible: true }).waitFor(WAIT);
+    await setFault(sandbox.url, { delayMs: 1500, count: 1, path: '/teacher/teacher/user/loginByMobile' });
+    const submit = page.getByTestId('login-submit');
+    await submit.dblclick();
+    // The button has the focus now: Enter presses it again.
+    await page.keyboard.press('Enter');
+    await page.getByTestId('home-name').getByText(lecturer.realName).waitFor(WAIT);
+    await page.waitForTimeout(500);
+    assert.deepEqual(asked, ['sendDynamicCode', 'loginByMobile'], 'one sign-in request');
+    assert.equal(await page.getByText('请先获取验证码').count(), 0, 'no refusal for a second sign-in');
+    assert.equal(await stored(page, 'isLogin'), true);
     await page.context().close();
   });
 

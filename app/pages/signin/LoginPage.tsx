@@ -30,6 +30,9 @@ export function LoginPage() {
   // One code request at a time: a second press before the reply would ask again, and the server refuses
   // the second as too frequent.
   const sending = useRef(false);
+  // One sign-in at a time, too: the code is used up by the first, so a second is refused, and its refusal
+  // would end the session the first had just begun.
+  const signingIn = useRef(false);
   // A form already drawn for this start (before the app had loaded) stays: storage was read for it.
   const [formShown, setFormShown] = useState(() => signInDraft.shownSignedOut());
 
@@ -93,7 +96,9 @@ export function LoginPage() {
       Notice.info(LOGIN_TEXTS.badCode, NOTICE_SECONDS);
       return;
     }
-    dispatch({
+    if (signingIn.current) return;
+    signingIn.current = true;
+    void dispatch({
       type: 'user/regustLogin',
       payload: { dynamicCode: code, mobile },
       callback: (reply) => {
@@ -107,6 +112,8 @@ export function LoginPage() {
         }
         leaveForHome();
       },
+    }).finally(() => {
+      signingIn.current = false;
     });
   };
 
