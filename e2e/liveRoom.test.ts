@@ -11,6 +11,7 @@ import {
   openApp,
   sandboxJson,
   screenshot,
+  setFault,
   signInThroughForm,
   startJourney,
   stored,
@@ -323,6 +324,37 @@ describe('live room', () => {
       'the mute notice in view above the input bar',
     );
     await screenshot(page, 'live-room-after-mute');
+  });
+
+  test('presses on 禁言 before its reply mute the viewer once and tell the room once', async () => {
+    const viewers = (await rest<ViewerEntry[]>(`/project/liveStudentList?projectCourseId=${liveId}`)).result;
+    const name = viewers.find((v) => v.accountStudent && !v.accountImForbid)!.accountStudent!.realName;
+    const asked: string[] = [];
+    const count = (request: { url: () => string }) => {
+      if (new URL(request.url()).pathname.endsWith('/prohibitedSpeech')) asked.push(request.url());
+    };
+    page.on('request', count);
+    try {
+      await visible(page, 'room-audience').click();
+      const row = visible(page, 'audience-row').filter({ hasText: name });
+      const mute = row.getByRole('button', { name: '禁言', exact: true });
+      await setFault(sandbox.url, {
+        delayMs: 1500,
+        count: 1,
+        path: '/teacher/teacher/project/prohibitedSpeech',
+      });
+      await mute.dblclick();
+      await page.keyboard.press('Enter');
+      await row.getByText('解禁', { exact: true }).waitFor(WAIT);
+      await visible(page, 'audience-close').click();
+      const notice = `管理员禁言了“${name}”`;
+      await visible(page, 'chat-notice').filter({ hasText: notice }).first().waitFor(WAIT);
+      await sleep(800);
+      assert.equal(asked.length, 1, 'one mute request');
+      assert.equal(await visible(page, 'chat-notice').filter({ hasText: notice }).count(), 1, 'one notice');
+    } finally {
+      page.off('request', count);
+    }
   });
 
   test('a dropped chat reconnects, shows the banner meanwhile, and a message sent in the drop appears once, in view', async () => {

@@ -80,6 +80,8 @@ export function StreamingDetail() {
   const broadcast = useRef(new BroadcastEnd()).current;
   const token = useRef<string | null>(null);
   const mounted = useRef(true);
+  // Viewers whose mute or unmute is under way.
+  const muting = useRef(new Set<ViewerRow['accountId']>());
   const list = useRef<FlatList<ChatMessage> | null>(null);
 
   // The lecturer's id once the user model holds it (after a reload in a browser it comes a moment later).
@@ -241,11 +243,18 @@ export function StreamingDetail() {
   };
 
   const onBannedPost = async (viewer: ViewerRow, type: 0 | 1) => {
-    if (projectCourseId === undefined || viewer.accountId === null) return;
-    const answer = await prohibitedSpeech({ projectCourseId, accountId: viewer.accountId, type });
-    if (!actionWentThrough(answer, successIsTrue) || !mounted.current) return;
-    queryLiveStudent(projectCourseId);
-    chat.bannedPost(type, viewer.name);
+    const { accountId } = viewer;
+    if (projectCourseId === undefined || accountId === null || muting.current.has(accountId)) return;
+    // Until the list shows the new state, a press would mute again and tell the room again.
+    muting.current.add(accountId);
+    try {
+      const answer = await prohibitedSpeech({ projectCourseId, accountId, type });
+      if (!actionWentThrough(answer, successIsTrue) || !mounted.current) return;
+      chat.bannedPost(type, viewer.name);
+      await queryLiveStudent(projectCourseId);
+    } finally {
+      muting.current.delete(accountId);
+    }
   };
 
   const sendMsg = () => {
