@@ -90,20 +90,29 @@ async function settledScreenshot(page: Page, name: string): Promise<void> {
   await screenshot(page, name);
 }
 
-/** Presses 复制二维码 and reads the alert it gives, with the download the browser got, if any. */
-async function saveCode(page: Page, shot?: string): Promise<{ message: string; download: Download | null }> {
+/**
+ * Presses 复制二维码 (twice at once with `double`) and reads the alert it gives, with the downloads the
+ * browser got.
+ */
+async function saveCode(
+  page: Page,
+  { shot, double = false }: { shot?: string; double?: boolean } = {},
+): Promise<{ message: string; download: Download | null; downloads: number }> {
   const downloads: Download[] = [];
   const onDownload = (download: Download) => downloads.push(download);
   page.on('download', onDownload);
-  await visible(page, 'train-del-save').click();
+  const save = visible(page, 'train-del-save');
+  await (double ? save.dblclick() : save.click());
   const alert = visible(page, 'alert');
   await alert.waitFor(WAIT);
   const message = (await alert.getByTestId('alert-body').textContent()) ?? '';
   if (shot) await settledScreenshot(page, shot);
   await alert.getByText('确定', { exact: true }).click();
   await alert.waitFor({ state: 'hidden', ...WAIT });
+  // Time for a second download or alert, had the second press started one.
+  if (double) await page.waitForTimeout(1000);
   page.off('download', onDownload);
-  return { message, download: downloads[0] ?? null };
+  return { message, download: downloads[0] ?? null, downloads: downloads.length };
 }
 
 describe('on-site training detail', () => {
@@ -148,7 +157,7 @@ describe('on-site training detail', () => {
     await visible(page, 'train-del-signins').scrollIntoViewIfNeeded();
     await screenshot(page, 'train-detail-signins');
 
-    const { message, download } = await saveCode(page, 'train-detail-saved');
+    const { message, download } = await saveCode(page, { shot: 'train-detail-saved' });
     assert.equal(message, '已保存到系统相册！');
     assert.ok(download, 'the browser downloaded a file');
     assert.match(download.suggestedFilename(), /^\d{1,3}\.png$/);
@@ -158,6 +167,10 @@ describe('on-site training detail', () => {
     // Saving again from the same screen gives the same file name.
     const again = await saveCode(page);
     assert.equal(again.download?.suggestedFilename(), download.suggestedFilename());
+    // A second press while the picture is still being fetched saves nothing more.
+    const twice = await saveCode(page, { double: true });
+    assert.equal(twice.downloads, 1, 'one download for a double click');
+    assert.equal(await visible(page, 'alert').count(), 0, 'no second alert');
     assert.deepEqual(appErrors(consoleErrors), []);
   });
 
@@ -182,7 +195,7 @@ describe('on-site training detail', () => {
       await openDetail(page, training.id);
       await post('/__sandbox/pictureFault', { count: 1, status, path: new URL(training.qrUrl).pathname });
 
-      const { message, download } = await saveCode(page, `train-detail-save-failed-${status}`);
+      const { message, download } = await saveCode(page, { shot: `train-detail-save-failed-${status}` });
       assert.equal(message, '保存失败！');
       assert.equal(download, null);
       const { fault } = await sandboxJson<{ fault: unknown }>(sandbox.url, '/__sandbox/pictureFault');

@@ -55,6 +55,16 @@ export function TrainDelPage() {
   const qr = detail ? qrAddress(detail.twoDimensionalCodeUrl) : null;
   const cover = detail ? pictureUrl(detail.coverImg, staticBaseUrl) : null;
 
+  // A second press while the picture is fetched would save it twice and tell it twice.
+  const saving = useRef(false);
+  const save = () => {
+    if (saving.current) return;
+    saving.current = true;
+    void savePhoto(qr, downloadFile).finally(() => {
+      saving.current = false;
+    });
+  };
+
   const confirmEnd = async () => {
     const training = idText(id);
     if (training === null) return;
@@ -70,7 +80,7 @@ export function TrainDelPage() {
           <View style={{ height: insets.top + BACK_TOP + BACK_SIZE }} />
         )}
         <TrainDelInfo view={view} staticBaseUrl={staticBaseUrl} onReload={reload} />
-        <TrainDelQrBlock address={qr} onSave={() => void savePhoto(qr, downloadFile)} />
+        <TrainDelQrBlock address={qr} onSave={save} />
         {detail ? <SignInList rows={signInRows(detail, staticBaseUrl)} /> : null}
         <PrimaryButton
           title="结束培训"
