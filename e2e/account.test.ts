@@ -225,6 +225,24 @@ describe('the 我的 tab', () => {
       'nothing was recorded',
     );
 
+    // Taps on the picture while a new one is on its way ask for no more: each spends one of the hour's pictures.
+    const asked: string[] = [];
+    const onRequest = (request: { url: () => string }) => {
+      if (new URL(request.url()).pathname.endsWith('/toFeedback')) asked.push(request.url());
+    };
+    page.on('request', onRequest);
+    const shownPicture = await captcha();
+    await setFault(sandbox.url, { delayMs: 1500, count: 1, path: '/teacher/teacher/user/toFeedback' });
+    await visible(page, 'feedback-captcha').dblclick();
+    await page.waitForFunction(
+      (old) => document.querySelector('[data-testid="feedback-captcha"] img')?.getAttribute('src') !== old,
+      shownPicture,
+      WAIT,
+    );
+    await page.waitForTimeout(500);
+    page.off('request', onRequest);
+    assert.equal(asked.length, 1, 'one new picture asked for');
+
     const { code } = await sandboxJson<{ code: string }>(sandbox.url, '/__sandbox/captcha');
     await visible(page, 'feedback-code').fill(code);
     await screenshot(page, 'feedback');

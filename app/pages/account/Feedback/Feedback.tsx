@@ -72,13 +72,21 @@ export function Feedback() {
   };
 
   // On opening and after a sent form the picture comes by itself; only a tap on it says when it failed.
+  // A tap while a picture is on its way asks for none: each one spends one of the session's pictures.
+  const picturesAsked = useRef(0);
   const getImg = useCallback(async (pressed = false) => {
-    const session = await Session.token();
-    const answer = await toGetImg({});
-    const reply = pressed ? actionWentThrough(answer, successIsTrue) && answer.body : bodyOf(answer);
-    if (mounted.current && reply && reply.success === true && typeof reply.message === 'string') {
-      pictureSession.current = session;
-      setImages(reply.message);
+    if (pressed && picturesAsked.current > 0) return;
+    picturesAsked.current += 1;
+    try {
+      const session = await Session.token();
+      const answer = await toGetImg({});
+      const reply = pressed ? actionWentThrough(answer, successIsTrue) && answer.body : bodyOf(answer);
+      if (mounted.current && reply && reply.success === true && typeof reply.message === 'string') {
+        pictureSession.current = session;
+        setImages(reply.message);
+      }
+    } finally {
+      picturesAsked.current -= 1;
     }
   }, []);
 
