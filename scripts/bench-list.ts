@@ -41,6 +41,7 @@ async function main(): Promise<void> {
       console.log(
         `    frame time p95: ${ms(f.p95FrameMs)} (goal at most 50 ms); max ${ms(f.maxFrameMs)}; ${f.frames} frames`,
       );
+      console.log(`    frames over 50 ms: ${f.framesOver50} (the p95 is 50 ms while at most 5 % are)`);
       console.log(
         `    long tasks over 100 ms: ${f.tasksOver100} (goal 0); longest task ${ms(f.longestTaskMs)}`,
       );

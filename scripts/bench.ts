@@ -132,6 +132,13 @@ async function main(): Promise<void> {
         'at most 50 ms',
       ],
       [
+        '  frames over 50 ms, of all frames',
+        `${list.framesOver50} of ${list.frames}`,
+        '-',
+        '-',
+        `at most ${Math.floor(list.frames * 0.05)} (5 %)`,
+      ],
+      [
         '  tasks over 100 ms (longest)',
         `${list.tasksOver100} (${list.longestTaskMs.toFixed(0)} ms)`,
         '-',

@@ -19,6 +19,8 @@ export type ListFigures = {
   frames: number;
   p95FrameMs: number;
   maxFrameMs: number;
+  /** Frames longer than three display frames (50 ms at 60 Hz): the p95 stays at 50 ms while these are at most 5 %. */
+  framesOver50: number;
   tasksOver100: number;
   longestTaskMs: number;
   /** Used JS heap after a forced collection, in MB; null when the list never got that far. */
@@ -121,6 +123,8 @@ export async function listScroll(
       frames: probe.frames.length,
       p95FrameMs: percentile(probe.frames, 95),
       maxFrameMs: probe.frames.length ? Math.max(...probe.frames) : 0,
+      // 52, not 50: a frame of three display frames at 60 Hz measures a little over 50 ms.
+      framesOver50: probe.frames.filter((d) => d > 52).length,
       tasksOver100: over.length,
       longestTaskMs: probe.tasks.length ? Math.max(...probe.tasks) : 0,
       heapAt10Mb: heap[10] ?? null,
