@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { OneAtATime } from '@/config/OneAtATime';
 import { Notice } from '@/config/WToast';
 import { NavigationActions } from '@/navigation/NavigationActions';
 import { useBaseScreen } from '@/navigation/useBaseScreen';
@@ -27,12 +28,9 @@ export function LoginPage() {
   const mounted = useRef(true);
   const [sendText, setSendText] = useState(LOGIN_TEXTS.firstSend);
   const [sendActive, setSendActive] = useState(true);
-  // One code request at a time: a second press before the reply would ask again, and the server refuses
-  // the second as too frequent.
-  const sending = useRef(false);
-  // One sign-in at a time, too: the code is used up by the first, so a second is refused, and its refusal
-  // would end the session the first had just begun.
-  const signingIn = useRef(false);
+  // One code request at a time: the server refuses a second as too frequent. One sign-in at a time, too:
+  // the first uses the code up, and the refusal of a second would end the session the first had begun.
+  const presses = useRef(new OneAtATime<'code' | 'signIn'>()).current;
   // A form already drawn for this start (before the app had loaded) stays: storage was read for it.
   const [formShown, setFormShown] = useState(() => signInDraft.shownSignedOut());
 
@@ -69,11 +67,9 @@ export function LoginPage() {
       Notice.info(LOGIN_TEXTS.badMobile, NOTICE_SECONDS);
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    const answer = await UserService.sendDynamicCode({ mobile }).finally(() => {
-      sending.current = false;
-    });
+    const asked = presses.run('code', () => UserService.sendDynamicCode({ mobile }));
+    if (!asked) return;
+    const answer = await asked;
     if (!actionWentThrough(answer, successIsTrue) || !mounted.current) return;
     setSendActive(false);
     Notice.info(LOGIN_TEXTS.codeSent, NOTICE_SECONDS);
@@ -96,25 +92,23 @@ export function LoginPage() {
       Notice.info(LOGIN_TEXTS.badCode, NOTICE_SECONDS);
       return;
     }
-    if (signingIn.current) return;
-    signingIn.current = true;
-    void dispatch({
-      type: 'user/regustLogin',
-      payload: { dynamicCode: code, mobile },
-      callback: (reply) => {
-        if (!codeIs(reply.code, 200) || reply.result === undefined || reply.result === null) return;
-        requestStartupPermissions();
-        stopCountdown();
-        signInDraft.clear();
-        if (mounted.current) {
-          setSendText(LOGIN_TEXTS.sendAgain);
-          setSendActive(true);
-        }
-        leaveForHome();
-      },
-    }).finally(() => {
-      signingIn.current = false;
-    });
+    void presses.run('signIn', () =>
+      dispatch({
+        type: 'user/regustLogin',
+        payload: { dynamicCode: code, mobile },
+        callback: (reply) => {
+          if (!codeIs(reply.code, 200) || reply.result === undefined || reply.result === null) return;
+          requestStartupPermissions();
+          stopCountdown();
+          signInDraft.clear();
+          if (mounted.current) {
+            setSendText(LOGIN_TEXTS.sendAgain);
+            setSendActive(true);
+          }
+          leaveForHome();
+        },
+      }),
+    );
   };
 
   // A press on the form drawn before the app had loaded is carried out now that it has.

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ModalDialog } from '@/components/dialog';
 import { AppConfig } from '@/config/AppConfig';
+import { OneAtATime } from '@/config/OneAtATime';
 import { Images } from '@/images';
 import { NavigationActions } from '@/navigation/NavigationActions';
 import type { HomeStackParamList } from '@/navigation/routeMap';
@@ -56,14 +57,8 @@ export function TrainDelPage() {
   const cover = detail ? pictureUrl(detail.coverImg, staticBaseUrl) : null;
 
   // A second press while the picture is fetched would save it twice and tell it twice.
-  const saving = useRef(false);
-  const save = () => {
-    if (saving.current) return;
-    saving.current = true;
-    void savePhoto(qr, downloadFile).finally(() => {
-      saving.current = false;
-    });
-  };
+  const saving = useRef(new OneAtATime<'save'>()).current;
+  const save = () => void saving.run('save', () => savePhoto(qr, downloadFile));
 
   const confirmEnd = async () => {
     const training = idText(id);

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ModalDialog } from '@/components/dialog';
 import { apiBaseAddress, AppConfig } from '@/config/AppConfig';
 import { isRecord } from '@/config/isRecord';
+import { OneAtATime } from '@/config/OneAtATime';
 import { type LoadState, loadStateOf } from '@/models/loadState';
 import { plainTextOf } from '@/services/wire/wireValues';
 import { Notice } from '@/config/WToast';
@@ -81,7 +82,7 @@ export function StreamingDetail() {
   const token = useRef<string | null>(null);
   const mounted = useRef(true);
   // Viewers whose mute or unmute is under way.
-  const muting = useRef(new Set<ViewerRow['accountId']>());
+  const muting = useRef(new OneAtATime<ViewerRow['accountId']>()).current;
   const list = useRef<FlatList<ChatMessage> | null>(null);
 
   // The lecturer's id once the user model holds it (after a reload in a browser it comes a moment later).
@@ -242,19 +243,16 @@ export function StreamingDetail() {
     else dispatch(NavigationActions.back());
   };
 
-  const onBannedPost = async (viewer: ViewerRow, type: 0 | 1) => {
+  const onBannedPost = (viewer: ViewerRow, type: 0 | 1) => {
     const { accountId } = viewer;
-    if (projectCourseId === undefined || accountId === null || muting.current.has(accountId)) return;
+    if (projectCourseId === undefined || accountId === null) return;
     // Until the list shows the new state, a press would mute again and tell the room again.
-    muting.current.add(accountId);
-    try {
+    void muting.run(accountId, async () => {
       const answer = await prohibitedSpeech({ projectCourseId, accountId, type });
       if (!actionWentThrough(answer, successIsTrue) || !mounted.current) return;
       chat.bannedPost(type, viewer.name);
       await queryLiveStudent(projectCourseId);
-    } finally {
-      muting.current.delete(accountId);
-    }
+    });
   };
 
   const sendMsg = () => {
