@@ -106,7 +106,7 @@ describe('start-up', () => {
         (JSON.parse(readFileSync(join(WEB_JS, `${name}.map`), 'utf8')) as { sources: string[] }).sources,
     );
     assert.ok(
-      sources.some((s) => s.endsWith('app/pages/signin/SignInForm.tsx')),
+      sources.some((s) => s.endsWith('app/pages/signin/SignInForm/index.web.tsx')),
       'the form is in the first chunk',
     );
     for (const part of [

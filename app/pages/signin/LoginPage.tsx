@@ -1,7 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/components/theme/theme';
 import { OneAtATime } from '@/config/OneAtATime';
 import { Notice } from '@/config/WToast';
 import { NavigationActions } from '@/navigation/NavigationActions';
@@ -16,7 +17,7 @@ import { requestStartupPermissions } from './requestStartupPermissions';
 import { startCountdown, stopCountdown } from './sendCodeCountdown';
 import { LOGIN_TEXTS } from './loginTexts';
 import { signInDraft } from './signInDraft';
-import { SignInForm, signInStyles } from './SignInForm';
+import { SignInForm } from './SignInForm';
 
 export { LOGIN_TEXTS };
 
@@ -123,7 +124,7 @@ export function LoginPage() {
     else signIn();
   });
 
-  if (!formShown) return <View style={signInStyles.screen} testID="login-empty" />;
+  if (!formShown) return <View style={styles.empty} testID="login-empty" />;
 
   return (
     <SignInForm
@@ -134,3 +135,6 @@ export function LoginPage() {
     />
   );
 }
+
+// Where the form will be, in its colour, while storage is still being asked.
+const styles = StyleSheet.create({ empty: { flex: 1, backgroundColor: colors.surface } });

@@ -3,6 +3,7 @@ import { memo, useLayoutEffect, useRef } from 'react';
 import { headAddress } from '@/components/HeadImage';
 import { pictureAddress } from '@/components/Picture/pictureAddress';
 import { colors } from '@/components/theme/theme';
+import { WEB_SYSTEM_FONT } from '@/components/theme/webFont';
 import { Images } from '@/images';
 import { STUDENT_ROW_GAP, STUDENT_ROW_HEIGHT } from '../studentRowSize';
 import { ROW_MEASURES } from './rowMeasures';
@@ -14,8 +15,6 @@ import type { StudentRowComponent, StudentRowProps } from './types';
 // The look follows react-native-web's own defaults for views, texts, pictures and buttons (its role="button" is a
 // <button>).
 
-// react-native-web's "System" font.
-const FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 const ARROW = pictureAddress(Images.arrowRight);
 const DEFAULT_HEAD = pictureAddress(Images.defaultIcon) ?? '';
 const AVATAR = 46;
@@ -31,7 +30,7 @@ const ROW_CSS = `
 .srb-avatar { width: ${AVATAR}px; height: ${AVATAR}px; border-radius: ${AVATAR / 2}px; background-color: ${colors.imagePlaceholder};
   object-fit: cover; display: block; flex-shrink: 0; }
 .srb-texts { flex-direction: column; flex: 1 1 0%; margin-left: 12px; }
-.srb-line, .srb-caption { font-family: ${FONT}; margin: 0; padding: 0; text-align: start; }
+.srb-line, .srb-caption { font-family: ${WEB_SYSTEM_FONT}; margin: 0; padding: 0; text-align: start; }
 .srb-line { max-width: 100%; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
 .srb-name { font-size: 15px; font-weight: bold; color: ${colors.text}; }
 .srb-organization { margin-top: 4px; font-size: 12px; color: ${colors.textCaption}; }

@@ -1,47 +1,18 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Images } from '@/images';
 import { hitArea } from '@/components/hitArea';
 import { colors } from '@/components/theme/theme';
-import { signInDraft, type SignInField } from './signInDraft';
-import { LOGIN_TEXTS } from './loginTexts';
+import { signInDraft } from '../signInDraft';
+import { LOGIN_TEXTS } from '../loginTexts';
+import type { SignInFormComponent, SignInFormProps } from './types';
+import { useDraftFocus } from './useDraftFocus';
 
-type Props = {
-  sendText: string;
-  sendActive: boolean;
-  onSend: () => void;
-  onSubmit: () => void;
-};
-
-/**
- * The sign-in form as drawn: its text lives in the draft, so a second copy of the form (the one inside the
- * navigator, after the first paint) shows exactly what the first one had, with the caret in the same field.
- */
-export function SignInForm({ sendText, sendActive, onSend, onSubmit }: Props) {
+export const SignInForm = function SignInForm({ sendText, sendActive, onSend, onSubmit }: SignInFormProps) {
   const draft = useSyncExternalStore(signInDraft.subscribe, signInDraft.get);
-  const mobileRef = useRef<TextInput>(null);
-  const codeRef = useRef<TextInput>(null);
-  const sendRef = useRef<View>(null);
-  const submitRef = useRef<View>(null);
-  // A field removed with its form blurs on the way out; that is not the lecturer leaving it.
-  const leaving = useRef(false);
-
-  useLayoutEffect(() => {
-    leaving.current = false;
-    const refs = { mobile: mobileRef, code: codeRef, send: sendRef, submit: submitRef };
-    const focused = signInDraft.get().focus;
-    if (focused !== null) refs[focused].current?.focus();
-    return () => {
-      leaving.current = true;
-    };
-  }, []);
-
-  const focusOn = (field: SignInField) => () => signInDraft.update({ focus: field });
-  const blur = () => {
-    if (!leaving.current) signInDraft.update({ focus: null });
-  };
+  const { refs, focusOn, blur } = useDraftFocus<TextInput, View>();
 
   return (
     <LinearGradient colors={[colors.signInWash, colors.surface]} locations={[0, 0.55]} style={styles.screen}>
@@ -55,7 +26,7 @@ export function SignInForm({ sendText, sendActive, onSend, onSubmit }: Props) {
           <View style={styles.field}>
             <Image source={Images.phone} style={styles.fieldIcon} />
             <TextInput
-              ref={mobileRef}
+              ref={refs.mobile}
               testID="login-mobile"
               style={styles.input}
               value={draft.mobile}
@@ -73,7 +44,7 @@ export function SignInForm({ sendText, sendActive, onSend, onSubmit }: Props) {
           <View style={styles.field}>
             <Image source={Images.lock} style={styles.fieldIcon} />
             <TextInput
-              ref={codeRef}
+              ref={refs.code}
               testID="login-code"
               style={styles.input}
               value={draft.code}
@@ -89,7 +60,7 @@ export function SignInForm({ sendText, sendActive, onSend, onSubmit }: Props) {
               textContentType="oneTimeCode"
             />
             <Pressable
-              ref={sendRef}
+              ref={refs.send}
               testID="login-send"
               accessibilityRole="button"
               onPress={onSend}
@@ -102,7 +73,7 @@ export function SignInForm({ sendText, sendActive, onSend, onSubmit }: Props) {
           </View>
 
           <Pressable
-            ref={submitRef}
+            ref={refs.submit}
             testID="login-submit"
             accessibilityRole="button"
             onPress={onSubmit}
@@ -123,14 +94,10 @@ export function SignInForm({ sendText, sendActive, onSend, onSubmit }: Props) {
       </ScrollView>
     </LinearGradient>
   );
-}
-
-export const signInStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surface },
-});
+} satisfies SignInFormComponent;
 
 const styles = StyleSheet.create({
-  screen: signInStyles.screen,
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 96, paddingBottom: 40 },
   brand: { alignItems: 'center', marginBottom: 36 },
   logo: { width: 84, height: 84 },
