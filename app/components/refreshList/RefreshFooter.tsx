@@ -12,7 +12,11 @@ export type FooterTexts = {
 
 type Props = FooterTexts & { state: RefreshState; onRetry: () => void };
 
-/** The line under a paged list: what the list is doing at its end, if anything. */
+/**
+ * The line under a paged list: what the list is doing at its end, if anything. It keeps one height whatever
+ * it shows, room included while it shows nothing: a line that came and went would move the end of the list
+ * twice a page, and the list would measure itself again each time.
+ */
 export function RefreshFooter({ state, onRetry, ...texts }: Props) {
   switch (state) {
     case RefreshState.FooterRefreshing:
@@ -34,7 +38,7 @@ export function RefreshFooter({ state, onRetry, ...texts }: Props) {
       return <Line text={texts.footerEmptyDataText} />;
     case RefreshState.Idle:
     case RefreshState.HeaderRefreshing:
-      return null;
+      return <View style={styles.footer} aria-hidden />;
   }
 }
 
@@ -47,11 +51,12 @@ function Line({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
+  // The spinner's 20 and 14 above and below it: the tallest of the lines.
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 14,
+    height: 48,
   },
   text: { color: colors.muted, fontSize: 13 },
   beside: { marginLeft: 8 },
