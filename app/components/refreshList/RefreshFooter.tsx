@@ -38,7 +38,7 @@ export function RefreshFooter({ state, onRetry, ...texts }: Props) {
       return <Line text={texts.footerEmptyDataText} />;
     case RefreshState.Idle:
     case RefreshState.HeaderRefreshing:
-      return <View style={styles.footer} aria-hidden />;
+      return <View style={[styles.footer, styles.room]} aria-hidden />;
   }
 }
 
@@ -58,6 +58,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     height: 48,
   },
+  // Only room: taps reach whatever above it reaches over it (a press's area may).
+  room: { pointerEvents: 'none' },
   text: { color: colors.muted, fontSize: 13 },
   beside: { marginLeft: 8 },
 });

@@ -181,6 +181,7 @@ function RefreshListViewOf<T>({
       ListHeaderComponentStyle={styles.header}
       getItemLayout={getItemLayout}
       ListFooterComponent={footer}
+      ListFooterComponentStyle={styles.footer}
       refreshControl={pullControl}
       onEndReached={onEndReached}
       onEndReachedThreshold={END_THRESHOLD}
@@ -203,4 +204,6 @@ function headerElement<T>(header: FlatListProps<T>['ListHeaderComponent']) {
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.screen },
   header: { zIndex: 1 },
+  // The footer keeps its room while it shows nothing; the last row's press area may reach over it.
+  footer: { pointerEvents: 'box-none' },
 });
