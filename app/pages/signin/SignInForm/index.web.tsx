@@ -57,6 +57,15 @@ if (typeof document !== 'undefined') {
   document.head.appendChild(sheet);
 }
 
+// Numbers and codes, not words: nothing to capitalise, correct or check.
+const TYPED = {
+  className: 'sif-input',
+  autoCapitalize: 'off',
+  autoCorrect: 'off',
+  spellCheck: false,
+  dir: 'auto',
+} as const;
+
 const LOGO_SRC = pictureAddress(Images.logo);
 const PHONE_SRC = pictureAddress(Images.phone);
 const LOCK_SRC = pictureAddress(Images.lock);
@@ -87,50 +96,42 @@ export const SignInForm = function SignInForm({ sendText, sendActive, onSend, on
               <img className="sif-icon" src={PHONE_SRC} alt="" draggable={false} />
               <input
                 ref={refs.mobile}
+                onFocus={focusOn('mobile')}
+                onBlur={blur}
                 data-testid="login-mobile"
-                className="sif-input"
+                {...TYPED}
                 type="tel"
                 value={draft.mobile}
                 onChange={(event) => signInDraft.update({ mobile: event.target.value })}
-                onFocus={focusOn('mobile')}
-                onBlur={blur}
                 placeholder={LOGIN_TEXTS.mobilePlaceholder}
                 maxLength={11}
                 autoComplete="tel"
-                autoCapitalize="off"
-                autoCorrect="off"
-                spellCheck={false}
-                dir="auto"
               />
             </div>
             <div className="sif-v sif-field">
               <img className="sif-icon" src={LOCK_SRC} alt="" draggable={false} />
               <input
                 ref={refs.code}
+                onFocus={focusOn('code')}
+                onBlur={blur}
                 data-testid="login-code"
-                className="sif-input"
+                {...TYPED}
                 inputMode="numeric"
                 enterKeyHint="done"
                 value={draft.code}
                 onChange={(event) => signInDraft.update({ code: event.target.value })}
                 onKeyDown={submitOnEnter}
-                onFocus={focusOn('code')}
-                onBlur={blur}
                 placeholder={LOGIN_TEXTS.codePlaceholder}
                 autoComplete="one-time-code"
-                autoCapitalize="off"
-                autoCorrect="off"
-                spellCheck={false}
-                dir="auto"
               />
               <button
                 ref={refs.send}
+                onFocus={focusOn('send')}
+                onBlur={blur}
                 type="button"
                 data-testid="login-send"
                 className="sif-v sif-press sif-send-hit"
                 onClick={onSend}
-                onFocus={focusOn('send')}
-                onBlur={blur}
               >
                 <span className={`sif-t sif-send${sendActive ? '' : ' sif-send-waiting'}`} dir="auto">
                   {sendText}
@@ -140,12 +141,12 @@ export const SignInForm = function SignInForm({ sendText, sendActive, onSend, on
 
             <button
               ref={refs.submit}
+              onFocus={focusOn('submit')}
+              onBlur={blur}
               type="button"
               data-testid="login-submit"
               className="sif-v sif-press sif-submit-press"
               onClick={onSubmit}
-              onFocus={focusOn('submit')}
-              onBlur={blur}
             >
               <span className="sif-v sif-submit">
                 <span className="sif-t sif-submit-text" dir="auto">
