@@ -36,7 +36,10 @@ let lecturers: Lecturer[];
 const NETWORK = '网络异常，请稍后重试';
 const SERVER_ERROR = '服务器内部错误';
 const REFUSED = '模拟的业务错误';
-const NOTICES = [NETWORK, SERVER_ERROR, REFUSED];
+// A refusal that names no reason is the server's no, not the network's fault.
+const REFUSED_BARE = '操作失败，请重试';
+const FEEDBACK_REFUSED_BARE = '提交失败，请重试';
+const NOTICES = [NETWORK, SERVER_ERROR, REFUSED, REFUSED_BARE, FEEDBACK_REFUSED_BARE];
 
 type Fault = { name: string; fault: Fields; notice: string };
 
@@ -47,7 +50,12 @@ const FAULTS: Fault[] = [
   { name: 'a dropped connection', fault: { drop: true, count: 10 }, notice: NETWORK },
   { name: 'code 500', fault: { code: 500 }, notice: SERVER_ERROR },
   { name: 'a refusal with a message', fault: { code: 4000 }, notice: REFUSED },
+  { name: 'a refusal without a message', fault: { code: 4000, bare: true }, notice: REFUSED_BARE },
 ];
+
+/** The faults as one action meets them: a form may say a reasonless refusal in its own words. */
+const faultsOf = (action: Action): Fault[] =>
+  FAULTS.map((f) => (f.notice === REFUSED_BARE && action.refused ? { ...f, notice: action.refused } : f));
 
 // Past the client's 30 s time-out; the request is answered (and done) after it.
 const TIME_OUT: Fault = { name: 'a time-out', fault: { delayMs: 32000 }, notice: NETWORK };
@@ -74,6 +82,8 @@ type Action = {
   /** After a failed press: what the screen does on its own before it is pressed again. */
   afterFailure?: (page: Page) => Promise<void>;
   worked: (page: Page) => Promise<void>;
+  /** What a refusal without a message says here, when not the shared text. */
+  refused?: string;
 };
 
 const signedIn = async (page: Page) => signInThroughForm(page, sandbox.url, lecturers[0]!.mobile);
@@ -267,6 +277,7 @@ const ACTIONS: Action[] = [
   {
     name: '发表反馈',
     path: '/teacher/teacher/user/feedback',
+    refused: FEEDBACK_REFUSED_BARE,
     open: openFeedback,
     press: async (page) => {
       shownCaptcha = await captchaSource(page);
@@ -369,7 +380,7 @@ describe('every pressed action says when it failed, and can be pressed again', (
 
   for (const action of ACTIONS) {
     test(`${action.name}: ${FAULTS.map((f) => f.name).join(', ')}; then it goes through`, () =>
-      journeyOf(action, FAULTS));
+      journeyOf(action, faultsOf(action)));
   }
 
   // A time-out takes the client's whole 30 s, so one action stands for all.

@@ -8,6 +8,8 @@ export type Fault = {
   code?: number;
   delayMs?: number;
   drop?: boolean;
+  /** The faulted envelope carries `success` and `code` only: a server that gives no `message`. */
+  bare?: boolean;
   path?: string;
 };
 
@@ -33,6 +35,10 @@ export function parseFault(body: unknown): Fault {
   if (p.drop !== undefined) {
     if (typeof p.drop !== 'boolean') throw new BadInput('drop must be true or false');
     fault.drop = p.drop;
+  }
+  if (p.bare !== undefined) {
+    if (typeof p.bare !== 'boolean') throw new BadInput('bare must be true or false');
+    fault.bare = p.bare;
   }
   if (p.path !== undefined) {
     if (typeof p.path !== 'string' || !p.path.startsWith('/teacher/'))

@@ -85,16 +85,14 @@ function installFaults(app: FastifyInstance, ctx: SandboxContext): void {
       request.raw.socket.destroy();
       return reply;
     }
+    const refusal = (code: number, message: string) =>
+      fault.bare ? { success: false, code } : fail(code, FAULT_MESSAGES[code] ?? message);
     if (fault.status !== undefined) {
-      const body =
-        fault.status === 200
-          ? ok(null)
-          : fail(fault.status, FAULT_MESSAGES[fault.status] ?? '模拟的服务器故障');
+      const body = fault.status === 200 ? ok(null) : refusal(fault.status, '模拟的服务器故障');
       return reply.code(fault.status).send(body);
     }
     if (fault.code !== undefined) {
-      const body =
-        fault.code === 200 ? ok(null) : fail(fault.code, FAULT_MESSAGES[fault.code] ?? '模拟的业务错误');
+      const body = fault.code === 200 ? ok(null) : refusal(fault.code, '模拟的业务错误');
       return reply.code(200).send(body);
     }
   });

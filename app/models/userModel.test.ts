@@ -38,6 +38,14 @@ const CASES: EffectCase<'user'>[] = [
     notices: ['验证码错误'],
   },
   {
+    name: 'regustLogin refused without a message',
+    type: 'user/regustLogin',
+    reply: { json: { code: 400 } },
+    slice: { userInfo: INITIAL_USER },
+    callback: 'body',
+    notices: ['操作失败，请重试'],
+  },
+  {
     name: 'regustLogin without a reply',
     type: 'user/regustLogin',
     reply: { status: 502 },

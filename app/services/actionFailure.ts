@@ -3,7 +3,10 @@ import type { ApiResult } from './ApiResult';
 import { codeIs } from './replyCode';
 import type { ServiceAnswer, ServiceReply } from './serviceAnswer';
 
+/** The request did not come back as a readable reply: the network (or what stands in for it) failed. */
 export const ACTION_FAILED_TEXT = '网络异常，请稍后重试';
+/** The server answered and said no, without a reason: not the network's fault. */
+export const ACTION_REFUSED_TEXT = '操作失败，请重试';
 const NOTICE_SECONDS = 2;
 
 /** How an action's reply says it went through: `code` 200 or `success` true, as each action reads it. */
@@ -25,13 +28,17 @@ function serverMessage(body: ApiResult<unknown>): string | null {
 /**
  * The one notice of an action the lecturer pressed that did not go through, or null when it went
  * through or the lecturer has already been told (code 500 and the session codes have their own notice).
- * A refusal gives the server's own reason when it sends one.
+ * A refusal gives the server's own reason when it sends one, else `refused` (a form may name its own).
  */
-export function actionFailureNotice<R>(answer: ServiceAnswer<R>, wentThrough: WentThrough<R>): string | null {
+export function actionFailureNotice<R>(
+  answer: ServiceAnswer<R>,
+  wentThrough: WentThrough<R>,
+  refused: string = ACTION_REFUSED_TEXT,
+): string | null {
   switch (answer.kind) {
     case 'reply':
       if (wentThrough(answer.body) || endedSession(answer)) return null;
-      return serverMessage(answer.body) ?? ACTION_FAILED_TEXT;
+      return serverMessage(answer.body) ?? refused;
     case 'noticed':
       return null;
     default:
@@ -39,12 +46,16 @@ export function actionFailureNotice<R>(answer: ServiceAnswer<R>, wentThrough: We
   }
 }
 
-/** Says when a pressed action failed; true when it went through, and then the reply is at hand. */
+/**
+ * Says when a pressed action failed; true when it went through, and then the reply is at hand.
+ * `refused` is what a refusal without a reason says.
+ */
 export function actionWentThrough<R>(
   answer: ServiceAnswer<R>,
   wentThrough: WentThrough<R>,
+  refused?: string,
 ): answer is ServiceReply<R> {
-  const notice = actionFailureNotice(answer, wentThrough);
+  const notice = actionFailureNotice(answer, wentThrough, refused);
   if (notice !== null) Notice.fail(notice, NOTICE_SECONDS);
   return answer.kind === 'reply' && wentThrough(answer.body);
 }

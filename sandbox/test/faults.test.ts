@@ -43,6 +43,14 @@ describe('fault knobs', () => {
     });
   }
 
+  test('bare leaves the message out of the faulted envelope, as a server that names no reason', async () => {
+    await sandbox.post('/__sandbox/fault', { count: 2, code: 4000, bare: true });
+    assert.deepEqual((await sandbox.get(DETAIL, token)).body, { success: false, code: 4000 });
+    assert.deepEqual((await sandbox.get(DETAIL, token)).body, { success: false, code: 4000 });
+    assert.equal((await sandbox.get(DETAIL, token)).body.code, 200);
+    assert.equal((await sandbox.post('/__sandbox/fault', { code: 4000, bare: 'yes' })).status, 400);
+  });
+
   test('delayMs holds the next replies back: a later request overtakes a delayed one', async () => {
     await sandbox.post('/__sandbox/fault', { count: 1, delayMs: 400 });
     const finished: string[] = [];

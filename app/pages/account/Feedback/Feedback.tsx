@@ -24,7 +24,7 @@ import { uploadedKey } from '@/services/wire/uploadWire';
 import { submitfeedback, toGetImg } from '@/services/UserService';
 import { useAppDispatch } from '@/store/hooks';
 import { ActionSheet, type SheetOption } from './ActionSheet';
-import { CODE_MAX, CONTENT_MAX, feedbackBody, feedbackProblem } from './feedbackChecks';
+import { CODE_MAX, CONTENT_MAX, feedbackBody, feedbackProblem, SUBMISSION_REFUSED } from './feedbackChecks';
 import { FeedbackDrafts } from './feedbackDraft';
 import { photoPicker } from './photoPicker';
 import type { PhotoSource } from './photoPicker/types';
@@ -193,7 +193,7 @@ export function Feedback() {
     submitting.current = true;
     const answer = await submitfeedback(feedbackBody(attachedKeys(current.current), content, dnCode));
     submitting.current = false;
-    if (actionWentThrough(answer, successIsTrue)) {
+    if (actionWentThrough(answer, successIsTrue, SUBMISSION_REFUSED)) {
       if (!mounted.current) return;
       sent.current = true;
       if (typeof owner.current === 'string') await FeedbackDrafts.remove(owner.current);

@@ -2,6 +2,9 @@ export const CONTENT_MAX = 100;
 export const CONTENT_MIN = 10;
 export const CODE_MAX = 11;
 
+/** A submission the server refused without saying why (a wrong code mostly): the form's own words. */
+export const SUBMISSION_REFUSED = '提交失败，请重试';
+
 /** The first check that fails, as its notice, or null when the feedback may be sent. */
 export function feedbackProblem(content: string, code: string): string | null {
   if (content === '') return '请输入反馈内容';
