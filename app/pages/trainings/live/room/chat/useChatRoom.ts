@@ -1,14 +1,12 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { AppConfig } from '@/config/AppConfig';
-import { isRecord } from '@/config/isRecord';
 import { Notice } from '@/config/WToast';
-import { asNumber } from '@/models/replyFields';
 import { queryLiveHistory } from '@/services/ProjectService';
-import { codeIs } from '@/services/replyCode';
 import { chatAddress } from './chatAddress';
 import { ChatChannel } from './ChatChannel';
-import { type ChatMessage, messageKey, parseChatFrame, readChatMessage } from './chatMessage';
+import { ChatHistory, type HistoryArrival } from './chatHistory';
+import { type ChatMessage, messageKey, parseChatFrame } from './chatMessage';
 import { EMPTY_MESSAGE_LIST, frameEffect, messageListReducer, type MessageListState } from './messageList';
 import { chatMessageFrame, muteNoticeFrame, type OrderKind, orderFrame, type Sender } from './outgoing';
 
@@ -34,18 +32,6 @@ export type ChatRoom = {
   bannedPost: (type: 0 | 1, name: string) => void;
 };
 
-type HistoryPage = { page: ChatMessage[]; totalPage: number | null };
-
-// Only a reply of code 200 whose result.data holds a list is a page.
-function historyPage(reply: Awaited<ReturnType<typeof queryLiveHistory>>): HistoryPage | null {
-  if (!reply || !codeIs(reply.code, 200) || !isRecord(reply.result)) return null;
-  const data = reply.result.data;
-  // The declared shape is what the server should send; a reply may still carry anything.
-  if (!isRecord(data) || !Array.isArray(data.list)) return null;
-  const page = data.list.map(readChatMessage).filter((m): m is ChatMessage => m !== null);
-  return { page, totalPage: asNumber(data.totalPage) };
-}
-
 // Frames are taken into the list once per display frame, so a flood of them costs one render per frame.
 const nextFrame = (run: () => void): (() => void) => {
   if (typeof requestAnimationFrame === 'function') {
@@ -65,8 +51,7 @@ export function useChatRoom(sender: Sender | null, arrivals: ChatArrivals): Chat
   const [connected, setConnected] = useState(false);
   const [isRefreshing, setRefreshing] = useState(false);
   const channel = useRef<ChatChannel | null>(null);
-  const paging = useRef({ currPage: 1, totalPage: 1 });
-  const historyLoader = useRef<((currPage: number) => Promise<void>) | null>(null);
+  const olderPage = useRef<(() => boolean) | null>(null);
   const senderRef = useRef(sender);
   const notify = useRef(arrivals);
   const listed = useRef<MessageListState>(list);
@@ -83,7 +68,9 @@ export function useChatRoom(sender: Sender | null, arrivals: ChatArrivals): Chat
     let open = true;
     let queue: ChatMessage[] = [];
     let cancelFlush: (() => void) | null = null;
-    paging.current = { currPage: 1, totalPage: 1 };
+    const history = new ChatHistory((currPage) =>
+      queryLiveHistory({ liveId, currPage, pageSize: PAGE_SIZE }),
+    );
 
     // A line whose id is listed already is a repeat and adds nothing.
     const isNew = (message: ChatMessage) => {
@@ -99,19 +86,21 @@ export function useChatRoom(sender: Sender | null, arrivals: ChatArrivals): Chat
       dispatch({ type: 'received', messages });
       if (messages.some(isNew)) notify.current.arrived();
     };
-    const loadHistory = async (currPage: number, placement: 'front' | 'merge') => {
-      const reply = await queryLiveHistory({ liveId, currPage, pageSize: PAGE_SIZE });
+    const show = ({ merge, front }: HistoryArrival) => {
       if (!open) return;
-      const found = historyPage(reply);
-      if (found) {
-        dispatch({ type: 'history', page: found.page, placement });
-        if (found.totalPage !== null) paging.current.totalPage = found.totalPage;
+      if (merge) {
+        dispatch({ type: 'history', page: merge, placement: 'merge' });
         // What a drop missed is new to the lecturer; older pages are not.
-        if (placement === 'merge' && found.page.some(isNew)) notify.current.arrived();
+        if (merge.some(isNew)) notify.current.arrived();
       }
+      for (const page of front) dispatch({ type: 'history', page, placement: 'front' });
       setRefreshing(false);
     };
-    historyLoader.current = (currPage) => loadHistory(currPage, 'front');
+    olderPage.current = () => {
+      const asked = history.older();
+      void asked?.then(show);
+      return asked !== null;
+    };
 
     const current = new ChatChannel(chatAddress(AppConfig.apiSocketInfo.baseUrl, liveId, userId), {
       onFrame: (data) => {
@@ -125,34 +114,31 @@ export function useChatRoom(sender: Sender | null, arrivals: ChatArrivals): Chat
         // What others sent while the channel was down is only in the history.
         if (isOpen && reopened) {
           notify.current.rejoined();
-          loadHistory(1, 'merge');
+          void history.rejoined().then(show);
         }
       },
     });
     channel.current = current;
     current.open();
-    loadHistory(1, 'front');
+    void history.first().then(show);
 
     return () => {
       open = false;
       current.close();
       channel.current = null;
-      historyLoader.current = null;
+      olderPage.current = null;
       cancelFlush?.();
     };
   }, [liveId, userId]);
 
   const onRefresh = useCallback(() => {
-    const load = historyLoader.current;
-    if (!load) return;
-    paging.current.currPage += 1;
+    const older = olderPage.current;
+    if (!older) return;
     setRefreshing(true);
-    if (paging.current.currPage > paging.current.totalPage) {
+    if (!older()) {
       Notice.info('没有更多了');
       setRefreshing(false);
-      return;
     }
-    load(paging.current.currPage);
   }, []);
 
   const sendFrame = useCallback((build: (who: Sender) => string | null): boolean => {
