@@ -420,4 +420,51 @@ describe('live room', () => {
       [],
     );
   });
+
+  test('刷新 of a history page the server refused asks for that page again, and its lines come in', async () => {
+    // Twenty lines of one viewer: page 1 of the history holds the newest ten, page 2 the ten before.
+    const viewer = await viewerSocket('viewer-history');
+    const older = Array.from({ length: 10 }, (_, i) => `更早的提问 ${i + 1}`);
+    const newer = Array.from({ length: 10 }, (_, i) => `新近的提问 ${i + 1}`);
+    for (const line of [...older, ...newer]) viewerSays(viewer, line, 'viewer-history', '观众乙');
+    const historyPath = '/teacher/vemo/liveHistory';
+    await until(
+      () =>
+        sandboxJson<Envelope<{ data: { list: { msg: string }[] } }>>(
+          sandbox.url,
+          `${historyPath}?liveId=${liveId}&currPage=2&pageSize=10`,
+          { headers: { 'X-Access-Token': token } },
+        ),
+      (reply) => reply.result.data.list.some((m) => m.msg === older[9]),
+      'the lines in the history',
+    );
+    viewer.close();
+    const errorsBefore = appErrors(consoleErrors).length;
+    await openRoom();
+    await visible(page, 'chat-row-other').filter({ hasText: newer[9]! }).waitFor(WAIT);
+    const asked: string[] = [];
+    const count = (request: { url: () => string }) => {
+      const url = new URL(request.url());
+      if (url.pathname === historyPath) asked.push(url.searchParams.get('currPage') ?? '');
+    };
+    page.on('request', count);
+    try {
+      await setFault(sandbox.url, { count: 1, code: 4000, path: historyPath });
+      await visible(page, 'list-refresh').click();
+      await until(
+        async () => asked.length,
+        (n) => n === 1,
+        'the refused page',
+      );
+      await visible(page, 'list-refresh').waitFor(WAIT);
+      assert.equal(await page.getByText(older[9]!, { exact: true }).count(), 0);
+
+      await visible(page, 'list-refresh').click();
+      await visible(page, 'chat-row-other').filter({ hasText: older[9]! }).waitFor(WAIT);
+      assert.deepEqual(asked, ['2', '2']);
+    } finally {
+      page.off('request', count);
+    }
+    assert.equal(appErrors(consoleErrors).length, errorsBefore);
+  });
 });
