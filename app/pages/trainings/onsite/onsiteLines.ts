@@ -5,7 +5,7 @@ import { fieldsOf, plainTextOf, textOf } from '@/services/wire/wireValues';
 
 export const onsiteDate = (value: unknown): string => formatDate(value, 'YYYY/MM/DD HH:mm');
 
-// As many Chinese characters as fit between the header's two side areas on a 360-wide phone.
+// About as many Chinese characters as fit, with "...", between the header's side areas on a 390-wide phone.
 export const TITLE_LIMIT = 10;
 
 /** The training's title for a one-line header; '' when it has none. */
