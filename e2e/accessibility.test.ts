@@ -445,7 +445,7 @@ describe('accessibility', () => {
         path: () => `/TrainDel?id=${seed.onsiteId}`,
         ready: 'train-del-page',
         ids: [
-          ['on-site back', 'train-del-back'],
+          ['raised header back', 'header-back'],
           ['复制二维码', 'train-del-save'],
         ],
       },

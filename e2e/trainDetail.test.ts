@@ -27,7 +27,30 @@ const ONSITE_TITLE = '现场培训';
 type Fields = Record<string, unknown>;
 type Envelope = { code?: unknown; result?: Fields };
 type Counts = { pending: number; doing: number; done: number };
-type Seeded = { id: string; cover: string; qrUrl: string; names: string[]; checkTimes: string[] };
+type Seeded = {
+  id: string;
+  title: string;
+  cover: string;
+  qrUrl: string;
+  names: string[];
+  checkTimes: string[];
+};
+
+// The detail's header title and the page title for the seed's trainings: ten Chinese characters, then "...".
+const HEADER_TITLES: Record<string, string> = {
+  果树高接换种现场观摩会: '果树高接换种现场观摩...',
+  设施蔬菜连作障碍治理现场培训: '设施蔬菜连作障碍治理...',
+  植保无人机飞防作业实操培训: '植保无人机飞防作业实...',
+  水稻机插秧技术田间课堂: '水稻机插秧技术田间课...',
+  高标准农田智能灌溉现场教学: '高标准农田智能灌溉现...',
+  苹果矮砧密植示范园观摩: '苹果矮砧密植示范园观...',
+  农机安全驾驶操作培训班: '农机安全驾驶操作培训...',
+  有机肥替代化肥示范现场会: '有机肥替代化肥示范现...',
+  病虫害统防统治现场演示: '病虫害统防统治现场演...',
+  蔬菜穴盘育苗技术实训: '蔬菜穴盘育苗技术实训',
+};
+// Before the training's own record is there.
+const PLACEHOLDER_TITLE = '培训详情';
 
 let site: StaticSite;
 let sandbox: RunningSandbox;
@@ -61,6 +84,7 @@ async function seeded(token: string, status: string): Promise<Seeded[]> {
       const entries = detail.projectLearnList as Fields[];
       return {
         id: String(record.id),
+        title: String(detail.title ?? ''),
         cover: String(detail.coverImg ?? ''),
         qrUrl: (JSON.parse(String(detail.twoDimensionalCodeUrl)) as { url: string }).url,
         names: entries.map(expectedName),
@@ -76,6 +100,15 @@ const post = (path: string, body: unknown) =>
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
+
+const headerTitle = (page: Page) => visible(page, 'app-header').textContent();
+
+/** The header's title and the page's, once they name `expected`. */
+async function titlesOf(page: Page, expected: string): Promise<{ header: string; page: string }> {
+  await visible(page, 'app-header').getByText(expected, { exact: true }).waitFor(WAIT);
+  await page.waitForFunction((title) => document.title.startsWith(title), expected, WAIT);
+  return { header: (await headerTitle(page)) ?? '', page: await page.title() };
+}
 
 const qrSource = (page: Page) => visible(page, 'train-del-qr').locator('img').getAttribute('src');
 
@@ -143,11 +176,14 @@ describe('on-site training detail', () => {
 
   after(() => journey?.close());
 
-  test('shows the QR code and the masked sign-in names; 复制二维码 downloads the picture', async () => {
+  test('names its training in the header and the page title; shows the QR code and the masked names; 复制二维码 downloads the picture', async () => {
     const training = mixed;
+    const shortened = HEADER_TITLES[training.title];
+    assert.ok(shortened, `the fixture knows the title ${training.title}`);
     const { page, consoleErrors } = await openApp(browser, site.url);
     await signInThroughForm(page, sandbox.url, mobile);
     await openDetail(page, training.id);
+    assert.deepEqual(await titlesOf(page, shortened), { header: shortened, page: `${shortened} - Lumako` });
 
     assert.equal(await qrSource(page), training.qrUrl);
     assert.deepEqual(await visible(page, 'train-del-signin-name').allTextContents(), training.names);
@@ -158,7 +194,8 @@ describe('on-site training detail', () => {
     await screenshot(page, 'train-detail-signins');
 
     const { message, download } = await saveCode(page, { shot: 'train-detail-saved' });
-    assert.equal(message, '已保存到系统相册！');
+    // The browser has no photo album: the notice says the file was downloaded.
+    assert.equal(message, '二维码已下载');
     assert.ok(download, 'the browser downloaded a file');
     assert.match(download.suggestedFilename(), /^\d{1,3}\.png$/);
     const bytes = readFileSync(await download.path());
@@ -174,16 +211,16 @@ describe('on-site training detail', () => {
     assert.deepEqual(appErrors(consoleErrors), []);
   });
 
-  test('a training without a cover starts below the back arrow', async () => {
+  test('a training without a cover starts below the header', async () => {
     const bare = doing.find((t) => t.cover === '');
     assert.ok(bare, 'the seed has a training without a cover');
     const { page } = await openApp(browser, site.url);
     await signInThroughForm(page, sandbox.url, mobile);
     await openDetail(page, bare.id);
     assert.equal(await visible(page, 'train-del-cover').count(), 0);
-    const arrow = await visible(page, 'train-del-back').boundingBox();
+    const header = await visible(page, 'app-header').boundingBox();
     const info = await visible(page, 'train-del-info').boundingBox();
-    assert.ok(arrow && info && arrow.y + arrow.height <= info.y, 'the arrow covers none of the lines');
+    assert.ok(header && info && header.y + header.height <= info.y, 'the header covers none of the lines');
     await screenshot(page, 'train-detail-no-cover');
   });
 
@@ -209,7 +246,10 @@ describe('on-site training detail', () => {
     const { page, consoleErrors } = await openApp(browser, site.url);
     await signInThroughForm(page, sandbox.url, mobile);
     await openDetail(page, first.id);
-    await visible(page, 'train-del-back').click();
+    const firstTitle = HEADER_TITLES[first.title];
+    assert.ok(firstTitle, `the fixture knows the title ${first.title}`);
+    await titlesOf(page, firstTitle);
+    await visible(page, 'header-back').click();
     await visible(page, 'home-page').waitFor(WAIT);
 
     // The second detail is held back, and opened within the running app as a link would.
@@ -233,10 +273,16 @@ describe('on-site training detail', () => {
       "no trace of the first one's code",
     );
     assert.equal(await visible(page, 'train-del-signin-name').count(), 0);
+    // Nor of its title: the placeholder until this training's record arrives.
+    assert.equal(await headerTitle(page), PLACEHOLDER_TITLE);
+    assert.equal(await page.title(), `${PLACEHOLDER_TITLE} - Lumako`);
     await screenshot(page, 'train-detail-loading');
 
     await visible(page, 'train-del-qr').waitFor(WAIT);
     assert.equal(await qrSource(page), second.qrUrl);
+    const secondTitle = HEADER_TITLES[second.title];
+    assert.ok(secondTitle, `the fixture knows the title ${second.title}`);
+    await titlesOf(page, secondTitle);
     assert.equal(await visible(page, 'train-del-loading').count(), 0);
     await screenshot(page, 'train-detail-pending');
     assert.deepEqual(appErrors(consoleErrors), []);

@@ -5,17 +5,25 @@ import { join } from 'node:path';
 import { buildLecturers } from '../sandbox/seed/people';
 import { serveStatic } from '../tools/serveStatic';
 import { superviseSandbox } from './sandboxSupervisor';
+import { buildEnv, sandboxEnv, webPortOf } from './startSettings';
 
 const root = join(__dirname, '..');
-const webPort = Number(process.env.WEB_PORT ?? 8081);
 
 async function main(): Promise<void> {
-  const build = spawnSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'inherit', env: process.env });
+  const webPort = webPortOf(process.env);
+  const build = spawnSync('npm', ['run', 'build:web'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: buildEnv(process.env),
+  });
   if (build.status !== 0) process.exit(build.status ?? 1);
 
   // The sandbox runs in a process of its own: if it fails, the app is still served while it restarts.
   const site = await serveStatic(join(root, 'dist'), webPort);
-  const sandbox = superviseSandbox({ env: process.env, log: (line) => console.log(line) });
+  const sandbox = superviseSandbox({
+    env: sandboxEnv(process.env, site.port),
+    log: (line) => console.log(line),
+  });
   const stop = async () => {
     await Promise.allSettled([site.close(), sandbox.stop()]);
     process.exit(0);

@@ -92,7 +92,8 @@ const styles = StyleSheet.create({
   },
   plainArrow: { width: 8, height: 11 },
   backTitle: { marginLeft: 6, color: colors.backTitle, fontSize, maxWidth: 60 },
-  raisedBack: { width: 40, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  // 44 rather than the drawn 40, so the arrow takes taps over MIN_TAP; it sits 2 further right.
+  raisedBack: { width: MIN_TAP, height: '100%', alignItems: 'center', justifyContent: 'center' },
   raisedArrow: { width: 20, height: 20 },
   title: { flex: 1, textAlign: 'center', color: colors.textStrong, fontSize, fontWeight: '500' },
 });

@@ -81,6 +81,9 @@ const hidden: HeaderKind = { kind: 'hidden' };
 const raised = (title: string): HeaderKind => ({ kind: 'raised', title, shiftTitle: true });
 const raisedUnshifted = (title: string): HeaderKind => ({ kind: 'raised', title, shiftTitle: false });
 
+/** The on-site detail's header title until its training's own title is there. */
+export const TRAIN_DEL_TITLE = '培训详情';
+
 // Key order is route order: the first key is the stack's first screen.
 export const LOGIN_STACK = {
   Login: hidden,
@@ -89,7 +92,8 @@ export const LOGIN_STACK = {
 export const HOME_STACK = {
   HomePage: hidden,
   Login: hidden,
-  TrainDel: hidden,
+  // Titled by the screen with its training, so a projected QR code says which training it is for.
+  TrainDel: raised(TRAIN_DEL_TITLE),
   MessageList: raised('消息列表'),
   JobTraining: raised('现场培训'),
   LiveTraining: raised('直播培训'),

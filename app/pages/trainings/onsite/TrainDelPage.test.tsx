@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -21,6 +22,7 @@ const qrOf = (n: number) => `http://127.0.0.1:1/static/qr/site${n}.png`;
 
 const training = (id: Id, n: number) => ({
   id,
+  title: `寿光蔬菜大棚种植技术第${n}期`,
   coverImg: `cover/site${n}.png`,
   startDate: '2025-03-04 09:00:00',
   endDate: '2025-03-04 17:00:00',
@@ -75,7 +77,9 @@ async function open(id: Id | undefined, before?: unknown): Promise<Opened> {
         }}
       >
         <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Navigator
+            screenOptions={{ header: ({ options }) => <Text testID="header-title">{options.title}</Text> }}
+          >
             <Stack.Screen
               name="TrainDel"
               component={TrainDelPage}
@@ -89,6 +93,7 @@ async function open(id: Id | undefined, before?: unknown): Promise<Opened> {
   return { store, dispatched };
 }
 
+const headerTitle = () => screen.getByTestId('header-title').props.children as string;
 const qrShown = () => screen.queryByTestId('train-del-qr')?.props.source?.uri as string | undefined;
 const names = () => screen.queryAllByTestId('train-del-signin-name').map((node) => node.props.children);
 const detailRequests = () => server.requests.filter((request) => pathOf(request) === DETAIL_PATH);
@@ -103,9 +108,11 @@ describe('TrainDelPage', () => {
     expect(qrShown()).toBeUndefined();
     expect(screen.queryByTestId('train-del-cover')).toBeNull();
     expect(names()).toEqual([]);
+    expect(headerTitle()).toBe('培训详情');
 
     await waitFor(() => expect(qrShown()).toBe(qrOf(2)));
     expect(screen.queryByTestId('train-del-loading')).toBeNull();
+    expect(headerTitle()).toBe('寿光蔬菜大棚种植技术...');
     expect(detailRequests().map((request) => request.url)).toEqual([`${DETAIL_PATH}?id=7002`]);
     expect(screen.getByTestId('train-del-time').props.children).toBe('2025/03/04 09:00-2025/03/04 17:00');
     expect(screen.getByTestId('train-del-venue').props.children).toBe('山东省 潍坊市 寿光市 农圣街1号');
@@ -134,6 +141,7 @@ describe('TrainDelPage', () => {
       expect(qrShown()).toBeUndefined();
       expect(screen.getByTestId('train-del-qr-empty')).toBeTruthy();
       expect(store.getState().home.offlineDetail).toEqual(before);
+      expect(headerTitle()).toBe('培训详情');
 
       answerBy({ [DETAIL_PATH]: ok(training(7002, 2)) });
       await fireEvent.press(screen.getByText('重新加载'));
@@ -166,6 +174,17 @@ describe('TrainDelPage', () => {
     await open('7003');
     await waitFor(() => expect(screen.getByTestId('train-del-info')).toBeTruthy());
     expect(screen.getByTestId('train-del-qr-empty')).toBeTruthy();
+  });
+
+  it.each([
+    ['a short title', '果树修剪', '果树修剪'],
+    ['no title', undefined, '培训详情'],
+    ['an empty title', '  ', '培训详情'],
+  ])('the header names the training: %s', async (_name, title, expected) => {
+    answerBy({ [DETAIL_PATH]: ok({ ...training('7004', 4), title }) });
+    await open('7004');
+    await waitFor(() => expect(qrShown()).toBe(qrOf(4)));
+    expect(headerTitle()).toBe(expected);
   });
 
   it('without an id it asks for nothing', async () => {

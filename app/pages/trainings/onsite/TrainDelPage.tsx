@@ -1,20 +1,19 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ModalDialog } from '@/components/dialog';
 import { AppConfig } from '@/config/AppConfig';
 import { OneAtATime } from '@/config/OneAtATime';
-import { Images } from '@/images';
 import { NavigationActions } from '@/navigation/NavigationActions';
-import type { HomeStackParamList } from '@/navigation/routeMap';
+import { type HomeStackParamList, TRAIN_DEL_TITLE } from '@/navigation/routeMap';
 import { useBaseScreen } from '@/navigation/useBaseScreen';
 import { useAppDispatch } from '@/store/hooks';
 import { pictureUrl, signInRows } from './detailLines';
 import { idText } from './detailView';
 import { endTraining } from './endTraining';
-import { qrAddress } from './onsiteLines';
+import { headerTitle, qrAddress } from './onsiteLines';
 import { photoSaver } from './photoSaver';
 import { savePhoto } from './savePhoto';
 import { SignInList } from './SignInList';
@@ -23,19 +22,17 @@ import { TrainDelQrBlock } from './TrainDelQrBlock';
 import { useTrainDetail } from './useTrainDetail';
 import { PrimaryButton } from '@/components/Button';
 import { ScreenFrame } from '@/components/ScreenFrame';
-import { hitArea } from '@/components/hitArea';
 import { colors } from '@/components/theme/theme';
 
 export const END_DIALOG = { title: '确认结束培训', cancel: '取消', confirm: '确认' };
 
-const BACK_SIZE = 34;
-const BACK_TOP = 20;
 const COVER_HEIGHT = 209;
 
 /** One on-site training: where and when, its sign-in QR code, who signed in, and ending it. */
 export function TrainDelPage() {
   useBaseScreen();
   const dispatch = useAppDispatch();
+  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const id = useRoute<RouteProp<HomeStackParamList, 'TrainDel'>>().params?.id;
   const { view, reload } = useTrainDetail(id);
@@ -55,6 +52,10 @@ export function TrainDelPage() {
   const detail = view.kind === 'ready' ? view.detail : null;
   const qr = detail ? qrAddress(detail.twoDimensionalCodeUrl) : null;
   const cover = detail ? pictureUrl(detail.coverImg, staticBaseUrl) : null;
+  // Only this training's own record names it: another one's title over this QR code would mislead.
+  const title = headerTitle(detail) || TRAIN_DEL_TITLE;
+
+  useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
 
   // A second press while the picture is fetched would save it twice and tell it twice.
   const saving = useRef(new OneAtATime<'save'>()).current;
@@ -71,9 +72,7 @@ export function TrainDelPage() {
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}>
         {cover ? (
           <Image source={{ uri: cover }} style={styles.cover} resizeMode="contain" testID="train-del-cover" />
-        ) : (
-          <View style={{ height: insets.top + BACK_TOP + BACK_SIZE }} />
-        )}
+        ) : null}
         <TrainDelInfo view={view} staticBaseUrl={staticBaseUrl} onReload={reload} />
         <TrainDelQrBlock address={qr} onSave={save} />
         {detail ? <SignInList rows={signInRows(detail, staticBaseUrl)} /> : null}
@@ -84,16 +83,6 @@ export function TrainDelPage() {
           testID="train-del-end"
         />
       </ScrollView>
-
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        onPress={() => dispatch(NavigationActions.back())}
-        style={[styles.back, { top: insets.top + BACK_TOP }]}
-        testID="train-del-back"
-      >
-        <Image source={Images.leftBack} style={styles.backIcon} />
-      </Pressable>
 
       <ModalDialog
         visible={visible}
@@ -112,7 +101,5 @@ export function TrainDelPage() {
 
 const styles = StyleSheet.create({
   cover: { width: '100%', height: COVER_HEIGHT, backgroundColor: colors.coverPlaceholder },
-  back: { position: 'absolute', left: 14, ...hitArea(BACK_SIZE, BACK_SIZE) },
-  backIcon: { width: BACK_SIZE, height: BACK_SIZE },
   end: { marginHorizontal: 14, marginTop: 20 },
 });

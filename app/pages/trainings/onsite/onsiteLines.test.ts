@@ -1,5 +1,5 @@
 import { countLabel } from '@/pages/trainings/countLabel';
-import { fullVenue, maskMobile, qrAddress, queryName, timeSpan, venueLine } from './onsiteLines';
+import { fullVenue, headerTitle, maskMobile, qrAddress, queryName, timeSpan, venueLine } from './onsiteLines';
 
 describe('on-site training lines', () => {
   it.each([
@@ -55,6 +55,19 @@ describe('on-site training lines', () => {
     expect(timeSpan({ startDate: '2026-12-24 09:30:00', endDate: '2026-12-24 17:05:00' })).toBe(
       '2026/12/24 09:30-2026/12/24 17:05',
     );
+  });
+
+  it.each([
+    ['a short title, whole', { title: '大棚番茄种植' }, '大棚番茄种植'],
+    ['ten Chinese characters, whole', { title: '寿光蔬菜大棚种植技术' }, '寿光蔬菜大棚种植技术'],
+    ['a longer one: ten and "..."', { title: '寿光蔬菜大棚种植技术现场培训' }, '寿光蔬菜大棚种植技术...'],
+    ['letters count half', { title: 'Greenhouse tomato growing' }, 'Greenhouse tomato gr...'],
+    ['spaces around are dropped', { title: '  果树修剪  ' }, '果树修剪'],
+    ['no title', {}, ''],
+    ['a title that is not text', { title: 7 }, ''],
+    ['no record', null, ''],
+  ])('header title: %s', (_name, training, expected) => {
+    expect(headerTitle(training as Parameters<typeof headerTitle>[0])).toBe(expected);
   });
 
   it.each([

@@ -1,8 +1,16 @@
 import { formatDate } from '@/config/DateFormat';
+import { FormatUtils } from '@/config/FormatUtils';
 import type { RawOfflineTraining, RawSignInEntry } from '@/services/wire/projectWire';
-import { fieldsOf, textOf } from '@/services/wire/wireValues';
+import { fieldsOf, plainTextOf, textOf } from '@/services/wire/wireValues';
 
 export const onsiteDate = (value: unknown): string => formatDate(value, 'YYYY/MM/DD HH:mm');
+
+// About as many Chinese characters as fit, with "...", between the header's side areas on a 390-wide phone.
+export const TITLE_LIMIT = 10;
+
+/** The training's title for a one-line header; '' when it has none. */
+export const headerTitle = (training: RawOfflineTraining | null | undefined): string =>
+  FormatUtils.BeautySub(plainTextOf(training?.title).trim(), TITLE_LIMIT);
 
 /** "现场：" with the province and, when there is one, "-" and the city. */
 export function venueLine(training: RawOfflineTraining | null | undefined): string {

@@ -1,10 +1,15 @@
 import { alertStore } from '@/components/alert/alertStore';
+import { photoSaver as androidSaver } from './photoSaver/index.android';
+import { photoSaver as iosSaver } from './photoSaver/index.ios';
 import type { PhotoSaver, SaveOutcome } from './photoSaver/types';
 import { savePhoto } from './savePhoto';
 
-const saverGiving = (outcome: SaveOutcome) => {
+// The platform resolver would read ./photoSaver/index as a phone twin: the browser's is asked for by file.
+const webSaver = (jest.requireActual('./photoSaver/index.ts') as { photoSaver: PhotoSaver }).photoSaver;
+
+const saverGiving = (outcome: SaveOutcome, savedText = '已保存到系统相册！') => {
   const save = jest.fn(async () => outcome);
-  return { saver: { downloadFile: () => '1.jpg', save } satisfies PhotoSaver, save };
+  return { saver: { savedText, downloadFile: () => '1.jpg', save } satisfies PhotoSaver, save };
 };
 
 afterEach(() => {
@@ -24,6 +29,16 @@ describe('savePhoto tells how saving went', () => {
     expect(shown && { title: shown.title, message: shown.message, button: shown.buttonText }).toEqual(
       message === null ? null : { title: '提示', message, button: '确定' },
     );
+  });
+
+  it.each<[string, PhotoSaver, string]>([
+    ['Android: the album', androidSaver, '已保存到系统相册！'],
+    ['iOS: the album', iosSaver, '已保存到系统相册！'],
+    ['a browser: a downloaded file', webSaver, '二维码已下载'],
+  ])('a save that worked says where the picture went; %s', async (_name, twin, message) => {
+    const { saver } = saverGiving('saved', twin.savedText);
+    await savePhoto('http://s/qr.png', '7.jpg', saver);
+    expect(alertStore.current()?.message).toBe(message);
   });
 
   it('does nothing without an address', async () => {

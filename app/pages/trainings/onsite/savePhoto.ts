@@ -4,12 +4,11 @@ import type { PhotoSaver, SaveOutcome } from './photoSaver/types';
 
 export const SAVE_TEXTS = {
   title: '提示',
-  saved: '已保存到系统相册！',
   failed: '保存失败！',
   button: '确定',
 };
 
-/** Saves the QR code at `address` and tells how it went; without an address nothing happens. */
+/** Saves the QR code at `address` and tells how it went, in the saver's words; without an address nothing happens. */
 export async function savePhoto(
   address: string | null,
   downloadFile: string,
@@ -20,7 +19,7 @@ export async function savePhoto(
   if (outcome !== 'quiet') {
     void showAlert({
       title: SAVE_TEXTS.title,
-      message: outcome === 'saved' ? SAVE_TEXTS.saved : SAVE_TEXTS.failed,
+      message: outcome === 'saved' ? saver.savedText : SAVE_TEXTS.failed,
       buttonText: SAVE_TEXTS.button,
     });
   }

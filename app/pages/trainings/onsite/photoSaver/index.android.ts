@@ -2,12 +2,13 @@ import { documentDirectory, downloadAsync, type FileSystemDownloadResult } from 
 import { saveToLibraryAsync } from 'expo-media-library/legacy';
 
 import { headerValue, isPictureDownload } from '@/pages/trainings/onsite/pictureDownload';
-import { type PhotoSaver, randomPictureName } from './types';
+import { ALBUM_SAVED_TEXT, type PhotoSaver, randomPictureName } from './types';
 
 const documentFolder = (): string => (documentDirectory ?? 'file:///').replace(/\/+$/, '');
 
 // Downloads into the screen's file (the same file again on every save), then hands it to the album.
 export const photoSaver = {
+  savedText: ALBUM_SAVED_TEXT,
   downloadFile: () => `${documentFolder()}/${randomPictureName()}`,
   save: async (address, downloadFile) => {
     let download: FileSystemDownloadResult;

@@ -19,6 +19,8 @@ const REVOKE_AFTER_MS = 10000;
 
 // In a browser there is no photo album: the picture is handed to the browser as a downloaded file.
 export const photoSaver = {
+  // Nothing reaches an album here: the browser keeps the file in its downloads.
+  savedText: '二维码已下载',
   downloadFile: randomPictureName,
   save: async (address, downloadFile) => {
     let picture: Blob;
