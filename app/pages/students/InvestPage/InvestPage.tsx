@@ -157,6 +157,7 @@ export function InvestPage() {
         rows={rows}
         onOpen={openStudent}
         refreshState={paging.refreshState}
+        arrived={paging.arrived}
         replaced={paging.replaced}
         onHeaderRefresh={paging.onHeaderRefresh}
         onFooterRefresh={paging.onFooterRefresh}
