@@ -151,7 +151,7 @@ export function InvestPage() {
     <ScreenFrame testID="invest-page">
       <InvestHeader insetTop={insets.top} unread={hasMessage} onNews={openNews} />
       <SearchBar keyword={keyword} onSearch={onSearch} onFilter={onIsScreen} />
-      <SortBar selected={sort.select} onPress={onSort} />
+      <SortBar sort={sort} onPress={onSort} />
 
       <StudentList
         rows={rows}
