@@ -144,9 +144,16 @@ describe('the 学员 tab', () => {
 
     // Sort: the selected field flips, another starts downwards; each new order shows from its top.
     await firstRowIs(page, initial.voList[0]!);
+    assert.equal(await visible(page, 'sort-AVGSCORE').getAttribute('aria-label'), '平均分数 降序');
+    await visible(page, 'sort-AVGSCORE').getByTestId('sort-mark-down').waitFor(WAIT);
     await scrollListDown(page);
     await visible(page, 'sort-AVGSCORE').click();
     await waitForList(seen, (q) => q.get('sortIdentity') === 'AVGSCORE' && q.get('upOrDown') === 'UP');
+    // The direction is drawn and named: up now, and only on the selected field.
+    await visible(page, 'sort-AVGSCORE').getByTestId('sort-mark-up').waitFor(WAIT);
+    assert.equal(await visible(page, 'sort-AVGSCORE').getAttribute('aria-label'), '平均分数 升序');
+    assert.equal(await visible(page, 'sort-TIME').getAttribute('aria-label'), '培训时长');
+    await screenshot(page, 'students-sort-up');
     await firstRowIs(
       page,
       (await sandboxList(page, 'sortIdentity=AVGSCORE&upOrDown=UP&pageNo=1')).voList[0]!,
@@ -155,6 +162,8 @@ describe('the 学员 tab', () => {
     await scrollListDown(page);
     await visible(page, 'sort-TIME').click();
     await waitForList(seen, (q) => q.get('sortIdentity') === 'TIME' && q.get('upOrDown') === 'DOWN');
+    assert.equal(await visible(page, 'sort-TIME').getAttribute('aria-label'), '培训时长 降序');
+    assert.equal(await visible(page, 'sort-AVGSCORE').getAttribute('aria-label'), '平均分数');
     await firstRowIs(page, (await sandboxList(page, 'sortIdentity=TIME&upOrDown=DOWN&pageNo=1')).voList[0]!);
     await listAtTop(page, 'another sort');
 

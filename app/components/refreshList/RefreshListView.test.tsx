@@ -21,6 +21,7 @@ function list(overrides: Partial<RefreshListViewProps<Row>> = {}) {
       renderItem={({ item }) => <Text>row {item.id}</Text>}
       keyExtractor={(item) => item.id}
       refreshState={RefreshState.Idle}
+      arrived
       onHeaderRefresh={jest.fn()}
       onFooterRefresh={jest.fn()}
       testID="list"
@@ -121,6 +122,19 @@ describe('RefreshListView', () => {
     await scrollTo(300);
     expect(onFooterRefresh).toHaveBeenCalledTimes(1);
   });
+
+  it.each<[string, Row[], boolean, string | null]>([
+    ['the first page on its way', [], false, null],
+    ['an empty first page', [], true, '-好像什么东西都没有-'],
+    ['rows', rowsOf(2), true, null],
+  ])(
+    'without a footer state of its own, with %s, shows the footer %p',
+    async (_name, data, arrived, footer) => {
+      await render(list({ data, arrived }));
+      if (footer === null) expect(screen.queryByTestId('list-footer')).toBeNull();
+      else expect(screen.getByTestId('list-footer')).toHaveTextContent(footer);
+    },
+  );
 
   it('never asks for a page of an empty list', async () => {
     const onFooterRefresh = jest.fn();

@@ -24,6 +24,7 @@ import {
 import { listRefresh } from './listRefresh';
 import type { ListRefreshPlatform } from './listRefresh/types';
 import { END_THRESHOLD, initialLoadMoreGate, stepLoadMore } from './loadMoreGate';
+import { footerState } from './footerState';
 import { type FooterTexts, RefreshFooter } from './RefreshFooter';
 import { RefreshState } from './RefreshState';
 import { colors } from '@/components/theme/theme';
@@ -37,6 +38,8 @@ export type RefreshListViewProps<T> = FooterTexts & {
   keyExtractor: (item: T, index: number) => string;
   /** Set by the screen; the pull indicator shows HeaderRefreshing, the footer the others. */
   refreshState: RefreshState;
+  /** The rows shown came with a first page (the paging's `arrived`): only then is a list without rows empty. */
+  arrived: boolean;
   /** The user asked for the first page again: pulled down, or tapped 刷新 on the web. */
   onHeaderRefresh: () => void;
   /** The next page is wanted: the end of a non-empty idle list was reached, or the failure footer tapped. */
@@ -64,6 +67,7 @@ function RefreshListViewOf<T>({
   renderItem,
   keyExtractor,
   refreshState,
+  arrived,
   onHeaderRefresh,
   onFooterRefresh,
   replaced,
@@ -146,10 +150,11 @@ function RefreshListViewOf<T>({
     [rowLength],
   );
   const { footerRefreshingText, footerFailureText, footerNoMoreDataText, footerEmptyDataText } = footerTexts;
+  const shownState = footerState(refreshState, data.length, arrived);
   const footer = useMemo(
     () => (
       <RefreshFooter
-        state={refreshState}
+        state={shownState}
         onRetry={onFooterRefresh}
         footerRefreshingText={footerRefreshingText}
         footerFailureText={footerFailureText}
@@ -158,7 +163,7 @@ function RefreshListViewOf<T>({
       />
     ),
     [
-      refreshState,
+      shownState,
       onFooterRefresh,
       footerRefreshingText,
       footerFailureText,

@@ -31,6 +31,7 @@ function list(data: readonly Row[], refreshState = RefreshState.Idle, renderItem
       keyExtractor={(item) => item.id}
       rowLength={100}
       refreshState={refreshState}
+      arrived
       onHeaderRefresh={jest.fn()}
       onFooterRefresh={jest.fn()}
       footerRefreshingText="玩命加载中 >.<"

@@ -17,6 +17,7 @@ function list(refreshState: RefreshState, onHeaderRefresh: () => void) {
       renderItem={({ item }) => <Text>row {item}</Text>}
       keyExtractor={(item) => item}
       refreshState={refreshState}
+      arrived
       onHeaderRefresh={onHeaderRefresh}
       onFooterRefresh={jest.fn()}
       ListHeaderComponent={<Text>搜索</Text>}

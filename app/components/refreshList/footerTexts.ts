@@ -1,5 +1,8 @@
 import type { FooterTexts } from './RefreshFooter';
 
+/** The empty list's line where no Part gives one of its own. */
+export const NO_DATA_TEXT = '暂无数据';
+
 /** The footer lines every paged list of the app hands its list. */
 export const LIST_FOOTER_TEXTS: FooterTexts = {
   footerRefreshingText: '玩命加载中 >.<',

@@ -128,6 +128,22 @@ describe('paging on a screen', () => {
     expect(names()).toEqual(['A1', 'A2', 'B1']);
   });
 
+  it('tells the screen once a first page has come, not while it is on its way nor when it failed', async () => {
+    const { hook, shown, answer } = await setup();
+    const arrived = () => hook.result.current.arrived;
+    await act(() => hook.result.current.restart());
+    expect(arrived()).toBe(false);
+    await answer(0, null);
+    expect(arrived()).toBe(false);
+    await act(() => hook.result.current.restart());
+    await answer(1, 1);
+    expect(arrived()).toBe(true);
+    // A search under way still shows the rows that came.
+    shown.query = { tab: 'B' };
+    await act(() => hook.result.current.restart());
+    expect(arrived()).toBe(true);
+  });
+
   it('a pull whose reply brought nothing still ends its indicator', async () => {
     const { hook, state, answer } = await setup();
     await act(() => hook.result.current.onHeaderRefresh());

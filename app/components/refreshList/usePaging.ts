@@ -26,6 +26,8 @@ export type PagingOptions<Q, P> = {
 
 export type Paging = {
   refreshState: RefreshState;
+  /** The rows shown came with a first page, so a list without rows has none (see `PagedList.arrived`). */
+  arrived: boolean;
   /** Counts the first pages that replaced the rows; the list goes back to its top when it changes. */
   replaced: number;
   /** Page 1 of the query now, at once (focus, tab, search, sort, filter). */
@@ -146,5 +148,13 @@ export function usePaging<Q, P>({
 
   const loadMore = useCallback(() => void sendNext(), [sendNext]);
 
-  return { refreshState, replaced: replacedCount, restart, onHeaderRefresh, onFooterRefresh, loadMore };
+  return {
+    refreshState,
+    arrived: list.arrived,
+    replaced: replacedCount,
+    restart,
+    onHeaderRefresh,
+    onFooterRefresh,
+    loadMore,
+  };
 }

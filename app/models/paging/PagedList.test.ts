@@ -121,6 +121,52 @@ const CASES: Case[] = [
   },
 ];
 
+/** Whether the rows shown came with a first page, after the steps (written as above). */
+const ARRIVED: { name: string; failure?: FirstPageFailure; steps: string[]; arrived: boolean }[] = [
+  { name: 'nothing asked yet', steps: [], arrived: false },
+  { name: 'the first load under way', steps: ['begin A a'], arrived: false },
+  { name: 'the first page came in', steps: ['begin A a', 'ok a 1'], arrived: true },
+  { name: 'a first page failed, counted as empty', steps: ['begin A a', 'fail a'], arrived: false },
+  { name: 'a first page failed, rows kept', failure: 'keep', steps: ['begin A a', 'fail a'], arrived: false },
+  {
+    name: 'a new query under way: the rows shown are still those that came in',
+    steps: ['begin A a', 'ok a 1', 'begin B b'],
+    arrived: true,
+  },
+  {
+    name: 'a new query failed, counted as empty: the rows before are gone',
+    steps: ['begin A a', 'ok a 1', 'begin B b', 'fail b', 'begin C c'],
+    arrived: false,
+  },
+  {
+    name: 'a new query failed, rows kept: those that came in are shown again',
+    failure: 'keep',
+    steps: ['begin A a', 'ok a 1', 'begin B b', 'fail b'],
+    arrived: true,
+  },
+  {
+    name: 'a query after a failed first load waits for its own first page',
+    failure: 'keep',
+    steps: ['begin A a', 'fail a', 'begin B b'],
+    arrived: false,
+  },
+  {
+    name: 'a further page failed after the first came in',
+    steps: ['begin A a', 'ok a 2', 'ask A 2 a2', 'fail a2'],
+    arrived: true,
+  },
+  {
+    name: 'a further page without a query, the pages before counting as there',
+    steps: ['ask A 3 a3'],
+    arrived: true,
+  },
+  {
+    name: 'a further page that came before its first page',
+    steps: ['begin A a', 'ask A 2 a2', 'ok a2 2'],
+    arrived: false,
+  },
+];
+
 const written = (decision: PageDecision<string>): string => {
   switch (decision.kind) {
     case 'apply':
@@ -132,7 +178,7 @@ const written = (decision: PageDecision<string>): string => {
   }
 };
 
-function play({ steps, failure }: Case) {
+function play({ steps, failure }: Pick<Case, 'steps' | 'failure'>) {
   const list = new PagedList<Query, string>({ firstPageFailure: failure });
   const tickets = new Map<string, { ticket: PageTicket; page: string }>();
   const decisions: string[] = [];
@@ -159,6 +205,10 @@ describe('the paging of one list', () => {
       pages: list.pages,
       next: list.nextPage(),
     }).toEqual(row.end);
+  });
+
+  test.each(ARRIVED)('rows arrived: $name', ({ steps, failure, arrived }) => {
+    expect(play({ steps, failure }).list.arrived).toBe(arrived);
   });
 
   test('listeners hear of each first page that arrived, and of other changes as such', () => {

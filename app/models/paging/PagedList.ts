@@ -41,6 +41,8 @@ type Run<Q, P> = {
   identity: string;
   /** Pages 1 to `loaded` are applied. */
   loaded: number;
+  /** A first page came in; false while it is awaited, and after it failed (also when counted as empty). */
+  arrived: boolean;
   /** The latest further page that settled brought nothing: it is the one asked for next. */
   moreFailed: boolean;
   /** Page count of the latest applied reply; null before one gave it. */
@@ -94,6 +96,14 @@ export class PagedList<Q, P> {
   /** Whether the current query's latest further page failed and has not arrived since. */
   get moreFailed(): boolean {
     return this.current?.moreFailed ?? false;
+  }
+
+  /**
+   * Whether the rows shown are those of a first page that came in: only then does a list without rows
+   * mean that there is nothing, rather than that nothing has come yet or that the request failed.
+   */
+  get arrived(): boolean {
+    return (this.shown ?? this.current)?.arrived ?? false;
   }
 
   /** Id of the newest first page asked for; changes with every `begin`. */
@@ -174,6 +184,8 @@ export class PagedList<Q, P> {
         run.loaded = 1;
         run.pages = 1;
         run.early.clear();
+        // The caller empties the rows: those of the query before are no longer shown.
+        this.shown = null;
       } else if (this.shown) {
         this.current = this.shown;
         this.shown = null;
@@ -185,6 +197,7 @@ export class PagedList<Q, P> {
 
   private take(run: Run<Q, P>, arrival: PageArrival<P>): P {
     run.loaded += 1;
+    run.arrived = true;
     run.moreFailed = false;
     if (arrival.pages !== undefined) run.pages = arrival.pages;
     return arrival.page;
@@ -197,6 +210,7 @@ export class PagedList<Q, P> {
       query,
       identity: this.identity(query),
       loaded,
+      arrived: loaded > 0,
       moreFailed: false,
       pages: null,
       asked: new Set(),

@@ -1,7 +1,7 @@
 import type { ApiResult } from '@/services/ApiResult';
 import type { RawStudentPage } from '@/services/wire/studentWire';
 import { hoursValue, measureValue } from './measureText';
-import { INITIAL_SORT, toggleSort, type SortField } from './InvestPage/sortToggle';
+import { INITIAL_SORT, sortButtonName, toggleSort, type SortField } from './InvestPage/sortToggle';
 import { readStudentPage } from './InvestPage/studentListQuery';
 import { queryName } from './InvestPage/studentRows';
 import { organizationIds, toggleUnit } from './InvestPage/unitSelection';
@@ -21,6 +21,17 @@ describe('sort toggle', () => {
       sort = toggleSort(sort, field);
       expect([sort.select, sort.sortIdentity, sort.upOrDown]).toEqual([field, identity, direction]);
     }
+  });
+});
+
+describe('sort button names', () => {
+  it.each([
+    [true, 'UP', '平均分数 升序'],
+    [true, 'DOWN', '平均分数 降序'],
+    [false, 'UP', '平均分数'],
+    [false, 'DOWN', '平均分数'],
+  ] as const)('selected %p, %s: %s', (selected, direction, name) => {
+    expect(sortButtonName('平均分数', selected, direction)).toBe(name);
   });
 });
 

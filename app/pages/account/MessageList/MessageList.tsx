@@ -7,6 +7,7 @@ import { useBaseScreen } from '@/navigation/useBaseScreen';
 import { actionWentThrough, successIsTrue } from '@/services/actionFailure';
 import { queryMsgList, setMsgRead } from '@/services/UserService';
 import type { RawNotice } from '@/services/wire/userWire';
+import { NO_DATA_TEXT } from '@/components/refreshList/footerTexts';
 import { usePaging } from '@/components/refreshList/usePaging';
 import { NoticeCard } from './NoticeCard';
 import {
@@ -96,13 +97,14 @@ export function MessageList() {
           );
         }}
         refreshState={paging.refreshState}
+        arrived={paging.arrived}
         replaced={paging.replaced}
         onHeaderRefresh={paging.onHeaderRefresh}
         onFooterRefresh={() => undefined}
         footerRefreshingText="玩命加载中 >.<"
         footerFailureText="我擦嘞，居然失败了 =.=!"
         footerNoMoreDataText="-我是有底线的-"
-        footerEmptyDataText="-好像什么东西都没有-"
+        footerEmptyDataText={NO_DATA_TEXT}
         contentContainerStyle={styles.listContent}
       />
     </ScreenFrame>

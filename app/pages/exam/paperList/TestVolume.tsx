@@ -76,6 +76,7 @@ export function TestVolume() {
         data={groups}
         keyExtractor={(_group, index) => String(index)}
         refreshState={paging.refreshState}
+        arrived={paging.arrived}
         replaced={paging.replaced}
         onHeaderRefresh={paging.onHeaderRefresh}
         onFooterRefresh={paging.onFooterRefresh}

@@ -151,12 +151,13 @@ export function InvestPage() {
     <ScreenFrame testID="invest-page">
       <InvestHeader insetTop={insets.top} unread={hasMessage} onNews={openNews} />
       <SearchBar keyword={keyword} onSearch={onSearch} onFilter={onIsScreen} />
-      <SortBar selected={sort.select} onPress={onSort} />
+      <SortBar sort={sort} onPress={onSort} />
 
       <StudentList
         rows={rows}
         onOpen={openStudent}
         refreshState={paging.refreshState}
+        arrived={paging.arrived}
         replaced={paging.replaced}
         onHeaderRefresh={paging.onHeaderRefresh}
         onFooterRefresh={paging.onFooterRefresh}

@@ -22,7 +22,7 @@ const page = (from: number): RawStudentRow[] =>
 const onOpen = jest.fn();
 const handlers = { onOpen, onHeaderRefresh: jest.fn(), onFooterRefresh: jest.fn() };
 const list = (rows: StudentRowLines[], refreshState = RefreshState.Idle) => (
-  <StudentList rows={rows} refreshState={refreshState} replaced={0} {...handlers} />
+  <StudentList rows={rows} refreshState={refreshState} arrived replaced={0} {...handlers} />
 );
 
 describe('student list', () => {

@@ -10,6 +10,7 @@ type Props = {
   rows: readonly StudentRowLines[];
   onOpen: (accountId: string) => void;
   refreshState: RefreshState;
+  arrived: boolean;
   replaced: number;
   onHeaderRefresh: () => void;
   onFooterRefresh: () => void;
@@ -25,6 +26,7 @@ export function StudentList({
   rows,
   onOpen,
   refreshState,
+  arrived,
   replaced,
   onHeaderRefresh,
   onFooterRefresh,
@@ -40,6 +42,7 @@ export function StudentList({
       renderItem={renderRow}
       rowLength={STUDENT_ROW_LENGTH}
       refreshState={refreshState}
+      arrived={arrived}
       replaced={replaced}
       onHeaderRefresh={onHeaderRefresh}
       onFooterRefresh={onFooterRefresh}

@@ -12,6 +12,13 @@ export const SORT_FIELDS: readonly { select: SortField; label: string; sortIdent
 
 export const INITIAL_SORT: Sort = { select: '1', sortIdentity: 'AVGSCORE', upOrDown: 'DOWN' };
 
+const DIRECTION_TEXT: Record<SortDirection, string> = { UP: '升序', DOWN: '降序' };
+
+/** A button's name: the selected field says its direction, since the mark alone is not read out. */
+export function sortButtonName(label: string, selected: boolean, direction: SortDirection): string {
+  return selected ? `${label} ${DIRECTION_TEXT[direction]}` : label;
+}
+
 /** A press on the selected field flips its direction; a press on another selects it, downwards. */
 export function toggleSort(current: Sort, pressed: SortField): Sort {
   const field = SORT_FIELDS.find((f) => f.select === pressed) ?? SORT_FIELDS[0]!;

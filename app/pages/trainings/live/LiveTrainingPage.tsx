@@ -71,6 +71,7 @@ export function LiveTrainingPage() {
             keyExtractor={keyOf}
             renderItem={({ item }) => <LiveCourseCard row={item} now={now} onEnter={enter} />}
             refreshState={paging.refreshState}
+            arrived={paging.arrived}
             replaced={paging.replaced}
             onHeaderRefresh={onHeaderRefresh}
             onFooterRefresh={paging.onFooterRefresh}

@@ -73,6 +73,7 @@ export function JobTrainingPage() {
             keyExtractor={keyOf}
             renderItem={({ item }) => <OnsiteTrainingCard training={item} onOpen={open} />}
             refreshState={paging.refreshState}
+            arrived={paging.arrived}
             replaced={paging.replaced}
             onHeaderRefresh={paging.onHeaderRefresh}
             onFooterRefresh={paging.onFooterRefresh}
