@@ -159,7 +159,6 @@ describe('exam review', () => {
     const essays = items.flatMap((item, i) => (item.questionType === 'DISCUSSION' ? [i] : []));
     assert.deepEqual(essays, [4, 5]);
     const [first, second] = essays as [number, number];
-    const marks = items.map((item) => Number(item.score));
 
     await byId(page, 'exam-paper-8105-review').click();
     await byId(page, 'question-card').waitFor(WAIT);
@@ -178,11 +177,8 @@ describe('exam review', () => {
     assert.equal(await score.getAttribute('placeholder'), '请评分');
     assert.equal(await checked(page, 'right'), true);
 
-    // Digits only, above full marks refused silently, leading zeros kept.
-    await score.pressSequentially(`${marks[first]! + 1}`);
-    assert.notEqual(await score.inputValue(), `${marks[first]! + 1}`);
-    await score.fill('');
-    await score.pressSequentially('a05');
+    // Leading zeros kept.
+    await score.pressSequentially('05');
     assert.equal(await score.inputValue(), '05');
     await score.fill('25');
     assert.equal(await score.inputValue(), '25');
@@ -330,38 +326,120 @@ describe('exam review', () => {
     assert.deepEqual(appErrors(consoleErrors), []);
   });
 
-  test('a score is whole digits: a separator typed or pasted is refused with a notice, the field keeps its score', async () => {
+  test('the score field keeps what was typed, key by key, pasted or composed; no whole score is marked and stops the submission', async () => {
     const { page, consoleErrors } = await openApp(browser, site.url);
     await signInThroughForm(page, sandbox.url, mobile);
     await openList(page);
     const items = itemsOf('8108');
-    const essay = items.findIndex((item) => item.questionType === 'DISCUSSION');
+    const essays = items.flatMap((item, i) => (item.questionType === 'DISCUSSION' ? [i] : []));
+    const essay = essays[0]!;
     const full = Number(items[essay]!.score);
-    assert.ok(full >= 25, 'the fixture essay takes 25');
+    assert.ok(full >= 20, 'the fixture essay takes 20');
+    const submissions: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/exam/checkResultSubmit')) submissions.push(r.postData() ?? '');
+    });
 
     await byId(page, 'exam-paper-8108-review').click();
     await byId(page, 'question-card').waitFor(WAIT);
+    // Any other essay is scored first, so only the one under test can stop the submission.
+    for (const other of essays.slice(1)) {
+      await openCell(page, other);
+      await byId(page, 'essay-score').fill('1');
+    }
     await openCell(page, essay);
     const score = byId(page, 'essay-score');
-    const notice = visible(page.getByText(NOT_INTEGER, { exact: true }));
-    const refused = async (what: string, attempt: () => Promise<void>, shot?: string) => {
-      await attempt();
-      await notice.first().waitFor(WAIT);
-      if (shot) await screenshot(page, shot);
-      assert.equal(await score.inputValue(), '2', what);
-      await notice.first().waitFor({ state: 'hidden', ...WAIT });
+    const problem = byId(page, 'essay-score-problem');
+    const marked = async (text: string, what: string) => {
+      assert.equal(await score.inputValue(), text, what);
+      await problem.waitFor(WAIT);
+      assert.equal(await problem.innerText(), NOT_INTEGER, what);
+      assert.equal(await score.getAttribute('aria-invalid'), 'true', what);
+      assert.equal(await score.getAttribute('aria-describedby'), await problem.getAttribute('id'), what);
+    };
+    const fine = async (text: string, what: string) => {
+      assert.equal(await score.inputValue(), text, what);
+      await problem.waitFor({ state: 'detached', ...WAIT });
+      assert.equal(await score.getAttribute('aria-invalid'), null, what);
     };
 
+    // Key by key: the "." is kept, and so is the "5" after it.
     await score.pressSequentially('2');
-    await refused('a "." keystroke', () => score.press('.'), 'exam-review-score-not-integer');
-    for (const pasted of ['2.5', '1,5', '1e3']) await refused(`"${pasted}" pasted`, () => score.fill(pasted));
-    // Digits go on as before: one more digit is taken, a score above full marks refused silently.
+    await fine('2', '"2" typed');
+    await score.press('.');
+    await marked('2.', '"." typed after "2"');
     await score.pressSequentially('5');
-    assert.equal(await score.inputValue(), '25');
-    await score.fill(String(full + 1));
-    assert.equal(await score.inputValue(), '25');
-    await page.waitForTimeout(300);
-    assert.equal(await notice.count(), 0);
+    await marked('2.5', '"2.5" typed key by key');
+    assert.equal(await score.evaluate((f) => getComputedStyle(f).borderTopColor), 'rgb(217, 36, 26)');
+    // Without the focus ring over it, the red border shows.
+    await score.blur();
+    await screenshot(page, 'exam-review-score-not-integer');
+
+    // Refused at the submission, naming the question; the answer card still counts it as unscored.
+    await byId(page, 'submit-bar').click();
+    await byId(page, 'submit-dialog-button-1').click();
+    await visible(page.getByText(`第${essay + 1}题${NOT_INTEGER}`, { exact: true })).waitFor(WAIT);
+    // Whether a refused check leaves the dialog open is not this journey's concern.
+    const cancel = byId(page, 'submit-dialog-button-0');
+    if (await cancel.isVisible()) await cancel.click();
+    await byId(page, 'submit-dialog').waitFor({ state: 'hidden', ...WAIT });
+    await byId(page, 'header-answer-card').click();
+    assert.equal(
+      await byId(page, `answer-cell-${essay}`).getAttribute('aria-label'),
+      `${essay + 1} 未审卷 未评分`,
+    );
+    await byId(page, 'answer-card-close').click();
+
+    // The draft keeps it as typed: a reload shows it again, marked.
+    await page.reload();
+    await byId(page, 'question-card').waitFor(WAIT);
+    await openCell(page, essay);
+    await marked('2.5', 'restored from the draft');
+
+    // Pasted over the field's text, and at the caret as the clipboard hands text over.
+    for (const pasted of ['1,5', '1e3', ' 3', String(full + 1)]) {
+      await score.fill(pasted);
+      await marked(pasted, `"${pasted}" pasted`);
+    }
+    await score.fill('1');
+    await score.press('End');
+    await page.keyboard.insertText('.5');
+    await marked('1.5', '".5" pasted after "1"');
+
+    // An IME composition: the pinyin shown while composing, then the committed character.
+    const cdp = await page.context().newCDPSession(page);
+    const compose = async (steps: string[], committed: string) => {
+      for (const text of steps)
+        await cdp.send('Input.imeSetComposition', {
+          text,
+          selectionStart: text.length,
+          selectionEnd: text.length,
+        });
+      await cdp.send('Input.insertText', { text: committed });
+    };
+    await score.fill('2');
+    await score.press('End');
+    await compose(['f', 'fe', 'fen'], '分');
+    await marked('2分', 'a composition committed after "2"');
+    await score.fill('');
+    await fine('', 'cleared');
+    await compose(['２'], '２');
+    await marked('２', 'a full-width digit composed');
+
+    // Corrected, the review goes with what was typed.
+    await score.fill('');
+    await score.pressSequentially('20');
+    await fine('20', 'a whole score typed');
+    assert.equal(submissions.length, 0);
+    await byId(page, 'submit-bar').click();
+    await byId(page, 'submit-dialog-button-1').click();
+    await byId(page, 'exam-list').waitFor(WAIT);
+    assert.equal(submissions.length, 1);
+    const sent = (JSON.parse(submissions[0]!) as Fields).examStudentAnswerList as Fields[];
+    assert.deepEqual(
+      sent.map((e) => e.getScore),
+      essays.map((i) => (i === essay ? '20' : '1')),
+    );
     assert.deepEqual(appErrors(consoleErrors), []);
   });
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { OptionRow } from './OptionRow';
@@ -16,6 +16,7 @@ import {
 } from './questionRules';
 import { VerdictPair } from './VerdictPair';
 import { colors } from '@/components/theme/theme';
+import { fieldProblem } from '@/components/fieldProblem';
 
 export type EssayReview = {
   /** The score field's text; the review's field is editable, the reviewed view's is not. */
@@ -23,6 +24,8 @@ export type EssayReview = {
   right: boolean;
   onScore?: (text: string) => void;
   onVerdict?: (right: boolean) => void;
+  /** What is wrong with the typed text, said under the field while it is no score; null when fine. */
+  problem?: string | null;
 };
 
 type Props = {
@@ -35,9 +38,11 @@ type Props = {
 
 /** `handleExam`: the current question drawn by its type; an unknown type draws nothing. */
 export function QuestionCard({ item, mode, essay, onPrevious, onNext }: Props) {
+  const problemId = useId();
   if (!isKnownType(item.questionType)) return null;
   const isEssayItem = item.questionType === 'DISCUSSION';
   const editable = Boolean(essay.onScore);
+  const problem = isEssayItem && editable ? (essay.problem ?? null) : null;
 
   return (
     <View style={styles.card} testID="question-card">
@@ -53,12 +58,17 @@ export function QuestionCard({ item, mode, essay, onPrevious, onNext }: Props) {
               onChangeText={essay.onScore}
               editable={editable}
               aria-label="得分"
-              maxLength={3}
+              // No length cap: a cap drops what is typed past it, and the field keeps every keystroke.
               placeholder={editable ? '请评分' : undefined}
               placeholderTextColor={colors.placeholderFaint}
               keyboardType="number-pad"
-              style={[styles.scoreField, !editable && styles.scoreRecorded]}
+              style={[
+                styles.scoreField,
+                !editable && styles.scoreRecorded,
+                problem !== null && styles.scoreProblem,
+              ]}
               testID="essay-score"
+              {...fieldProblem(problemId, problem)}
             />
           ) : (
             <Text style={styles.objectiveScore} testID="objective-score">
@@ -67,6 +77,11 @@ export function QuestionCard({ item, mode, essay, onPrevious, onNext }: Props) {
           )}
         </View>
       </View>
+      {problem !== null ? (
+        <Text nativeID={problemId} aria-live="polite" style={styles.problem} testID="essay-score-problem">
+          {problem}
+        </Text>
+      ) : null}
 
       <Text style={styles.question}>{item.content}</Text>
 
@@ -166,6 +181,8 @@ const styles = StyleSheet.create({
   },
   // A recorded score reads as text: no box that invites typing.
   scoreRecorded: { borderWidth: 0, textAlign: 'left' },
+  scoreProblem: { borderColor: colors.dangerAlt },
+  problem: { alignSelf: 'flex-end', marginTop: 4, color: colors.dangerAlt, fontSize: 12 },
   question: { marginTop: 14, color: colors.text, fontSize: 15, lineHeight: 22 },
   answer: { marginTop: 12, color: COLOURS.grey, fontSize: 14, lineHeight: 21 },
   analysis: { marginTop: 18 },

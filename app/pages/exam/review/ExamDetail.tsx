@@ -12,7 +12,8 @@ import { QuestionCard } from '@/pages/exam/paper/QuestionCard';
 import { TitleBand } from '@/pages/exam/paper/TitleBand';
 import { useAnswerCardButton } from '@/pages/exam/paper/useAnswerCardButton';
 import { PAPER_FAILED_TEXT } from '@/pages/exam/paper/usePaper';
-import { cellReviewed, unscoredEssays } from './reviewEntries';
+import { cellReviewed, scoreReading, unscoredEssays } from './reviewEntries';
+import { NOT_INTEGER_NOTICE } from './scoreInput';
 import { useReview } from './useReview';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { colors } from '@/components/theme/theme';
@@ -53,6 +54,7 @@ export function ExamDetail() {
               right: entry?.answerRight ?? true,
               onScore: review.onScore,
               onVerdict: review.onVerdict,
+              problem: scoreReading(item, entry) === 'notWhole' ? NOT_INTEGER_NOTICE : null,
             }}
             onPrevious={steps.previous}
             onNext={steps.next}

@@ -66,6 +66,17 @@ describe('what a draft holds', () => {
     expect(await raw(77)).toBeNull();
   });
 
+  test.each([
+    ['a decimal', '2.5'],
+    ['a score above full marks', '9'],
+    ['a full-width digit', '３'],
+    ['a space', ' '],
+  ])('%s typed is kept and restored exactly', async (_name, text) => {
+    await ReviewDrafts.save(77, LECTURER, items, scoreTyped([], items, 1, text));
+    expect(await raw(77)).toMatchObject({ marks: { '3': { answerRight: true, getScore: text } } });
+    expect((await ReviewDrafts.restore(77, LECTURER, items))[1]).toMatchObject({ getScore: text });
+  });
+
   test('questions are matched by key, so a changed order still fits', async () => {
     await ReviewDrafts.save(77, LECTURER, items, scoreTyped([], items, 2, '2'));
     const reordered = itemsOf(essay(4, 5), radio(11));
@@ -120,8 +131,7 @@ describe('unreadable drafts', () => {
   });
 
   test.each([
-    ['a score above full marks', { answerRight: true, getScore: '9' }],
-    ['a score that is not digits', { answerRight: true, getScore: '2a' }],
+    ['a score that is no text', { answerRight: true, getScore: 2 }],
     ['a verdict that is not a boolean', { answerRight: 'yes', getScore: '2' }],
     ['no score', { answerRight: false }],
   ])('a mark with %s is left out', async (_name, mark) => {

@@ -13,7 +13,10 @@ export const DRAFT_MAX_AGE_MS = 14 * 24 * 60 * 60 * 1000;
 
 export const draftKey = (examStudentId: Id): string => `${KEY_PREFIX}${String(examStudentId)}`;
 
-/** What the lecturer gave one essay; the student's answer itself never goes to the device. */
+/**
+ * What the lecturer gave one essay, the score field's text as typed (also text that is no score, which the
+ * review then marks again); the student's answer itself never goes to the device.
+ */
 type Mark = { answerRight: boolean; getScore: string };
 
 /** `owner` is the account id of the lecturer who wrote it; `savedAt` the time of the last change. */
@@ -21,7 +24,7 @@ export type Draft = { owner: string; savedAt: number; marks: Record<string, Mark
 
 function readMark(value: unknown): Mark | null {
   if (!isRecord(value) || typeof value.answerRight !== 'boolean') return null;
-  if (typeof value.getScore !== 'string' || !/^[0-9]*$/.test(value.getScore)) return null;
+  if (typeof value.getScore !== 'string') return null;
   return { answerRight: value.answerRight, getScore: value.getScore };
 }
 
@@ -57,15 +60,14 @@ export function marksOf(items: readonly ExamItem[], entries: ReviewEntries): Rec
 
 /**
  * The draft's marks as review entries at their questions' positions: each one the question's answer
- * record as just loaded with the kept verdict and score, as if typed again. Marks that no longer fit
- * (an objective question, a score above full marks) are dropped.
+ * record as just loaded with the kept verdict and score, as if typed again. A mark for a question that
+ * is no essay is dropped; a score that no longer fits its full marks is kept, and marked on the screen.
  */
 export function entriesOf(draft: Draft, items: readonly ExamItem[]): ReviewEntries {
   const entries: (ReviewEntry | undefined)[] = [];
   items.forEach((item, index) => {
     const mark = draft.marks[itemKey(item, index)];
     if (!mark || !isEssay(item)) return;
-    if (item.score !== null && Number(mark.getScore || '0') > item.score) return;
     entries[index] = { ...item.answer, answerRight: mark.answerRight, getScore: mark.getScore };
   });
   return entries;

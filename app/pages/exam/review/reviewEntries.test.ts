@@ -2,12 +2,15 @@ import { essay, itemsOf, radio, rawPaper } from '../../../../test/fixtures/paper
 import { readPaper } from '@/pages/exam/paper/paperRecords';
 import {
   arrive,
+  refusalOf,
   cellReviewed,
   firstEntries,
   type ReviewEntries,
+  scoreReading,
   scoreTyped,
   STARTING_ENTRY,
   submitCheck,
+  type SubmitCheck,
   unscoredEssays,
   verdictPressed,
 } from './reviewEntries';
@@ -23,25 +26,25 @@ describe('the essay score field', () => {
     expect(start[0]).toEqual(STARTING_ENTRY);
   });
 
+  // Key by key, as a keyboard or an IME hands the field its text: nothing is dropped, merged or refused.
   test.each([
-    ['7', undefined],
-    ['5', '5'],
-    ['05', '05'],
-    ['0', '0'],
-    ['', ''],
-    // Anything but digits refuses the change, rather than dropping the stray character.
-    ['a5', undefined],
-    ['2.5', undefined],
-    ['3分', undefined],
-    ['-2', undefined],
-  ])('typing %j keeps %j', (text, score) => {
-    const after = typed(start, text);
-    expect(after[0]?.getScore).toBe(score);
-    if (score === undefined) expect(after).toBe(start);
+    ['a score', ['4'], '4', 'whole'],
+    ['a decimal typed key by key', ['2', '2.', '2.5'], '2.5', 'notWhole'],
+    ['above full marks', ['7'], '7', 'notWhole'],
+    ['a stray letter before a digit', ['a', 'a5'], 'a5', 'notWhole'],
+    ['a leading zero', ['0', '05'], '05', 'whole'],
+    ['a full-width digit from an IME', ['３'], '３', 'notWhole'],
+    ['a mistake taken back', ['2', '2.', '2'], '2', 'whole'],
+    ['cleared', ['4', ''], '', 'empty'],
+  ])('%s: %j keeps %j', (_name, texts, kept, reading) => {
+    const after = typed(start, ...texts);
+    expect(after[0]?.getScore).toBe(kept);
+    expect(scoreReading(items[0]!, after[0])).toBe(reading);
   });
 
-  test('a refused change leaves the previous score', () => {
-    expect(typed(start, '4', '9')[0]?.getScore).toBe('4');
+  test('a bare starting entry holds nothing yet', () => {
+    expect(scoreReading(items[0]!, start[0])).toBe('empty');
+    expect(scoreReading(items[0]!, undefined)).toBe('empty');
   });
 
   test('a taken score copies the answer record', () => {
@@ -55,9 +58,10 @@ describe('the essay score field', () => {
     });
   });
 
-  test('without full marks any digits are taken', () => {
+  test('without full marks any digits are a score', () => {
     const loose = itemsOf(essay(3, 5), { ...essay(4), score: null });
-    expect(scoreTyped([], loose, 1, '999')[1]?.getScore).toBe('999');
+    const entries = scoreTyped([], loose, 1, '999');
+    expect(scoreReading(loose[1]!, entries[1])).toBe('whole');
   });
 });
 
@@ -98,6 +102,10 @@ describe('arriving at questions', () => {
     expect(cells()).toEqual([true, true, false]);
     entries = scoreTyped(entries, paperItems, 1, '');
     expect(cells()).toEqual([true, false, false]);
+    // Text that is no score is not sent, so its cell stays white and it counts as still to score.
+    entries = scoreTyped(entries, paperItems, 1, '2.5');
+    expect(cells()).toEqual([true, false, false]);
+    expect(unscoredEssays(paperItems, entries)).toEqual([1, 2]);
   });
 });
 
@@ -107,19 +115,48 @@ describe('the submission check', () => {
   const score = (e: ReviewEntries, index: number, text: string) => scoreTyped(e, its, index, text);
   const allScored = (e: ReviewEntries) => score(score(score(e, 3, '1'), 1, '2'), 2, '0');
 
-  test.each<[string, (e: ReviewEntries) => ReviewEntries, number[] | 'ready']>([
-    ['nothing scored', (e) => e, [1, 2, 3]],
+  type Outcome = { incomplete: number[] } | { notWhole: number } | 'ready';
+  test.each<[string, (e: ReviewEntries) => ReviewEntries, Outcome]>([
+    ['nothing scored', (e) => e, { incomplete: [1, 2, 3] }],
     // Scored through the answer card: the essays in between were never shown, and still need a score.
-    ['essays never shown block', (e) => score(e, 3, '4'), [1, 2]],
-    ['a shown essay without a score blocks', (e) => arrive(score(score(e, 2, '1'), 3, '1'), its, 1), [1]],
-    ['a cleared score blocks', (e) => score(allScored(e), 2, ''), [2]],
-    ['a verdict alone blocks', (e) => verdictPressed(score(score(e, 1, '1'), 3, '1'), its, 2, false), [2]],
+    ['essays never shown block', (e) => score(e, 3, '4'), { incomplete: [1, 2] }],
+    [
+      'a shown essay without a score blocks',
+      (e) => arrive(score(score(e, 2, '1'), 3, '1'), its, 1),
+      { incomplete: [1] },
+    ],
+    ['a cleared score blocks', (e) => score(allScored(e), 2, ''), { incomplete: [2] }],
+    [
+      'a verdict alone blocks',
+      (e) => verdictPressed(score(score(e, 1, '1'), 3, '1'), its, 2, false),
+      { incomplete: [2] },
+    ],
     ['"0" is a score', allScored, 'ready'],
+    ['a decimal blocks, naming its question', (e) => score(allScored(e), 2, '2.5'), { notWhole: 2 }],
+    ['a score above full marks blocks', (e) => score(allScored(e), 3, '6'), { notWhole: 3 }],
+    // Typed text that is no score is named first: the lecturer may believe it taken.
+    ['the first such text is named', (e) => score(score(e, 3, '1.5'), 2, '３'), { notWhole: 2 }],
+    ['before essays still to score', (e) => score(e, 3, '1.'), { notWhole: 3 }],
+    ['corrected, it goes', (e) => score(score(allScored(e), 2, '2.5'), 2, '2'), 'ready'],
   ])('%s', (_name, steps, outcome) => {
     const check = submitCheck(paper, steps([]));
     if (outcome === 'ready') expect(check.kind).toBe('ready');
-    else expect(check).toEqual({ kind: 'incomplete', unscored: outcome });
-    expect(unscoredEssays(its, steps([]))).toEqual(outcome === 'ready' ? [] : outcome);
+    else if ('incomplete' in outcome)
+      expect(check).toEqual({ kind: 'incomplete', unscored: outcome.incomplete });
+    else expect(check).toEqual({ kind: 'notWhole', position: outcome.notWhole });
+  });
+
+  test.each<[Exclude<SubmitCheck, { kind: 'ready' }>, string]>([
+    [{ kind: 'notWhole', position: 2 }, '第3题请输入整数分数'],
+    [{ kind: 'incomplete', unscored: [1, 2] }, '您还有考题未完成'],
+  ])('a check that stops says %#', (check, text) => {
+    expect(refusalOf(check)).toBe(text);
+  });
+
+  test('the "未评分" marks follow the essays without a score that can be sent', () => {
+    expect(unscoredEssays(its, [])).toEqual([1, 2, 3]);
+    expect(unscoredEssays(its, allScored([]))).toEqual([]);
+    expect(unscoredEssays(its, score(allScored([]), 3, '1.5'))).toEqual([3]);
   });
 
   test('the body has the paper ids and one full entry per essay, in question order', () => {

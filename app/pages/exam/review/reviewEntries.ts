@@ -1,11 +1,12 @@
 import type { Fields } from '@/services/wire/wireValues';
 import type { ExamItem, ExamReviewPaper } from '@/pages/exam/paper/paperRecords';
 import { isEssay } from '@/pages/exam/paper/questionRules';
-import { readScoreInput } from './scoreInput';
+import { notWholeNotice, readScore, type ScoreReading } from './scoreInput';
 
 /**
  * The lecturer's review of one essay: the bare starting entry `{answerRight: true}`, or a copy of the
- * question's answer record with the lecturer's verdict and score (digit text, or empty once cleared).
+ * question's answer record with the lecturer's verdict and the score field's text exactly as typed
+ * (empty once cleared; it may hold no score at all, and then the submission is refused).
  */
 export type ReviewEntry = Fields & { answerRight: boolean; getScore?: string };
 
@@ -20,9 +21,6 @@ const withEntry = (entries: ReviewEntries, index: number, entry: ReviewEntry): R
   return next;
 };
 
-export const hasScore = (entry: ReviewEntry | undefined): boolean =>
-  entry !== undefined && entry.getScore !== undefined && entry.getScore !== '';
-
 /** Arriving at an essay without an entry gives it the starting entry; an entry is never replaced. */
 export function arrive(entries: ReviewEntries, items: readonly ExamItem[], index: number): ReviewEntries {
   if (!isEssay(items[index]) || entries[index]) return entries;
@@ -32,10 +30,7 @@ export function arrive(entries: ReviewEntries, items: readonly ExamItem[], index
 /** The first entries of a freshly loaded paper: the starting entry when it opens with an essay. */
 export const firstEntries = (items: readonly ExamItem[]): ReviewEntries => arrive([], items, 0);
 
-/**
- * The essay score field changed. Text that is not a whole score is refused: the same list comes back,
- * so the field keeps its value.
- */
+/** The essay score field changed: its text is taken as it is, whatever it holds. */
 export function scoreTyped(
   entries: ReviewEntries,
   items: readonly ExamItem[],
@@ -44,13 +39,11 @@ export function scoreTyped(
 ): ReviewEntries {
   const item = items[index];
   if (!item) return entries;
-  const input = readScoreInput(text, item.score);
-  if (input.kind !== 'taken') return entries;
   const before = entries[index];
   return withEntry(entries, index, {
     ...item.answer,
     answerRight: before?.answerRight ?? true,
-    getScore: input.digits,
+    getScore: text,
   });
 }
 
@@ -70,15 +63,28 @@ export function verdictPressed(
   });
 }
 
-/** The answer card's cell: white ("未审卷") for an essay without a scored entry, filled otherwise. */
-export const cellReviewed = (item: ExamItem, entry: ReviewEntry | undefined): boolean =>
-  !isEssay(item) || hasScore(entry);
+/** What an essay's score field holds; a bare starting entry holds nothing yet. */
+export const scoreReading = (item: ExamItem, entry: ReviewEntry | undefined): ScoreReading =>
+  readScore(entry?.getScore ?? '', item.score);
 
-/** Positions of the essays still without a score, a never-shown one included. */
+const holdsScore = (item: ExamItem, entry: ReviewEntry | undefined): boolean =>
+  scoreReading(item, entry) === 'whole';
+
+/** The answer card's cell: white ("未审卷") for an essay without a score that can be sent, filled otherwise. */
+export const cellReviewed = (item: ExamItem, entry: ReviewEntry | undefined): boolean =>
+  !isEssay(item) || holdsScore(item, entry);
+
+/** Positions of the essays still without a score that can be sent (a never-shown one included): "未评分". */
 export const unscoredEssays = (items: readonly ExamItem[], entries: ReviewEntries): number[] =>
-  items.flatMap((item, index) => (isEssay(item) && !hasScore(entries[index]) ? [index] : []));
+  items.flatMap((item, index) => (isEssay(item) && !holdsScore(item, entries[index]) ? [index] : []));
+
+const essaysReading = (items: readonly ExamItem[], entries: ReviewEntries, reading: ScoreReading) =>
+  items.flatMap((item, index) =>
+    isEssay(item) && scoreReading(item, entries[index]) === reading ? [index] : [],
+  );
 
 export type SubmitCheck =
+  | { kind: 'notWhole'; position: number }
   | { kind: 'incomplete'; unscored: number[] }
   | {
       kind: 'ready';
@@ -87,11 +93,15 @@ export type SubmitCheck =
 
 /**
  * Every essay of the paper needs a score ("0" is one), shown or not: the server records a missing one
- * as 0 and wrong, and the paper cannot be reviewed again. Then the body: one entry per essay, in order.
+ * as 0 and wrong, and the paper cannot be reviewed again. Text typed that is no score is named first
+ * (the first such question), since the lecturer may well believe it taken. Then the body: one entry
+ * per essay, in order.
  */
 export function submitCheck(paper: ExamReviewPaper, entries: ReviewEntries): SubmitCheck {
   const items = paper.examItemList;
-  const unscored = unscoredEssays(items, entries);
+  const [notWhole] = essaysReading(items, entries, 'notWhole');
+  if (notWhole !== undefined) return { kind: 'notWhole', position: notWhole };
+  const unscored = essaysReading(items, entries, 'empty');
   if (unscored.length > 0) return { kind: 'incomplete', unscored };
   const list = items.flatMap((item, index) => {
     const entry = entries[index];
@@ -102,3 +112,7 @@ export function submitCheck(paper: ExamReviewPaper, entries: ReviewEntries): Sub
     body: { examId: paper.exam.id, examStudentId: paper.examStudent.id, examStudentAnswerList: list },
   };
 }
+
+/** What the lecturer is told when the check stops the submission. */
+export const refusalOf = (check: Exclude<SubmitCheck, { kind: 'ready' }>): string =>
+  check.kind === 'notWhole' ? notWholeNotice(check.position) : '您还有考题未完成';

@@ -1,38 +1,44 @@
-import { readScoreInput } from './scoreInput';
+import { notWholeNotice, readScore } from './scoreInput';
 
-describe('a new text of the essay score field', () => {
+describe('what the essay score field holds', () => {
   test.each([
     // Whole scores within full marks 5.
-    ['3', 'taken'],
-    ['0', 'taken'],
-    ['05', 'taken'],
-    ['', 'taken'],
-    // Separators and signs would otherwise run the digits together into another number.
-    ['2.5', 'notInteger'],
-    ['1,5', 'notInteger'],
-    ['1e3', 'notInteger'],
-    ['.', 'notInteger'],
-    ['-1', 'notInteger'],
-    ['+3', 'notInteger'],
-    [' 3', 'notInteger'],
-    ['3 ', 'notInteger'],
-    ['３', 'notInteger'], // a full-width digit
-    ['٣', 'notInteger'], // another script's digit
-    ['3分', 'notInteger'],
-    // Above full marks, refused silently as before.
-    ['6', 'aboveFullMarks'],
-    ['50', 'aboveFullMarks'],
-    ['999', 'aboveFullMarks'],
-  ])('%j is %s', (text, kind) => {
-    expect(readScoreInput(text, 5).kind).toBe(kind);
+    ['3', 'whole'],
+    ['0', 'whole'],
+    ['5', 'whole'],
+    ['05', 'whole'],
+    ['', 'empty'],
+    // Separators and signs: read as digits they would run together into another number.
+    ['2.5', 'notWhole'],
+    ['2.', 'notWhole'],
+    ['1,5', 'notWhole'],
+    ['1e3', 'notWhole'],
+    ['.', 'notWhole'],
+    ['-1', 'notWhole'],
+    ['+3', 'notWhole'],
+    [' 3', 'notWhole'],
+    ['3 ', 'notWhole'],
+    [' ', 'notWhole'],
+    ['３', 'notWhole'], // a full-width digit, as an IME gives it
+    ['٣', 'notWhole'], // another script's digit
+    ['3分', 'notWhole'],
+    ['a5', 'notWhole'],
+    // Above full marks is no score either, and is said so like the rest.
+    ['6', 'notWhole'],
+    ['50', 'notWhole'],
+    ['0006', 'notWhole'],
+  ])('%j is %s', (text, reading) => {
+    expect(readScore(text, 5)).toBe(reading);
   });
 
-  test('a taken score keeps its digits as typed', () => {
-    expect(readScoreInput('005', 5)).toEqual({ kind: 'taken', digits: '005' });
+  test('without full marks any digits are a score, but still digits only', () => {
+    expect(readScore('999', null)).toBe('whole');
+    expect(readScore('9.9', null)).toBe('notWhole');
+    expect(readScore('', null)).toBe('empty');
   });
 
-  test('without full marks any digits are taken, but still digits only', () => {
-    expect(readScoreInput('999', null)).toEqual({ kind: 'taken', digits: '999' });
-    expect(readScoreInput('9.9', null).kind).toBe('notInteger');
+  test('the refusal names the question by its number from 1', () => {
+    expect(notWholeNotice(0)).toBe('第1题请输入整数分数');
+    expect(notWholeNotice(11)).toBe('第12题请输入整数分数');
   });
 });

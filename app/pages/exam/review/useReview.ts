@@ -10,8 +10,14 @@ import type { Id } from '@/pages/exam/paper/paperRecords';
 import { usePaper } from '@/pages/exam/paper/usePaper';
 import { useQuestionSteps } from '@/pages/exam/paper/useQuestionSteps';
 import { ReviewDrafts } from './reviewDrafts';
-import { arrive, type ReviewEntries, scoreTyped, submitCheck, verdictPressed } from './reviewEntries';
-import { NOT_INTEGER_NOTICE, readScoreInput } from './scoreInput';
+import {
+  arrive,
+  refusalOf,
+  type ReviewEntries,
+  scoreTyped,
+  submitCheck,
+  verdictPressed,
+} from './reviewEntries';
 
 /** One paper under review: its entries (kept as a draft on the device), the steps and the submission. */
 export function useReview(examStudentId: Id | undefined, onSubmitted: () => void) {
@@ -55,8 +61,8 @@ export function useReview(examStudentId: Id | undefined, onSubmitted: () => void
     // A double tap must not send the review twice.
     if (submitting.current || submitted.current || !ready) return;
     const check = submitCheck(paper, entries);
-    if (check.kind === 'incomplete') {
-      Notice.info('您还有考题未完成');
+    if (check.kind !== 'ready') {
+      Notice.info(refusalOf(check));
       return;
     }
     submitting.current = true;
@@ -82,12 +88,8 @@ export function useReview(examStudentId: Id | undefined, onSubmitted: () => void
     ready,
     entries,
     steps,
-    onScore: (text: string) => {
-      const item = items[index];
-      // Told, unlike a score above full marks: a typed "." or "," looks as if it had been taken.
-      if (item && readScoreInput(text, item.score).kind === 'notInteger') Notice.info(NOT_INTEGER_NOTICE, 2);
-      setEntries((e) => scoreTyped(e, items, index, text));
-    },
+    // The field keeps what was typed; whether it is a score is said under it and at the submission.
+    onScore: (text: string) => setEntries((e) => scoreTyped(e, items, index, text)),
     onVerdict: (right: boolean) => setEntries((e) => verdictPressed(e, items, index, right)),
     onSubmit,
   };
