@@ -64,5 +64,5 @@ export const FeedbackDrafts = {
 
 /** The signed-in lecturer's feedback draft, removed as the lecturer signs out. */
 export async function forgetSignedInFeedback(): Promise<void> {
-  await FeedbackDrafts.removeOwnedBy(await Session.accountId());
+  await FeedbackDrafts.removeOwnedBy(await Session.draftOwner());
 }

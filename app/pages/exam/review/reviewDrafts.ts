@@ -16,7 +16,7 @@ export const draftKey = (examStudentId: Id): string => `${KEY_PREFIX}${String(ex
 /** What the lecturer gave one essay; the student's answer itself never goes to the device. */
 type Mark = { answerRight: boolean; getScore: string };
 
-/** `owner` is the account id of the lecturer who wrote it; `savedAt` the time of the last change. */
+/** `owner` is the session's drafts owner (the account id, else the mobile signed in with); `savedAt` the last change. */
 export type Draft = { owner: string; savedAt: number; marks: Record<string, Mark> };
 
 function readMark(value: unknown): Mark | null {
@@ -129,5 +129,5 @@ export const ReviewDrafts = {
 
 /** The signed-in lecturer's drafts, removed as the lecturer signs out. */
 export async function forgetSignedInDrafts(): Promise<void> {
-  await ReviewDrafts.removeOwnedBy(await Session.accountId());
+  await ReviewDrafts.removeOwnedBy(await Session.draftOwner());
 }
