@@ -24,10 +24,25 @@ async function signInWith(account: object) {
 
 // Servers that send only the fields the screens read: an account without `id`, a user record without it.
 describe.each([
-  ['sign-in and user record with the account id', { id: 3, name: '王芳' }, { id: 8, account: { id: 3 } }, '3'],
+  [
+    'sign-in and user record with the account id',
+    { id: 3, name: '王芳' },
+    { id: 8, account: { id: 3 } },
+    '3',
+  ],
   ['the account id at sign-in only', { id: 3, name: '王芳' }, { realName: '王芳', account: {} }, '3'],
-  ['the account id in the user record only', { name: '王芳' }, { id: 8, account: { id: 3 } }, `mobile:${MOBILE}`],
-  ['no account id anywhere', { name: '王芳' }, { realName: '王芳', account: { name: '王芳' } }, `mobile:${MOBILE}`],
+  [
+    'the account id in the user record only',
+    { name: '王芳' },
+    { id: 8, account: { id: 3 } },
+    `mobile:${MOBILE}`,
+  ],
+  [
+    'no account id anywhere',
+    { name: '王芳' },
+    { realName: '王芳', account: { name: '王芳' } },
+    `mobile:${MOBILE}`,
+  ],
 ])('%s', (_name, account, user, owner) => {
   beforeEach(clearSession);
 
