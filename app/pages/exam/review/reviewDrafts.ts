@@ -120,6 +120,12 @@ export const ReviewDrafts = {
       if (!draft || isStale(draft, now)) await Storage.remove(key);
   },
 
+  /** How many papers the owner has marks on that a later visit would restore. */
+  async countOwnedBy(owner: string, now = Date.now()): Promise<number> {
+    const drafts = await allDrafts();
+    return drafts.filter(({ draft }) => draft && draft.owner === owner && !isStale(draft, now)).length;
+  },
+
   /** Sign-out: the lecturer's drafts go, and those of no known lecturer; other lecturers' stay. */
   async removeOwnedBy(owner: string | null): Promise<void> {
     for (const { key, draft } of await allDrafts())
