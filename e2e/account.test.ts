@@ -271,6 +271,8 @@ describe('the 我的 tab', () => {
     const question = visible(page, 'sign-out-dialog');
     await question.getByText('确定退出登录？', { exact: true }).waitFor(WAIT);
     assert.equal(await visible(page, 'sign-out-dialog-body').count(), 0);
+    // Only the picture waits for the fade-in; no assertion does.
+    await page.waitForTimeout(500);
     await screenshot(page, 'sign-out-question');
     await visible(page, 'sign-out-dialog-button-0').getByText('取消', { exact: true }).click();
     await question.waitFor({ state: 'hidden', ...WAIT });

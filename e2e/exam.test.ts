@@ -448,6 +448,8 @@ describe('exam review', () => {
       await byId(page, 'tab-Me').click();
       await byId(page, 'me-sign-out').click();
       await byId(page, 'sign-out-dialog-body').getByText('未提交的审卷草稿将从本机删除').waitFor(WAIT);
+      // Only the picture waits for the fade-in; no assertion does.
+      await page.waitForTimeout(500);
       await screenshot(page, 'sign-out-question-drafts');
       await byId(page, 'sign-out-dialog-button-0').click();
       await byId(page, 'sign-out-dialog').waitFor({ state: 'hidden', ...WAIT });
