@@ -185,7 +185,20 @@ const SCREENS: Screen[] = [
   },
   { name: 'student detail', path: () => `/StudentDel?id=${seed.studentId}`, ready: 'student-detail' },
   { name: 'web page', path: () => '/InvestWebPage?url=%2Fevent%2F1005', ready: 'web-page' },
-  { name: '我的', path: () => '/MePage', ready: 'me-page' },
+  {
+    name: '我的',
+    path: () => '/MePage',
+    ready: 'me-page',
+    states: [
+      {
+        name: 'sign-out question',
+        open: async () => {
+          await byId('me-sign-out').click();
+          await byId('sign-out-dialog').waitFor(WAIT);
+        },
+      },
+    ],
+  },
   { name: 'notices', path: () => '/MePage/MessageList', ready: 'message-list' },
   {
     name: 'feedback',

@@ -8,6 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { encodePng } from '../sandbox/pictures/png';
 import {
   appErrors,
+  confirmSignOut,
   openApp,
   sandboxJson,
   screenshot,
@@ -263,9 +264,27 @@ describe('the 我的 tab', () => {
       assert.deepEqual([...bytes.subarray(0, 3)], [0xff, 0xd8, 0xff]);
     }
 
-    // Sign-out: the notice first, the stored session and the login form only after it closed.
+    // Sign-out asks first: "取消" sends nothing and keeps the session; with no drafts left it says no more.
+    const logouts: string[] = [];
+    page.on('request', (r) => void (r.url().includes('/teacher/user/logout') && logouts.push(r.url())));
     await visible(page, 'me-sign-out').click();
+    const question = visible(page, 'sign-out-dialog');
+    await question.getByText('确定退出登录？', { exact: true }).waitFor(WAIT);
+    assert.equal(await visible(page, 'sign-out-dialog-body').count(), 0);
+    // Only the picture waits for the fade-in; no assertion does.
+    await page.waitForTimeout(500);
+    await screenshot(page, 'sign-out-question');
+    await visible(page, 'sign-out-dialog-button-0').getByText('取消', { exact: true }).click();
+    await question.waitFor({ state: 'hidden', ...WAIT });
+    await page.waitForTimeout(300);
+    assert.deepEqual(logouts, []);
+    assert.equal(await pageToken(page), token);
+    await visible(page, 'me-page').waitFor(WAIT);
+
+    // "确定": the notice first, the stored session and the login form only after it closed.
+    assert.equal(await confirmSignOut(page), '');
     await page.getByText('退出登录成功！').waitFor(WAIT);
+    assert.equal(logouts.length, 1);
     assert.equal(await visibleLoginForm(page).count(), 0);
     assert.equal(await pageToken(page), token);
     await visibleLoginForm(page).waitFor(WAIT);
@@ -337,7 +356,7 @@ describe('the 我的 tab', () => {
     );
     assert.deepEqual(await shownFeedback(page), { text: '', photos: 0 });
     await visible(page, 'header-back').click();
-    await visible(page, 'me-sign-out').click();
+    assert.equal(await confirmSignOut(page), '', 'the other lecturer has no drafts');
     await visibleLoginForm(page).waitFor(WAIT);
     assert.deepEqual(await feedbackDrafts(page), [`feedbackDraft:${owner}`], "another's sign-out keeps it");
 
@@ -362,7 +381,7 @@ describe('the 我的 tab', () => {
     await page.waitForTimeout(300);
     assert.deepEqual(await feedbackDrafts(page), [`feedbackDraft:${owner}`]);
     await visible(page, 'header-back').click();
-    await visible(page, 'me-sign-out').click();
+    assert.equal(await confirmSignOut(page), '未提交的反馈草稿将从本机删除');
     await visibleLoginForm(page).waitFor(WAIT);
     assert.deepEqual(await feedbackDrafts(page), []);
     assert.deepEqual(appErrors(consoleErrors), []);

@@ -162,7 +162,10 @@ const ACTIONS: Action[] = [
       await page.getByTestId('tab-Me').click();
       await visible(page, 'me-page').waitFor(WAIT);
     },
-    press: (page) => visible(page, 'me-sign-out').click(),
+    press: async (page) => {
+      await visible(page, 'me-sign-out').click();
+      await visible(page, 'sign-out-dialog-button-1').click();
+    },
     worked: async (page) => {
       await page.getByText('退出登录成功！').waitFor(WAIT);
       await visibleLoginForm(page).waitFor(WAIT);

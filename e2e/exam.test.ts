@@ -5,9 +5,11 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import {
   appErrors,
+  confirmSignOut,
   openApp,
   sandboxJson,
   screenshot,
+  setBareAccounts,
   setFault,
   signInThroughForm,
   startJourney,
@@ -483,11 +485,61 @@ describe('exam review', () => {
     await byId(page, 'exam-list').waitFor(WAIT);
     await byId(page, 'header-back').click();
     await byId(page, 'tab-Me').click();
-    await byId(page, 'me-sign-out').click();
+    assert.equal(await confirmSignOut(page), '未提交的审卷草稿将从本机删除');
     await page.getByText('退出登录成功！').waitFor(WAIT);
     await visibleLoginForm(page).waitFor(WAIT);
     assert.deepEqual(await draftKeys(page), []);
     assert.deepEqual(appErrors(consoleErrors), []);
+  });
+
+  test("a server that sends no account ids: the draft is the mobile number's, kept and removed all the same", async () => {
+    await setBareAccounts(sandbox.url, true);
+    try {
+      const { page, consoleErrors } = await openApp(browser, site.url);
+      await signInThroughForm(page, sandbox.url, mobile);
+      assert.deepEqual(Object.keys((await stored(page, 'userInfo')) as Fields), ['name']);
+      await openList(page);
+      const items = itemsOf('8107');
+      const essay = items.findIndex((item) => item.questionType === 'DISCUSSION');
+      await byId(page, 'exam-paper-8107-review').click();
+      await byId(page, 'question-card').waitFor(WAIT);
+      await openCell(page, essay);
+      await byId(page, 'essay-score').fill('7');
+      await page.waitForTimeout(300);
+      assert.equal(((await stored(page, 'examReviewDraft:8107')) as Fields).owner, `mobile:${mobile}`);
+
+      // A lapsed session and a new sign-in: the marks come back.
+      await setFault(sandbox.url, { code: 1001, count: 1, path: '/teacher/teacher/exam/list' });
+      await byId(page, 'header-back').click();
+      await visibleLoginForm(page).waitFor(WAIT);
+      await signInThroughForm(page, sandbox.url, mobile);
+      await openList(page);
+      await byId(page, 'exam-paper-8107-review').click();
+      await byId(page, 'question-card').waitFor(WAIT);
+      await openCell(page, essay);
+      assert.equal(await byId(page, 'essay-score').inputValue(), '7');
+
+      // "取消" keeps everything; "确定" removes the draft with the session.
+      await byId(page, 'header-back').click();
+      await byId(page, 'exam-list').waitFor(WAIT);
+      await byId(page, 'header-back').click();
+      await byId(page, 'tab-Me').click();
+      await byId(page, 'me-sign-out').click();
+      await byId(page, 'sign-out-dialog-body').getByText('未提交的审卷草稿将从本机删除').waitFor(WAIT);
+      // Only the picture waits for the fade-in; no assertion does.
+      await page.waitForTimeout(500);
+      await screenshot(page, 'sign-out-question-drafts');
+      await byId(page, 'sign-out-dialog-button-0').click();
+      await byId(page, 'sign-out-dialog').waitFor({ state: 'hidden', ...WAIT });
+      assert.deepEqual(await draftKeys(page), ['examReviewDraft:8107']);
+      assert.equal(await confirmSignOut(page), '未提交的审卷草稿将从本机删除');
+      await visibleLoginForm(page).waitFor(WAIT);
+      assert.deepEqual(await draftKeys(page), []);
+      assert.deepEqual(appErrors(consoleErrors), []);
+      await page.context().close();
+    } finally {
+      await setBareAccounts(sandbox.url, false);
+    }
   });
 
   test('the reviewed view: recorded verdicts cannot be changed, the card shows answered questions', async () => {

@@ -131,6 +131,28 @@ export async function faultUsedUp(base: string): Promise<void> {
   throw new Error('the fault was never used up');
 }
 
+/** Replies without account ids from now on (`true`), or with them again. */
+export const setBareAccounts = (base: string, on: boolean) =>
+  sandboxJson(base, '/__sandbox/bareAccounts', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ on }),
+  });
+
+/**
+ * "退出登录" on the me page shown, answered "确定"; gives the line the question showed under its title
+ * ("" without one).
+ */
+export async function confirmSignOut(page: Page): Promise<string> {
+  await visible(page, 'me-sign-out').click();
+  const dialog = visible(page, 'sign-out-dialog');
+  await dialog.getByText('确定退出登录？', { exact: true }).waitFor(WAIT);
+  const body = visible(page, 'sign-out-dialog-body');
+  const line = (await body.count()) > 0 ? await body.innerText() : '';
+  await visible(page, 'sign-out-dialog-button-1').getByText('确定', { exact: true }).click();
+  return line;
+}
+
 /** What the page keeps in its storage under a key, read back as the app stores it (JSON). */
 export async function stored(page: Page, key: string): Promise<unknown> {
   const text = await page.evaluate((k) => window.localStorage.getItem(k), key);

@@ -21,5 +21,7 @@ export type SandboxContext = {
   staticDir: string;
   uploadDir: string;
   uploadQuota: UploadQuota;
+  /** Sign-in and user replies without account ids (`POST /__sandbox/bareAccounts`); a reset clears it. */
+  bareAccounts: boolean;
   reset: () => void;
 };

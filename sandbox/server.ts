@@ -211,6 +211,7 @@ export async function startSandbox(overrides: Partial<SandboxOptions> = {}): Pro
     staticDir,
     uploadDir,
     uploadQuota: new UploadQuota(uploadDir, options.uploadTotalBytes),
+    bareAccounts: false,
     reset: () => {
       ctx.state = buildSeed(options.now(), options.students);
       ctx.faults.clear();
@@ -219,6 +220,7 @@ export async function startSandbox(overrides: Partial<SandboxOptions> = {}): Pro
       ctx.sessions.clearLimits();
       ctx.captchas.clearLimits();
       ctx.ingest.slowReads(0);
+      ctx.bareAccounts = false;
     },
   };
 

@@ -1,3 +1,4 @@
+import { PAGE_VALUE_KEY, TOKEN_KEY } from './sessionKeys';
 import { verifiedSettings } from './Settings';
 import { TOAST_POSITIONS } from './toastPositions';
 import { colors } from '@/components/theme/theme';
@@ -26,6 +27,8 @@ export const AppConfig = {
   apiSocketInfo: { baseUrl: settings.socketBaseUrl },
   webAppInfo: { baseUrl: settings.webAppBaseUrl },
   eventType: { restfulApiListener: 'RestfulApiListener' },
+  /** The keys the session ends by; only the session owner uses them. */
+  storageKes: { userInfo: PAGE_VALUE_KEY, token: TOKEN_KEY } as const,
   commonStyle: { fontSize: 17 },
   toastStyle: {
     textColor: colors.toastText,

@@ -12,3 +12,6 @@ export const ACCOUNT_KEY = 'userInfo';
 
 /** The value the web page screen appends as its `token` query parameter when one is stored. */
 export const PAGE_VALUE_KEY = 'vemo-teacher:user-info';
+
+/** Whose drafts this session writes: the account id of the sign-in, else the mobile number signed in with. */
+export const DRAFT_OWNER_KEY = 'vemo-teacher:draft-owner';

@@ -14,14 +14,14 @@ describe('the signed-in account', () => {
     ['nothing', null, null],
   ])('%s', (_name, record, id) => expect(accountIdOf(record)).toBe(id));
 
-  test('the record in memory first, else the stored account record', async () => {
+  test('a session stored without a drafts owner: the record in memory first, else the stored account record', async () => {
     await AsyncStorage.clear();
     AppConfig.userInfo = null;
-    expect(await Session.accountId()).toBeNull();
+    expect(await Session.draftOwner()).toBeNull();
     await Storage.set('userInfo', { id: '2002' });
-    expect(await Session.accountId()).toBe('2002');
+    expect(await Session.draftOwner()).toBe('2002');
     AppConfig.userInfo = { id: '1001', account: { id: '2001' } };
-    expect(await Session.accountId()).toBe('2001');
+    expect(await Session.draftOwner()).toBe('2001');
     AppConfig.userInfo = null;
   });
 });

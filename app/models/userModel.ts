@@ -75,7 +75,9 @@ export const userModel: Model<UserState, UserEffects> = {
         const { token } = result;
         if (typeof token !== 'string') throw new ReplyShapeError('token is not a text');
         await put(update({ userInfo: { account } }));
-        await Session.start(token, account as StoredRecord);
+        // Sent from outside (a page event), the payload may lack it.
+        const mobile = typeof payload?.mobile === 'string' ? payload.mobile : '';
+        await Session.start(token, account as StoredRecord, mobile);
       } else {
         Session.forget();
       }

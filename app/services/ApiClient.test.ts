@@ -245,6 +245,7 @@ describe('reply rules', () => {
       'remove vemo-teacher:user-info (AppConfig in)',
       'remove token (AppConfig in)',
       'remove userInfo (AppConfig in)',
+      'remove vemo-teacher:draft-owner (AppConfig in)',
       'set isLogin=false (AppConfig in)',
     ]);
     expect(AppConfig).toMatchObject({ userInfo: null, isLogin: false });

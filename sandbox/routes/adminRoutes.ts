@@ -49,6 +49,15 @@ export function registerAdminRoutes(app: FastifyInstance, ctx: SandboxContext): 
     return { ok: true, delayMs };
   });
 
+  app.get('/__sandbox/bareAccounts', async () => ({ on: ctx.bareAccounts }));
+
+  app.post('/__sandbox/bareAccounts', async (request) => {
+    const on = paramsOf(request.body).on;
+    if (typeof on !== 'boolean') throw new BadInput('on must be true or false');
+    ctx.bareAccounts = on;
+    return { ok: true, on };
+  });
+
   app.post('/__sandbox/reset', async () => {
     ctx.reset();
     return { ok: true };

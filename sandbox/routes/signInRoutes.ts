@@ -33,7 +33,9 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: SandboxContext):
     const check = ctx.sessions.useCode(mobile, dynamicCode);
     if (!check.ok) return fail(1003, check.message);
     const token = ctx.sessions.signIn(lecturer.userId, mobile);
-    return ok({ token, account: { ...lecturer.account } } satisfies RawSignIn, '登录成功');
+    // Bare: only the field the sign-in's readers name.
+    const account = ctx.bareAccounts ? { name: lecturer.account.name } : { ...lecturer.account };
+    return ok({ token, account } satisfies RawSignIn, '登录成功');
   });
 
   app.get(

@@ -11,14 +11,16 @@ import type { Lecturer, Notice } from '../seed/types';
 
 // Replies are built from the client's wire shapes: a field renamed on either side fails the type check.
 
-export function userRecord(lecturer: Lecturer): RawUserInfo {
-  const { account } = lecturer;
+/** `bare` leaves out the ids of the record and of its account, which no screen reads. */
+export function userRecord(lecturer: Lecturer, bare = false): RawUserInfo {
+  const { id, ...withoutId } = lecturer.account;
+  const account = bare ? withoutId : { id, ...withoutId };
   return {
-    id: lecturer.userId,
+    ...(bare ? {} : { id: lecturer.userId }),
     realName: lecturer.realName,
     position: lecturer.position,
     mobile: account.mobile,
-    account: { ...account },
+    account,
     organization: account.organization ? { ...account.organization } : {},
     company: account.accountCompany ? { ...account.accountCompany } : {},
   };
@@ -40,7 +42,7 @@ function noticeRecord(notice: Notice, readed: boolean): RawNotice {
 export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.get(
     '/teacher/teacher/user/detail',
-    signedIn(ctx, async (_request, lecturer) => ok(userRecord(lecturer))),
+    signedIn(ctx, async (_request, lecturer) => ok(userRecord(lecturer, ctx.bareAccounts))),
   );
 
   app.get(

@@ -196,3 +196,41 @@ describe('sign-in', () => {
     assert.equal((result.account as Record<string, unknown>).accountCompanyId, '501');
   });
 });
+
+describe('bare account replies', () => {
+  let sandbox: TestSandbox;
+  before(async () => {
+    sandbox = await startTestSandbox();
+  });
+  after(() => sandbox.close());
+
+  const signInReply = async () => {
+    await sandbox.get(`${SEND}?mobile=${LECTURER}`);
+    sandbox.advance(60_000);
+    const code = String((await sandbox.get(`/__sandbox/sms?mobile=${LECTURER}`)).body.code);
+    return sandbox.post(LOGIN, { mobile: LECTURER, dynamicCode: code });
+  };
+  const resultOf = (reply: Reply) => reply.body.result as Record<string, Record<string, unknown>>;
+
+  test('the knob takes the ids out of the sign-in account and the user record; a reset puts them back', async () => {
+    assert.equal((await sandbox.post('/__sandbox/bareAccounts', { on: 'yes' })).status, 400);
+    assert.deepEqual((await sandbox.post('/__sandbox/bareAccounts', { on: true })).body, {
+      ok: true,
+      on: true,
+    });
+    assert.deepEqual((await sandbox.get('/__sandbox/bareAccounts')).body, { on: true });
+
+    const bare = resultOf(await signInReply());
+    assert.deepEqual(Object.keys(bare.account!), ['name']);
+    const token = String(bare.token);
+    const user = resultOf(await sandbox.get(DETAIL, token));
+    assert.equal('id' in user, false);
+    assert.equal('id' in user.account!, false);
+    assert.equal(typeof user.account!.name, 'string');
+
+    await sandbox.post('/__sandbox/reset', {});
+    assert.deepEqual((await sandbox.get('/__sandbox/bareAccounts')).body, { on: false });
+    assert.notEqual(resultOf(await sandbox.get(DETAIL, token)).account!.id, undefined);
+    assert.notEqual(resultOf(await signInReply()).account!.id, undefined);
+  });
+});

@@ -5,7 +5,7 @@ import { uploadedKey } from '@/services/wire/uploadWire';
 
 import { attachedKeys, canAddPhoto, withKey, withPending, without } from './Feedback/photoSlots';
 import { countValue, queryName, queryTreeName } from './MePage/meLines';
-import { signOutFlow } from './MePage/signOut';
+import { signOutFlow, signOutNote } from './MePage/signOut';
 import { markedRead, noticeLines, showLoadMore } from './MessageList/noticeRules';
 
 describe('me page lines', () => {
@@ -48,6 +48,13 @@ describe('me page lines', () => {
 });
 
 describe('sign-out', () => {
+  it.each([
+    [{ reviews: 0, feedback: false }, null],
+    [{ reviews: 2, feedback: false }, '未提交的审卷草稿将从本机删除'],
+    [{ reviews: 0, feedback: true }, '未提交的反馈草稿将从本机删除'],
+    [{ reviews: 1, feedback: true }, '未提交的审卷和反馈草稿将从本机删除'],
+  ])('the question with drafts %p says %p', (drafts, note) => expect(signOutNote(drafts)).toBe(note));
+
   // The sign-out goes through when the reply carries `code`: 1002 stands for any refusal.
   const steps = (code: number | string, accepted: number | string = '200') => {
     const order: string[] = [];

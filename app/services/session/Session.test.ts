@@ -9,7 +9,7 @@ describe('the session owner', () => {
   beforeEach(clearSession);
 
   test('start, a refused detail, then end: what storage and memory hold at each step', async () => {
-    await Session.start('tok-1', account);
+    await Session.start('tok-1', account, '13800000001');
     expect(await sessionState()).toEqual({
       token: 'tok-1',
       isLogin: true,
@@ -19,7 +19,7 @@ describe('the session owner', () => {
       appIsLogin: true,
     });
     expect(await Session.isSignedIn()).toBe(true);
-    expect(await Session.accountId()).toBe('1');
+    expect(await Session.draftOwner()).toBe('1');
 
     // A refused detail ends the session in memory only: requests still carry the token.
     Session.forget();
@@ -29,6 +29,7 @@ describe('the session owner', () => {
 
     await Session.end();
     expect(await sessionState()).toEqual(SIGNED_OUT);
+    expect(await Storage.get('vemo-teacher:draft-owner')).toBeNull();
     expect(await Session.isSignedIn()).toBe(false);
   });
 
@@ -42,9 +43,13 @@ describe('the session owner', () => {
   });
 
   test('a new code request drops the token and nothing else', async () => {
-    await Session.start('tok-3', account);
+    await Session.start('tok-3', account, '13800000001');
     await Session.dropToken();
     expect(await Session.token()).toBeNull();
     expect(await Session.isSignedIn()).toBe(true);
   });
+});
+
+test('the storage keys of the configuration are the session keys', () => {
+  expect(AppConfig.storageKes).toEqual({ userInfo: 'vemo-teacher:user-info', token: 'token' });
 });

@@ -1,17 +1,27 @@
 import { AppConfig, type UserRecord } from '@/config/AppConfig';
-import { ACCOUNT_KEY, IS_LOGIN_KEY, PAGE_VALUE_KEY, TOKEN_KEY } from '@/config/sessionKeys';
+import { ACCOUNT_KEY, DRAFT_OWNER_KEY, IS_LOGIN_KEY } from '@/config/sessionKeys';
 import { accountIdOf } from '@/config/signedInAccount';
 import { Storage, type StoredRecord, type StoredValue } from '@/config/Storage';
+
+const { token: TOKEN_KEY, userInfo: PAGE_VALUE_KEY } = AppConfig.storageKes;
+
+/** The mobile number signed in with, as a draft owner; marked, so that it never reads as an account id. */
+const mobileOwner = (mobile: string): string => `mobile:${mobile}`;
 
 /**
  * The one owner of the session: its persistent keys and the in-memory record of AppConfig. Nothing else
  * reads or writes them; screens ask here whether a session exists, requests here for the token.
  */
 export const Session = {
-  /** After a successful sign-in; each write is finished before the next one starts. */
-  async start(token: string, account: StoredRecord): Promise<void> {
+  /**
+   * After a successful sign-in with `mobile`; each write is finished before the next one starts. The
+   * drafts' owner is fixed here for the whole session: a user record arriving later with or without an
+   * account id does not move a draft to another owner.
+   */
+  async start(token: string, account: StoredRecord, mobile: string): Promise<void> {
     await Storage.set(TOKEN_KEY, token);
     await Storage.set(ACCOUNT_KEY, account);
+    await Storage.set(DRAFT_OWNER_KEY, accountIdOf(account) ?? mobileOwner(mobile));
     await Storage.set(IS_LOGIN_KEY, true);
     AppConfig.userInfo = account;
     AppConfig.isLogin = true;
@@ -23,6 +33,7 @@ export const Session = {
     await Storage.remove(TOKEN_KEY);
     // The signed-out lecturer's account record (mobile, name) does not stay on the device.
     await Storage.remove(ACCOUNT_KEY);
+    await Storage.remove(DRAFT_OWNER_KEY);
     await Storage.set(IS_LOGIN_KEY, false);
     AppConfig.userInfo = null;
     AppConfig.isLogin = false;
@@ -62,8 +73,13 @@ export const Session = {
     return Storage.get(PAGE_VALUE_KEY);
   },
 
-  /** The signed-in lecturer's account id: the record in memory first, else the stored account record. */
-  async accountId(): Promise<string | null> {
+  /**
+   * Whose review and feedback drafts are written and read: the owner fixed at sign-in; for a session
+   * stored before it was kept, the account id of the record in memory, else of the stored account record.
+   */
+  async draftOwner(): Promise<string | null> {
+    const owner = await Storage.get(DRAFT_OWNER_KEY);
+    if (typeof owner === 'string' && owner !== '') return owner;
     return accountIdOf(AppConfig.userInfo) ?? accountIdOf(await Storage.get(ACCOUNT_KEY));
   },
 };

@@ -96,7 +96,7 @@ export function Feedback() {
     useCallback(() => {
       let open = true;
       void (async () => {
-        const id = await Session.accountId();
+        const id = await Session.draftOwner();
         if (!open) return;
         if (id === owner.current) {
           // Back to the same lecturer, maybe in a new session: the form stays, the picture is renewed.

@@ -7,7 +7,7 @@ import { DRAFT_MAX_AGE_MS, ReviewDrafts } from '@/pages/exam/review/reviewDrafts
 import { scoreTyped } from '@/pages/exam/review/reviewEntries';
 import { endSession } from '@/services/session/Session';
 import { essay, itemsOf } from '../../../../test/fixtures/paperFixture';
-import { forgetAccountDrafts } from '../MePage/accountDrafts';
+import { forgetAccountDrafts, signedInDrafts } from '../MePage/accountDrafts';
 import { feedbackDraftKey, FeedbackDrafts, readFeedbackDraft } from './feedbackDraft';
 
 const LECTURER = '2001';
@@ -90,5 +90,32 @@ describe('sign-out and a lapsed session', () => {
     await forgetAccountDrafts();
     expect(await feedbackOwners()).toEqual([OTHER]);
     expect(await Storage.keysStartingWith('examReviewDraft:')).toEqual([]);
+  });
+});
+
+describe('what a sign-out would remove', () => {
+  const items = itemsOf(essay(3, 5));
+  const DAY = 24 * 60 * 60 * 1000;
+
+  test('the signed-in lecturer fresh drafts only, counted without changing any', async () => {
+    await AsyncStorage.clear();
+    AppConfig.userInfo = null;
+    await Storage.set(ACCOUNT_KEY, { id: Number(LECTURER) });
+    expect(await signedInDrafts(T0)).toEqual({ reviews: 0, feedback: false });
+
+    await ReviewDrafts.save(77, LECTURER, items, scoreTyped([], items, 0, '3'), T0);
+    await ReviewDrafts.save(78, LECTURER, items, scoreTyped([], items, 0, '4'), T0 - 15 * DAY);
+    await ReviewDrafts.save(79, OTHER, items, scoreTyped([], items, 0, '2'), T0);
+    await FeedbackDrafts.save(OTHER, DRAFT, T0);
+    expect(await signedInDrafts(T0)).toEqual({ reviews: 1, feedback: false });
+
+    await FeedbackDrafts.save(LECTURER, DRAFT, T0 - 15 * DAY);
+    expect(await signedInDrafts(T0)).toEqual({ reviews: 1, feedback: false });
+    await FeedbackDrafts.save(LECTURER, DRAFT, T0);
+    expect(await signedInDrafts(T0)).toEqual({ reviews: 1, feedback: true });
+    expect(await Storage.keysStartingWith('examReviewDraft:')).toHaveLength(3);
+
+    await endSession();
+    expect(await signedInDrafts(T0)).toEqual({ reviews: 0, feedback: false });
   });
 });

@@ -49,6 +49,12 @@ export const FeedbackDrafts = {
     return { content: draft.content, keys: draft.keys };
   },
 
+  /** Whether the owner has a draft that the form would bring back; reading it changes nothing. */
+  async heldBy(owner: string, now = Date.now()): Promise<boolean> {
+    const draft = readFeedbackDraft(await Storage.get(feedbackDraftKey(owner)));
+    return draft !== null && draft.owner === owner && now - draft.savedAt <= DRAFT_MAX_AGE_MS;
+  },
+
   async remove(owner: string): Promise<void> {
     await Storage.remove(feedbackDraftKey(owner));
   },
@@ -64,5 +70,5 @@ export const FeedbackDrafts = {
 
 /** The signed-in lecturer's feedback draft, removed as the lecturer signs out. */
 export async function forgetSignedInFeedback(): Promise<void> {
-  await FeedbackDrafts.removeOwnedBy(await Session.accountId());
+  await FeedbackDrafts.removeOwnedBy(await Session.draftOwner());
 }

@@ -1,23 +1,20 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ModalDialog } from '@/components/dialog';
 import { HeadImage } from '@/components/HeadImage';
 import { AppConfig } from '@/config/AppConfig';
-import { Notice } from '@/config/WToast';
 import { Images } from '@/images';
 import { NavigationActions } from '@/navigation/NavigationActions';
 import { useBaseScreen } from '@/navigation/useBaseScreen';
-import { actionWentThrough, codeIs200 } from '@/services/actionFailure';
-import { endSession } from '@/services/session/Session';
 import { useSignedInFocus } from '@/services/session/useSignedInFocus';
-import { logout } from '@/services/UserService';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { NoticeBell } from '@/components/NoticeBell';
-import { forgetAccountDrafts } from './accountDrafts';
 import { avatarOf, countLines, organizationLine, queryName, queryTreeName } from './meLines';
-import { signOutFlow } from './signOut';
+import { SIGN_OUT_QUESTION } from './signOut';
+import { useSignOut } from './useSignOut';
 import { colors, TAB_TITLE_ROW_HEIGHT } from '@/components/theme/theme';
 
 type MenuRoute = 'Feedback' | 'AboutUs';
@@ -42,21 +39,7 @@ export function MePage() {
     useCallback(() => dispatch(NavigationActions.navigate('Login')), [dispatch]),
   );
 
-  const signOut = useMemo(
-    () =>
-      signOutFlow({
-        logout: () => logout({}),
-        wentThrough: (answer) => actionWentThrough(answer, codeIs200),
-        notice: (text, seconds, onClose) => Notice.success(text, seconds, onClose),
-        forgetDrafts: forgetAccountDrafts,
-        endSession,
-        toLogin: () => {
-          dispatch(NavigationActions.pop());
-          dispatch(NavigationActions.navigate('Login'));
-        },
-      }),
-    [dispatch],
-  );
+  const signOut = useSignOut();
 
   const go = (route: 'MessageList' | 'Agreement' | MenuRoute) => () =>
     dispatch(NavigationActions.navigate(route));
@@ -127,12 +110,7 @@ export function MePage() {
         ))}
       </View>
 
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => void signOut()}
-        style={styles.signOut}
-        testID="me-sign-out"
-      >
+      <Pressable accessibilityRole="button" onPress={signOut.ask} style={styles.signOut} testID="me-sign-out">
         <Text style={styles.signOutText}>退出登录</Text>
       </Pressable>
 
@@ -144,6 +122,16 @@ export function MePage() {
       >
         <Text style={styles.agreementText}>《Vemora用户协议》</Text>
       </Pressable>
+
+      <ModalDialog
+        visible={signOut.question.open}
+        title={SIGN_OUT_QUESTION}
+        body={signOut.question.open ? signOut.question.note : null}
+        buttons={[{ text: '取消' }, { text: '确定', onPress: signOut.confirm }]}
+        onClose={signOut.close}
+        dismissOnBackdrop
+        testID="sign-out-dialog"
+      />
     </ScrollView>
   );
 }

@@ -1,6 +1,14 @@
 import type { ServiceAnswer } from '@/services/serviceAnswer';
+import type { HeldDrafts } from './accountDrafts';
 
 export const SIGN_OUT_NOTICE = '退出登录成功！';
+export const SIGN_OUT_QUESTION = '确定退出登录？';
+
+/** The line under the question: what a sign-out takes from this device, or nothing when it takes nothing. */
+export function signOutNote({ reviews, feedback }: HeldDrafts): string | null {
+  const kinds = [reviews > 0 ? '审卷' : null, feedback ? '反馈' : null].filter((kind) => kind !== null);
+  return kinds.length === 0 ? null : `未提交的${kinds.join('和')}草稿将从本机删除`;
+}
 
 export type SignOutSteps = {
   logout: () => Promise<ServiceAnswer>;

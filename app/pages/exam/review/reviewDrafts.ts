@@ -19,7 +19,7 @@ export const draftKey = (examStudentId: Id): string => `${KEY_PREFIX}${String(ex
  */
 type Mark = { answerRight: boolean; getScore: string };
 
-/** `owner` is the account id of the lecturer who wrote it; `savedAt` the time of the last change. */
+/** `owner` is the session's drafts owner (the account id, else the mobile signed in with); `savedAt` the last change. */
 export type Draft = { owner: string; savedAt: number; marks: Record<string, Mark> };
 
 function readMark(value: unknown): Mark | null {
@@ -122,6 +122,12 @@ export const ReviewDrafts = {
       if (!draft || isStale(draft, now)) await Storage.remove(key);
   },
 
+  /** How many papers the owner has marks on that a later visit would restore. */
+  async countOwnedBy(owner: string, now = Date.now()): Promise<number> {
+    const drafts = await allDrafts();
+    return drafts.filter(({ draft }) => draft && draft.owner === owner && !isStale(draft, now)).length;
+  },
+
   /** Sign-out: the lecturer's drafts go, and those of no known lecturer; other lecturers' stay. */
   async removeOwnedBy(owner: string | null): Promise<void> {
     for (const { key, draft } of await allDrafts())
@@ -131,5 +137,5 @@ export const ReviewDrafts = {
 
 /** The signed-in lecturer's drafts, removed as the lecturer signs out. */
 export async function forgetSignedInDrafts(): Promise<void> {
-  await ReviewDrafts.removeOwnedBy(await Session.accountId());
+  await ReviewDrafts.removeOwnedBy(await Session.draftOwner());
 }

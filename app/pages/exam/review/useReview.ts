@@ -29,14 +29,14 @@ export function useReview(examStudentId: Id | undefined, onSubmitted: () => void
   const [ready, setReady] = useState(false);
   const submitted = useRef(false);
   const submitting = useRef(false);
-  // The lecturer the draft belongs to; without one known, nothing is kept or restored.
+  // The lecturer the draft belongs to; known while signed in, so signed out nothing is kept or restored.
   const owner = useRef<string | null>(null);
 
   useEffect(() => {
     if (!loaded) return;
     let open = true;
     const restoring = async (): Promise<ReviewEntries> => {
-      owner.current = await Session.accountId();
+      owner.current = await Session.draftOwner();
       if (examStudentId === undefined || owner.current === null) return [];
       return ReviewDrafts.restore(examStudentId, owner.current, items);
     };
