@@ -55,6 +55,7 @@ export function AppHeader({ navigation, options, back, look, shiftTitle = false 
         ) : null}
       </View>
       <Text
+        role="heading"
         numberOfLines={1}
         style={[
           styles.title,
