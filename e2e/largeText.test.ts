@@ -64,6 +64,15 @@ function clippedTexts(target: Page): Promise<string[]> {
         if (overflows.some((o) => o === 'auto' || o === 'scroll')) break;
         if (!overflows.some((o) => o === 'hidden' || o === 'clip')) continue;
         const edge = box.getBoundingClientRect();
+        // Wholly outside: not drawn at all (a panel slid away, a title kept for screen readers).
+        const apart =
+          drawn.right <= edge.left ||
+          drawn.left >= edge.right ||
+          drawn.bottom <= edge.top ||
+          drawn.top >= edge.bottom ||
+          edge.width <= 1 ||
+          edge.height <= 1;
+        if (apart) break;
         const past = Math.max(
           edge.left - drawn.left,
           drawn.right - edge.right,
@@ -136,6 +145,13 @@ describe('text at twice its size', () => {
       await visible(page, ready).waitFor(WAIT);
       await check(name);
     }
+    await page.goto(`${journey.site.url}/InvestPage`);
+    await visible(page, 'invest-page').waitFor(WAIT);
+    await visible(page, 'invest-filter').click();
+    await visible(page, 'filter-panel').waitFor(WAIT);
+    // The panel slides in over 400 ms.
+    await page.waitForTimeout(600);
+    await check('学员 + filter panel');
     assert.deepEqual(clipped, []);
   });
 });

@@ -1,7 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
 /**
- * A screen's title for screen readers where the screen draws none (the live room is all picture and chat):
+ * A screen's title for screen readers where the screen draws none (the live room is all picture and chat,
+ * the on-site detail opens on its cover):
  * read as its heading, drawn as nothing.
  */
 export function HiddenHeading({ title }: { title: string }) {

@@ -10,6 +10,7 @@ import { TAB_BAR, TABS, type HomeTabsParamList, type TabSpec } from './routeMap'
 import { stackChrome, tabStackDepth } from './stackChrome';
 import type { RouterState } from './routerReducer';
 import { HomeStack, InvestStack, MeStack } from './tabStacks';
+import { useTextScale } from '@/components/textScale';
 import { colors } from '@/components/theme/theme';
 
 const Tab = createBottomTabNavigator<HomeTabsParamList>();
@@ -28,8 +29,10 @@ const ICONS = {
 } as const;
 
 const BAR_STYLE = { backgroundColor: TAB_BAR.backgroundColor, borderTopColor: colors.borderLight };
+// Enlarged text: the bar is as tall as its labels instead of its usual fixed height.
+const GROWN_BAR_STYLE = { ...BAR_STYLE, height: 'auto' } as const;
 
-function tabOptions(tab: TabSpec, screensInStack: number): BottomTabNavigationOptions {
+function tabOptions(tab: TabSpec, screensInStack: number, grown: boolean): BottomTabNavigationOptions {
   const { tabBarVisible } = stackChrome(screensInStack);
   const [icon, selected] = ICONS[tab.icon];
   return {
@@ -41,7 +44,7 @@ function tabOptions(tab: TabSpec, screensInStack: number): BottomTabNavigationOp
     tabBarShowLabel: true,
     tabBarButtonTestID: `tab-${tab.name}`,
     tabBarAccessibilityLabel: tab.label,
-    tabBarStyle: tabBarVisible ? BAR_STYLE : { display: 'none' },
+    tabBarStyle: tabBarVisible ? (grown ? GROWN_BAR_STYLE : BAR_STYLE) : { display: 'none' },
     tabBarIcon: ({ focused, color }) => (
       <Image
         source={focused ? selected : icon}
@@ -64,6 +67,7 @@ export function HomeTabs() {
     (state: { router?: RouterState }) => TABS.map((tab) => tabStackDepth(state.router, tab.name)),
     shallowEqual,
   );
+  const grown = useTextScale() > 1;
   return (
     <Tab.Navigator
       initialRouteName="HomeTab"
@@ -80,7 +84,7 @@ export function HomeTabs() {
           key={tab.name}
           name={tab.name}
           getComponent={STACKS[tab.name]}
-          options={tabOptions(tab, depths[i] ?? 1)}
+          options={tabOptions(tab, depths[i] ?? 1, grown)}
         />
       ))}
     </Tab.Navigator>
