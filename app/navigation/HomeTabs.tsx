@@ -1,7 +1,12 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  type BottomTabBarProps,
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import type { ComponentType, ReactNode } from 'react';
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 
 import { Images } from '@/images';
@@ -61,6 +66,13 @@ function TabScene({ children }: { children: ReactNode }) {
 
 const tabScene = ({ children }: { children: ReactNode }) => <TabScene>{children}</TabScene>;
 
+// The bar is the page's navigation landmark, beside each screen's main region.
+const tabBar = (props: BottomTabBarProps) => (
+  <View role="navigation">
+    <BottomTabBar {...props} />
+  </View>
+);
+
 export function HomeTabs() {
   // Read from the store's mirror of the navigation state, the one place that holds every stack.
   const depths = useSelector(
@@ -73,6 +85,7 @@ export function HomeTabs() {
       initialRouteName="HomeTab"
       backBehavior="firstRoute"
       screenLayout={tabScene}
+      tabBar={tabBar}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: TAB_BAR.activeTintColor,

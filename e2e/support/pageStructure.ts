@@ -53,8 +53,14 @@ export async function lightTextContrast(page: Page): Promise<TextContrast[]> {
       if (Math.min(r, g, b) < 200) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
+      // Only what is drawn where the lecturer sees it: a text clipped away or slid off finds something else
+      // at its middle.
       const boxes = [...range.getClientRects()]
         .filter((box) => box.width > 1 && box.height > 1 && box.bottom > 0 && box.top < innerHeight)
+        .filter((box) => {
+          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          return hit !== null && owner.contains(hit);
+        })
         .map((box) => [box.left, box.top, box.right, box.bottom]);
       if (!boxes.length) continue;
       owner.setAttribute('data-measured-text', '');

@@ -19,27 +19,29 @@ const ITEMS = [
 export function TabBarLook({ onGo }: Props) {
   const grown = useTextScale() > 1;
   return (
-    <View style={[styles.bar, grown && styles.grown]} role="tablist">
-      {ITEMS.map((item) => (
-        <Pressable
-          key={item.label}
-          role="tab"
-          aria-label={item.label}
-          aria-selected={item.target === null}
-          onPress={item.target ? () => onGo(item.target) : undefined}
-          style={styles.item}
-        >
-          <View style={styles.iconBox}>
-            <Image
-              source={item.icon}
-              style={[styles.icon, item.tint ? { tintColor: TAB_BAR.inactiveTintColor } : null]}
-            />
-          </View>
-          {item.showLabel ? (
-            <Text style={[styles.label, { color: TAB_BAR.inactiveTintColor }]}>{item.label}</Text>
-          ) : null}
-        </Pressable>
-      ))}
+    <View role="navigation">
+      <View style={[styles.bar, grown && styles.grown]} role="tablist">
+        {ITEMS.map((item) => (
+          <Pressable
+            key={item.label}
+            role="tab"
+            aria-label={item.label}
+            aria-selected={item.target === null}
+            onPress={item.target ? () => onGo(item.target) : undefined}
+            style={styles.item}
+          >
+            <View style={styles.iconBox}>
+              <Image
+                source={item.icon}
+                style={[styles.icon, item.tint ? { tintColor: TAB_BAR.inactiveTintColor } : null]}
+              />
+            </View>
+            {item.showLabel ? (
+              <Text style={[styles.label, { color: TAB_BAR.inactiveTintColor }]}>{item.label}</Text>
+            ) : null}
+          </Pressable>
+        ))}
+      </View>
     </View>
   );
 }
