@@ -10,6 +10,7 @@ import {
   signInThroughForm,
   startJourney,
   tokenFor,
+  until,
   visible,
   visibleLoginForm,
   WAIT,
@@ -153,5 +154,34 @@ describe('text at twice its size', () => {
     await page.waitForTimeout(600);
     await check('学员 + filter panel');
     assert.deepEqual(clipped, []);
+  });
+
+  test('student rows are as tall as their enlarged lines, never overlap, and the next page still comes', async () => {
+    await page.goto(`${journey.site.url}/InvestPage`);
+    const rows = page.locator('[data-testid^="student-row-"]').filter({ visible: true });
+    await rows.first().waitFor(WAIT);
+    const firstPage = await rows.count();
+    await visible(page, 'invest-list').hover();
+    await until(
+      async () => {
+        await page.mouse.wheel(0, 1200);
+        return page.locator('[data-testid^="student-row-"]').count();
+      },
+      (count) => count > firstPage,
+      'the second page of students',
+    );
+    const boxes = await page
+      .locator('[data-testid^="student-row-"]')
+      .evaluateAll((buttons) =>
+        buttons.map((button) => button.getBoundingClientRect()).map(({ top, bottom }) => ({ top, bottom })),
+      );
+    const sorted = [...boxes].sort((a, b) => a.top - b.top);
+    const overlaps = sorted.filter((box, i) => i > 0 && box.top < sorted[i - 1]!.bottom - 0.5);
+    assert.deepEqual(overlaps, []);
+    // Taller than the 132 px a row has at its own text size.
+    assert.ok(
+      sorted.every(({ top, bottom }) => bottom - top > 132),
+      JSON.stringify(sorted.slice(0, 3)),
+    );
   });
 });

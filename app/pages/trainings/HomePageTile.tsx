@@ -58,7 +58,8 @@ const styles = StyleSheet.create({
   },
   // Explicit size: the picture inside takes its width and height from here; enlarged text makes it taller.
   picture: { width: '100%', minHeight: 94, flexGrow: 1, justifyContent: 'center' },
-  image: { borderRadius: 10 },
+  // The picture's own box follows the tile's, also when enlarged text makes the tile taller.
+  image: { borderRadius: 10, width: '100%', height: '100%' },
   texts: { marginLeft: '42%', paddingRight: 12, paddingVertical: 8 },
   title: { color: colors.onAccent, fontSize: 18, fontWeight: 'bold', marginBottom: 4 },
   // The line's own height: a fixed one would leave enlarged text overlapping the next line.
