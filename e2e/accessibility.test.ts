@@ -25,6 +25,7 @@ import {
   type RunningSandbox,
   type StaticSite,
 } from './harness';
+import { lightTextContrast, structureLacks } from './support/pageStructure';
 import { CONTRAST_EXCEPTIONS } from '../test/fixtures/shownColours';
 
 // axe-core from node_modules, injected into each loaded page; nothing is fetched.
@@ -340,15 +341,18 @@ describe('accessibility', () => {
 
   after(() => journey?.close());
 
-  test('axe-core finds nothing critical or serious on any screen or open state', async () => {
+  test('axe-core finds nothing critical or serious on any screen or open state; each has a main region, a heading and named fields', async () => {
     ({ page } = await openApp(browser, site.url));
     const failures: string[] = [];
     const check = async (where: string) => {
       const { found, excepted } = await violations(page);
       const lines = describeAll(where, found);
-      console.log(`axe ${where}: ${counts(found, excepted)}`);
+      const lacks = (await structureLacks(page)).map((lack) => `${where} · ${lack}`);
+      console.log(
+        `axe ${where}: ${counts(found, excepted)}; ${lacks.length ? lacks.join('; ') : 'main, heading and field names there'}`,
+      );
       for (const line of lines) console.log(`  ${line}`);
-      failures.push(...lines);
+      failures.push(...lines, ...lacks);
     };
 
     await visibleLoginForm(page).waitFor(WAIT);
@@ -522,6 +526,40 @@ describe('accessibility', () => {
       if (misses.length) short.push(`${testId}: no focus at ${misses.join(' ')}`);
     }
     assert.deepEqual(short, []);
+  });
+
+  test('white text over the home pictures and the blue band reads at 4.5:1 on every pixel behind it', async () => {
+    ({ page } = await openApp(browser, site.url));
+    await signInThroughForm(page, sandbox.url, journey.lecturer.mobile);
+    const low: string[] = [];
+    for (const viewport of [
+      { width: 390, height: 844 },
+      { width: 1280, height: 800 },
+    ]) {
+      await page.setViewportSize(viewport);
+      for (const [path, ready] of [
+        ['/', 'home-page'],
+        ['/InvestPage', 'invest-page'],
+        ['/MePage', 'me-page'],
+      ] as const) {
+        await page.goto(`${site.url}${path}`);
+        await byId(ready).waitFor(WAIT);
+        // Pictures decoded and drawn.
+        await page.waitForTimeout(500);
+        const measured = await lightTextContrast(page);
+        const where = `${path} at ${viewport.width}x${viewport.height}`;
+        console.log(
+          `${where}: ${measured.map(({ text, lowest }) => `"${text}" ${lowest.toFixed(2)}`).join(', ')}`,
+        );
+        low.push(
+          ...measured
+            .filter(({ lowest }) => lowest < 4.5)
+            .map(({ text, lowest }) => `${where} "${text}" ${lowest.toFixed(2)}:1`),
+        );
+      }
+    }
+    // The home page's three tiles and band lines are among the texts measured.
+    assert.deepEqual(low, []);
   });
 
   test('at 1280 by 800: home, the student list and a review', async () => {

@@ -9,7 +9,7 @@ import { launchBrowser } from '../tools/browser';
 import { sandboxJson, WAIT } from '../tools/lecturer';
 import { serveStatic, type StaticSite } from '../tools/serveStatic';
 
-export { FAKE_MEDIA_ARGS, launchBrowser, openApp, type AppPage } from '../tools/browser';
+export { FAKE_MEDIA_ARGS, launchBrowser, launchWithFontSizes, openApp, type AppPage } from '../tools/browser';
 export {
   appLoaded,
   CODE_FIELD,

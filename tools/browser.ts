@@ -1,7 +1,9 @@
 // Debian's chromium as the browser journeys and the benchmarks drive it.
 import { execFileSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
-import { Browser, chromium, ConsoleMessage, Page } from 'playwright-core';
+import { Browser, BrowserContext, chromium, ConsoleMessage, Page } from 'playwright-core';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -17,20 +19,47 @@ function chromiumPath(): string {
 /** Chromium's fake camera and microphone, allowed without asking. */
 export const FAKE_MEDIA_ARGS = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
 
+const BROWSER_FLAGS = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+];
+
 /** `args` are added to the flags below, e.g. those of a fake camera. */
 export function launchBrowser(args: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      ...args,
-    ],
+    args: [...BROWSER_FLAGS, ...args],
+  });
+}
+
+/**
+ * A browser whose own text settings are raised (Chromium's minimum and default font sizes, in px), as a
+ * lecturer who reads large text sets them; opened on a phone-sized viewport. Its profile lives in `dir`.
+ */
+export async function launchWithFontSizes(
+  dir: string,
+  sizes: { minimum: number; standard: number },
+  args: readonly string[] = [],
+): Promise<BrowserContext> {
+  const profile = join(dir, 'profile');
+  mkdirSync(join(profile, 'Default'), { recursive: true });
+  const webprefs = {
+    minimum_font_size: sizes.minimum,
+    minimum_logical_font_size: sizes.minimum,
+    default_font_size: sizes.standard,
+  };
+  writeFileSync(join(profile, 'Default', 'Preferences'), JSON.stringify({ webkit: { webprefs } }));
+  return chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [...BROWSER_FLAGS, ...args],
+    viewport: { width: 390, height: 844 },
+    locale: 'zh-CN',
   });
 }
 

@@ -30,7 +30,7 @@ export function AppHeader({ navigation, options, back, look, shiftTitle = false 
       ]
     : [styles.bar, styles.plain];
   return (
-    <View style={bar} testID="app-header">
+    <View style={bar} role="banner" testID="app-header">
       <View style={styles.side}>
         {back ? (
           <Pressable
@@ -55,6 +55,7 @@ export function AppHeader({ navigation, options, back, look, shiftTitle = false 
         ) : null}
       </View>
       <Text
+        role="heading"
         numberOfLines={1}
         style={[
           styles.title,

@@ -1,7 +1,12 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  type BottomTabBarProps,
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import type { ComponentType, ReactNode } from 'react';
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 
 import { Images } from '@/images';
@@ -10,6 +15,7 @@ import { TAB_BAR, TABS, type HomeTabsParamList, type TabSpec } from './routeMap'
 import { stackChrome, tabStackDepth } from './stackChrome';
 import type { RouterState } from './routerReducer';
 import { HomeStack, InvestStack, MeStack } from './tabStacks';
+import { useTextScale } from '@/components/textScale';
 import { colors } from '@/components/theme/theme';
 
 const Tab = createBottomTabNavigator<HomeTabsParamList>();
@@ -28,8 +34,10 @@ const ICONS = {
 } as const;
 
 const BAR_STYLE = { backgroundColor: TAB_BAR.backgroundColor, borderTopColor: colors.borderLight };
+// Enlarged text: the bar is as tall as its labels instead of its usual fixed height.
+const GROWN_BAR_STYLE = { ...BAR_STYLE, height: 'auto' } as const;
 
-function tabOptions(tab: TabSpec, screensInStack: number): BottomTabNavigationOptions {
+function tabOptions(tab: TabSpec, screensInStack: number, grown: boolean): BottomTabNavigationOptions {
   const { tabBarVisible } = stackChrome(screensInStack);
   const [icon, selected] = ICONS[tab.icon];
   return {
@@ -41,7 +49,7 @@ function tabOptions(tab: TabSpec, screensInStack: number): BottomTabNavigationOp
     tabBarShowLabel: true,
     tabBarButtonTestID: `tab-${tab.name}`,
     tabBarAccessibilityLabel: tab.label,
-    tabBarStyle: tabBarVisible ? BAR_STYLE : { display: 'none' },
+    tabBarStyle: tabBarVisible ? (grown ? GROWN_BAR_STYLE : BAR_STYLE) : { display: 'none' },
     tabBarIcon: ({ focused, color }) => (
       <Image
         source={focused ? selected : icon}
@@ -58,17 +66,26 @@ function TabScene({ children }: { children: ReactNode }) {
 
 const tabScene = ({ children }: { children: ReactNode }) => <TabScene>{children}</TabScene>;
 
+// The bar is the page's navigation landmark, beside each screen's main region.
+const tabBar = (props: BottomTabBarProps) => (
+  <View role="navigation">
+    <BottomTabBar {...props} />
+  </View>
+);
+
 export function HomeTabs() {
   // Read from the store's mirror of the navigation state, the one place that holds every stack.
   const depths = useSelector(
     (state: { router?: RouterState }) => TABS.map((tab) => tabStackDepth(state.router, tab.name)),
     shallowEqual,
   );
+  const grown = useTextScale() > 1;
   return (
     <Tab.Navigator
       initialRouteName="HomeTab"
       backBehavior="firstRoute"
       screenLayout={tabScene}
+      tabBar={tabBar}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: TAB_BAR.activeTintColor,
@@ -80,7 +97,7 @@ export function HomeTabs() {
           key={tab.name}
           name={tab.name}
           getComponent={STACKS[tab.name]}
-          options={tabOptions(tab, depths[i] ?? 1)}
+          options={tabOptions(tab, depths[i] ?? 1, grown)}
         />
       ))}
     </Tab.Navigator>

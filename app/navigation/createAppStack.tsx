@@ -1,12 +1,16 @@
 import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import { headerOptions, titleFromParams } from './headerOptions';
 import type { HeaderKind } from './routeMap';
+import { MainRegion } from '@/components/MainRegion';
 import { colors } from '@/components/theme/theme';
 
 const SCREEN_BACKGROUND = colors.screen;
+
+// Every screen's content is its main region; the header above it is not.
+const mainScene = ({ children }: { children: ReactNode }) => <MainRegion>{children}</MainRegion>;
 
 /**
  * Each screen is asked for when it is first shown: modules are required where they are used, so a screen
@@ -26,6 +30,7 @@ export function createAppStack<P extends ParamListBase>(
     return (
       <Stack.Navigator
         initialRouteName={names[0]}
+        screenLayout={mainScene}
         screenOptions={{ contentStyle: { backgroundColor: SCREEN_BACKGROUND } }}
       >
         {names.map((name) => {

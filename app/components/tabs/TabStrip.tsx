@@ -1,6 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { colors } from '@/components/theme/theme';
+import { useLineLimit } from '@/components/textScale';
 
 const ACTIVE = colors.accent;
 const INACTIVE = colors.textSecondary;
@@ -17,6 +18,7 @@ export type TabStripProps = {
 
 /** A row of equally wide tabs; the active one is blue with a short underline. Tabs are `tab-0`, `tab-1`, … */
 export function TabStrip({ labels, index, onChangeTab, style }: TabStripProps) {
+  const oneLine = useLineLimit();
   return (
     <View role="tablist" style={[styles.strip, style]}>
       {labels.map((label, i) => {
@@ -33,7 +35,7 @@ export function TabStrip({ labels, index, onChangeTab, style }: TabStripProps) {
             testID={`tab-${i}`}
           >
             <Text
-              numberOfLines={1}
+              numberOfLines={oneLine}
               style={[styles.label, active ? styles.activeLabel : styles.inactiveLabel]}
               testID={`tab-${i}-label`}
             >
@@ -50,7 +52,8 @@ export function TabStrip({ labels, index, onChangeTab, style }: TabStripProps) {
 const styles = StyleSheet.create({
   strip: {
     flexDirection: 'row',
-    height: 46,
+    // At least: enlarged labels wrap and the strip grows with them.
+    minHeight: 46,
     backgroundColor: colors.card,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.dividerAlt,

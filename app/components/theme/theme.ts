@@ -17,10 +17,13 @@ export const colors = {
   accentTintAlt: '#E8EEFF',
   chipSelected: '#E1E9FF',
   accentOutline: '#D5DDFB',
-  /** The blue band at the top of home, me and the student list, and the gradient buttons. */
+  /**
+   * The blue band at the top of home, me and the student list, and the gradient buttons. Each stop keeps
+   * white text on it at 4.5:1 or more (the band's softer white too).
+   */
   gradientStart: '#2F56EA',
-  bandEnd: '#5B8CFF',
-  buttonGradientEnd: '#5277FF',
+  bandEnd: '#3560EE',
+  buttonGradientEnd: '#3560EE',
   /** The top of the sign-in page's wash. */
   signInWash: '#E8EFFF',
   brandText: '#1F3A9E',
@@ -56,7 +59,7 @@ export const colors = {
   textDisabled: '#676F83',
   /** Text and marks on the accent, on dark and on the band. */
   onAccent: '#FFFFFF',
-  onBandSoft: 'rgba(255,255,255,0.85)',
+  onBandSoft: 'rgba(255,255,255,0.92)',
   avatarRing: 'rgba(255,255,255,0.7)',
 
   // States.
@@ -123,6 +126,13 @@ export const colors = {
   /** The veil over a photo that is still uploading. */
   veil: 'rgba(0, 0, 0, 0.45)',
   scrim: 'rgba(0, 0, 0, 0.5)',
+  /**
+   * Laid over the right part of a home tile's picture, under its white text: the lightest pixels there
+   * then read at 4.5:1. It fades in from the clear stop, so the picture's drawing on the left keeps its
+   * colours.
+   */
+  tileScrim: 'rgba(0, 0, 0, 0.4)',
+  tileScrimClear: 'rgba(0, 0, 0, 0)',
   shadow: '#000000',
   transparent: 'transparent',
 } as const;

@@ -26,7 +26,7 @@ export function FirstHome() {
 function FirstHomePage() {
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <HomeView
         name={displayName(INITIAL_USER_INFO)}
         organisation={organisationLine(INITIAL_USER_INFO)}

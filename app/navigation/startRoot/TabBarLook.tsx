@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from '@/images';
 import type { HomeTarget } from '@/pages/trainings/HomeView';
 import { TAB_BAR } from '@/navigation/routeMap';
+import { useTextScale } from '@/components/textScale';
 import { colors } from '@/components/theme/theme';
 
 type Props = { onGo: (target: HomeTarget) => void };
@@ -16,28 +17,31 @@ const ITEMS = [
 
 /** The tab bar as it looks on the home page, for the start before the navigator is loaded. */
 export function TabBarLook({ onGo }: Props) {
+  const grown = useTextScale() > 1;
   return (
-    <View style={styles.bar} role="tablist">
-      {ITEMS.map((item) => (
-        <Pressable
-          key={item.label}
-          role="tab"
-          aria-label={item.label}
-          aria-selected={item.target === null}
-          onPress={item.target ? () => onGo(item.target) : undefined}
-          style={styles.item}
-        >
-          <View style={styles.iconBox}>
-            <Image
-              source={item.icon}
-              style={[styles.icon, item.tint ? { tintColor: TAB_BAR.inactiveTintColor } : null]}
-            />
-          </View>
-          {item.showLabel ? (
-            <Text style={[styles.label, { color: TAB_BAR.inactiveTintColor }]}>{item.label}</Text>
-          ) : null}
-        </Pressable>
-      ))}
+    <View role="navigation">
+      <View style={[styles.bar, grown && styles.grown]} role="tablist">
+        {ITEMS.map((item) => (
+          <Pressable
+            key={item.label}
+            role="tab"
+            aria-label={item.label}
+            aria-selected={item.target === null}
+            onPress={item.target ? () => onGo(item.target) : undefined}
+            style={styles.item}
+          >
+            <View style={styles.iconBox}>
+              <Image
+                source={item.icon}
+                style={[styles.icon, item.tint ? { tintColor: TAB_BAR.inactiveTintColor } : null]}
+              />
+            </View>
+            {item.showLabel ? (
+              <Text style={[styles.label, { color: TAB_BAR.inactiveTintColor }]}>{item.label}</Text>
+            ) : null}
+          </Pressable>
+        ))}
+      </View>
     </View>
   );
 }
@@ -50,6 +54,8 @@ const styles = StyleSheet.create({
     borderTopColor: colors.borderLight,
     backgroundColor: TAB_BAR.backgroundColor,
   },
+  // As the navigator's bar: as tall as enlarged labels.
+  grown: { height: 'auto' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', padding: 5 },
   iconBox: { width: 31, height: 28, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 24, height: 24 },

@@ -10,6 +10,7 @@ import { signInDraft } from '@/pages/signin/signInDraft';
 import { SignInForm } from '@/pages/signin/SignInForm';
 import { Session } from '@/services/session/Session';
 import type { StartRoot as StartRootType } from './types';
+import { MainRegion } from '@/components/MainRegion';
 
 let rootLoad: Promise<ComponentType> | null = null;
 const loadRoot = () => (rootLoad ??= import('@/navigation/Root').then((m) => m.default));
@@ -34,12 +35,14 @@ function FirstForm() {
   }, []);
   return (
     <AppFrame busy>
-      <SignInForm
-        sendText={LOGIN_TEXTS.firstSend}
-        sendActive
-        onSend={() => signInDraft.update({ pending: 'send' })}
-        onSubmit={() => signInDraft.update({ pending: 'submit' })}
-      />
+      <MainRegion>
+        <SignInForm
+          sendText={LOGIN_TEXTS.firstSend}
+          sendActive
+          onSend={() => signInDraft.update({ pending: 'send' })}
+          onSubmit={() => signInDraft.update({ pending: 'submit' })}
+        />
+      </MainRegion>
     </AppFrame>
   );
 }

@@ -2,6 +2,9 @@ export const LOGIN_TEXTS = {
   brand: 'Lumako',
   mobilePlaceholder: '请输入手机号码',
   codePlaceholder: '请输入验证码',
+  /** The fields' own names, read with them. */
+  mobileName: '手机号码',
+  codeName: '验证码',
   firstSend: '获取验证码',
   sendAgain: '发送验证码',
   submit: '手机登录',

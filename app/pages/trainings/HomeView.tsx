@@ -6,6 +6,7 @@ import { HomePageTile } from './HomePageTile';
 import type { TileLines } from './HomePageLines';
 import { colors, TAB_TITLE_ROW_HEIGHT } from '@/components/theme/theme';
 import { hitArea } from '@/components/hitArea';
+import { useLineLimit } from '@/components/textScale';
 
 export const HOME_TITLE = 'Lumako（讲师端）';
 
@@ -59,6 +60,7 @@ export type HomeViewProps = {
  * the store are loaded) draw the same thing.
  */
 export function HomeView({ name, organisation, avatar, hasMessage, tiles, topInset, onGo }: HomeViewProps) {
+  const oneLine = useLineLimit();
   const go = (target: HomeTarget) => () => onGo(target);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="home-page">
@@ -70,7 +72,9 @@ export function HomeView({ name, organisation, avatar, hasMessage, tiles, topIns
       >
         <View style={styles.titleRow}>
           <Image source={Images.book} style={styles.book} />
-          <Text style={styles.title}>{HOME_TITLE}</Text>
+          <Text role="heading" style={styles.title}>
+            {HOME_TITLE}
+          </Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="消息"
@@ -92,10 +96,10 @@ export function HomeView({ name, organisation, avatar, hasMessage, tiles, topIns
             testID="home-avatar"
           />
           <Pressable role="button" onPress={go('MePage')} style={styles.userTexts} testID="home-user">
-            <Text style={styles.name} numberOfLines={1} testID="home-name">
+            <Text style={styles.name} numberOfLines={oneLine} testID="home-name">
               {name}
             </Text>
-            <Text style={styles.organisation} numberOfLines={1} testID="home-organisation">
+            <Text style={styles.organisation} numberOfLines={oneLine} testID="home-organisation">
               {organisation}
             </Text>
           </Pressable>

@@ -229,6 +229,7 @@ export function Feedback() {
             onChangeText={setContent}
             multiline
             maxLength={CONTENT_MAX}
+            aria-label="反馈内容"
             placeholder="请遵守想关法律法规，文明评论、交流，100字内，每个培训项目评论一次"
             placeholderTextColor={colors.placeholder}
             style={styles.content_input}
@@ -242,6 +243,7 @@ export function Feedback() {
             value={dnCode}
             onChangeText={setDnCode}
             maxLength={CODE_MAX}
+            aria-label="验证码"
             placeholder="请输入验证码"
             placeholderTextColor={colors.placeholder}
             style={styles.codeInput}

@@ -16,6 +16,7 @@ import { avatarOf, countLines, organizationLine, queryName, queryTreeName } from
 import { SIGN_OUT_QUESTION } from './signOut';
 import { useSignOut } from './useSignOut';
 import { colors, TAB_TITLE_ROW_HEIGHT } from '@/components/theme/theme';
+import { useLineLimit } from '@/components/textScale';
 
 type MenuRoute = 'Feedback' | 'AboutUs';
 const MENU: { label: string; icon: ImageSourcePropType; route: MenuRoute }[] = [
@@ -24,6 +25,7 @@ const MENU: { label: string; icon: ImageSourcePropType; route: MenuRoute }[] = [
 ];
 
 export function MePage() {
+  const oneLine = useLineLimit();
   useBaseScreen();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
@@ -54,7 +56,9 @@ export function MePage() {
       >
         <View style={styles.titleRow}>
           <View style={styles.side} />
-          <Text style={styles.title}>我的 </Text>
+          <Text role="heading" style={styles.title}>
+            我的{' '}
+          </Text>
           <View style={[styles.side, styles.sideRight]}>
             <NoticeBell unread={hasMessage} onPress={go('MessageList')} testID="me-news" />
           </View>
@@ -70,13 +74,13 @@ export function MePage() {
             testID="me-avatar"
           />
           <View style={styles.profileTexts}>
-            <Text style={styles.name} numberOfLines={1} testID="me-name">
+            <Text style={styles.name} numberOfLines={oneLine} testID="me-name">
               {queryName(userInfo)}
             </Text>
-            <Text style={styles.line} numberOfLines={1} testID="me-organization">
+            <Text style={styles.line} numberOfLines={oneLine} testID="me-organization">
               {organizationLine(userInfo)}
             </Text>
-            <Text style={styles.line} numberOfLines={1} testID="me-tree">
+            <Text style={styles.line} numberOfLines={oneLine} testID="me-tree">
               {queryTreeName(userInfo)}
             </Text>
           </View>
@@ -173,7 +177,7 @@ const styles = StyleSheet.create({
   countUnit: { fontSize: 11, fontWeight: 'normal', color: colors.textSecondary },
   countCaption: { marginTop: 4, fontSize: 12, color: colors.muted },
   menu: { marginTop: 14, marginHorizontal: 14, backgroundColor: colors.card, borderRadius: 12 },
-  entry: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 16 },
+  entry: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 16 },
   entryRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
   entryIcon: { width: 20, height: 20 },
   entryLabel: { flex: 1, marginLeft: 12, fontSize: 15, color: colors.text },

@@ -5,6 +5,7 @@ import { HeadImage } from '@/components/HeadImage';
 import { Images } from '@/images';
 import type { PaperRow } from './paperRows';
 import { colors } from '@/components/theme/theme';
+import { useLineLimit } from '@/components/textScale';
 
 const CAPTIONS = ['单选题', '多选题', '判断题', '论述题'] as const;
 
@@ -12,12 +13,13 @@ type Props = { row: PaperRow; onReview: () => void; onView: () => void; testID: 
 
 /** One student's paper: who, the review state, the button to open it and the four score columns. */
 export function PaperRowView({ row, onReview, onView, testID }: Props) {
+  const oneLine = useLineLimit();
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.top}>
         <HeadImage uri={row.avatarUri} size={34} fallback={Images.iconHeader} />
         <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={oneLine}>
             {row.nameLine}
           </Text>
           <Text style={styles.state}>

@@ -64,6 +64,7 @@ export function TestVolume() {
             value={terms}
             onChangeText={onChangeText}
             maxLength={11}
+            aria-label="搜索试卷"
             placeholder="请输入关键字"
             placeholderTextColor={colors.placeholderExam}
             style={styles.input}

@@ -19,7 +19,9 @@ export const SignInForm = function SignInForm({ sendText, sendActive, onSend, on
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.brand}>
           <Image source={Images.logo} style={styles.logo} />
-          <Text style={styles.brandText}>{LOGIN_TEXTS.brand}</Text>
+          <Text role="heading" style={styles.brandText}>
+            {LOGIN_TEXTS.brand}
+          </Text>
         </View>
 
         <View style={styles.card} testID="login-form">
@@ -33,6 +35,7 @@ export const SignInForm = function SignInForm({ sendText, sendActive, onSend, on
               onChangeText={(mobile) => signInDraft.update({ mobile })}
               onFocus={focusOn('mobile')}
               onBlur={blur}
+              aria-label={LOGIN_TEXTS.mobileName}
               placeholder={LOGIN_TEXTS.mobilePlaceholder}
               placeholderTextColor={colors.placeholderSignIn}
               maxLength={11}
@@ -53,6 +56,7 @@ export const SignInForm = function SignInForm({ sendText, sendActive, onSend, on
               returnKeyType="done"
               onFocus={focusOn('code')}
               onBlur={blur}
+              aria-label={LOGIN_TEXTS.codeName}
               placeholder={LOGIN_TEXTS.codePlaceholder}
               placeholderTextColor={colors.placeholderSignIn}
               keyboardType="number-pad"

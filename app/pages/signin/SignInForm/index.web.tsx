@@ -86,7 +86,7 @@ export const SignInForm = function SignInForm({ sendText, sendActive, onSend, on
         <div className="sif-v sif-content">
           <div className="sif-v sif-brand">
             <img className="sif-logo" src={LOGO_SRC} alt="" draggable={false} />
-            <div className="sif-t sif-brand-text" dir="auto">
+            <div className="sif-t sif-brand-text" dir="auto" role="heading" aria-level={1}>
               {LOGIN_TEXTS.brand}
             </div>
           </div>
@@ -103,6 +103,7 @@ export const SignInForm = function SignInForm({ sendText, sendActive, onSend, on
                 type="tel"
                 value={draft.mobile}
                 onChange={(event) => signInDraft.update({ mobile: event.target.value })}
+                aria-label={LOGIN_TEXTS.mobileName}
                 placeholder={LOGIN_TEXTS.mobilePlaceholder}
                 maxLength={11}
                 autoComplete="tel"
@@ -121,6 +122,7 @@ export const SignInForm = function SignInForm({ sendText, sendActive, onSend, on
                 value={draft.code}
                 onChange={(event) => signInDraft.update({ code: event.target.value })}
                 onKeyDown={submitOnEnter}
+                aria-label={LOGIN_TEXTS.codeName}
                 placeholder={LOGIN_TEXTS.codePlaceholder}
                 autoComplete="one-time-code"
               />

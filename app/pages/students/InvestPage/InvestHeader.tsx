@@ -19,7 +19,9 @@ export const InvestHeader = memo(function InvestHeader({ insetTop, unread, onNew
       style={[styles.header, { paddingTop: insetTop }]}
     >
       <View style={styles.headerSide} />
-      <Text style={styles.title}>学员列表</Text>
+      <Text role="heading" style={styles.title}>
+        学员列表
+      </Text>
       <View style={[styles.headerSide, styles.headerRight]}>
         <NoticeBell unread={unread} onPress={onNews} testID="invest-news" />
       </View>

@@ -20,6 +20,7 @@ export const SearchBar = memo(function SearchBar({ keyword, onSearch, onFilter }
         <TextInput
           value={keyword}
           onChangeText={onSearch}
+          aria-label="搜索学员"
           placeholder="请输入关键字"
           placeholderTextColor={colors.placeholder}
           maxLength={KEYWORD_MAX}

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { type ListRenderItem, StyleSheet } from 'react-native';
 
 import { RefreshListView, type RefreshState } from '@/components/refreshList';
+import { useTextScale } from '@/components/textScale';
 import { StudentRow } from './StudentRow';
 import { STUDENT_ROW_LENGTH } from './studentRowSize';
 import type { StudentRowLines } from './studentRows';
@@ -20,7 +21,8 @@ const keyOfRow = (row: StudentRowLines) => row.key;
 
 /**
  * The paged rows of students. Rows keep their objects between pages and are placed by their fixed
- * height, so a page that arrives draws only its own rows and measures none.
+ * height, so a page that arrives draws only its own rows and measures none. Enlarged text makes each row
+ * as tall as its lines: the list then measures them, since no fixed height would be true.
  */
 export function StudentList({
   rows,
@@ -31,6 +33,7 @@ export function StudentList({
   onHeaderRefresh,
   onFooterRefresh,
 }: Props) {
+  const placed = useTextScale() > 1 ? undefined : STUDENT_ROW_LENGTH;
   const renderRow = useCallback<ListRenderItem<StudentRowLines>>(
     ({ item }) => <StudentRow row={item} onOpen={onOpen} />,
     [onOpen],
@@ -40,7 +43,7 @@ export function StudentList({
       data={rows}
       keyExtractor={keyOfRow}
       renderItem={renderRow}
-      rowLength={STUDENT_ROW_LENGTH}
+      rowLength={placed}
       refreshState={refreshState}
       arrived={arrived}
       replaced={replaced}

@@ -26,10 +26,12 @@ import {
 } from './studentDetailLines';
 import { TrainingItem } from './TrainingItem';
 import { colors } from '@/components/theme/theme';
+import { useLineLimit } from '@/components/textScale';
 
 export const STUDENT_DETAIL_TEXTS = { failed: '学员信息加载失败', empty: '暂无学员信息' };
 
 export function StudentDel() {
+  const oneLine = useLineLimit();
   useBaseScreen();
   const dispatch = useAppDispatch();
   const route = useRoute<RouteProp<InvestStackParamList, 'StudentDel'>>();
@@ -99,13 +101,13 @@ export function StudentDel() {
       <View style={styles.headerCard}>
         <HeadImage uri={avatar} size={60} testID="student-detail-avatar" />
         <View style={styles.headerTexts}>
-          <Text style={styles.name} numberOfLines={1} testID="student-detail-name">
+          <Text style={styles.name} numberOfLines={oneLine} testID="student-detail-name">
             {header.name}
           </Text>
-          <Text style={styles.line} numberOfLines={1}>
+          <Text style={styles.line} numberOfLines={oneLine}>
             {header.organization}
           </Text>
-          <Text style={styles.line} numberOfLines={1}>
+          <Text style={styles.line} numberOfLines={oneLine}>
             {header.company}
           </Text>
         </View>

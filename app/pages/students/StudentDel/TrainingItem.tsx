@@ -2,8 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { TrainingColumns } from './studentDetailLines';
 import { colors } from '@/components/theme/theme';
+import { useLineLimit } from '@/components/textScale';
 
 export function TrainingItem({ item }: { item: TrainingColumns }) {
+  const twoLines = useLineLimit(2);
   const columns = [
     [item.progress, '课程进度'],
     [item.hours, '培训时长'],
@@ -12,7 +14,7 @@ export function TrainingItem({ item }: { item: TrainingColumns }) {
   ] as const;
   return (
     <View style={styles.item} testID="training-item">
-      <Text style={styles.title} numberOfLines={2}>
+      <Text style={styles.title} numberOfLines={twoLines}>
         {item.title}
       </Text>
       <View style={styles.columns}>

@@ -4,6 +4,7 @@ import { AppConfig } from '@/config/AppConfig';
 import { canEnterRoom, type Countdown, countdownOf, type LiveCourseRow } from './liveRows';
 import { MIN_TAP } from '@/components/hitArea';
 import { colors } from '@/components/theme/theme';
+import { useLineLimit } from '@/components/textScale';
 
 type Props = { row: LiveCourseRow; now: number; onEnter: (row: LiveCourseRow) => void };
 
@@ -30,6 +31,7 @@ function CountdownStrip({ countdown }: { countdown: Countdown }) {
 
 /** One live course: its cover with the way into the room and the countdown, then title and start. */
 export function LiveCourseCard({ row, now, onEnter }: Props) {
+  const twoLines = useLineLimit(2);
   const countdown = countdownOf(row, now);
   return (
     <View style={styles.card} testID="live-course">
@@ -58,7 +60,7 @@ export function LiveCourseCard({ row, now, onEnter }: Props) {
         {countdown ? <CountdownStrip countdown={countdown} /> : null}
       </View>
       <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={2}>
+        <Text style={styles.title} numberOfLines={twoLines}>
           {row.title}
         </Text>
         <Text style={styles.start}>直播开始时间：{row.startDate}</Text>

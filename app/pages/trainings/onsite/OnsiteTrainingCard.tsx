@@ -6,11 +6,14 @@ import type { RawOfflineTraining } from '@/services/wire/projectWire';
 import { plainTextOf } from '@/services/wire/wireValues';
 import { onsiteDate, venueLine } from './onsiteLines';
 import { colors } from '@/components/theme/theme';
+import { useLineLimit } from '@/components/textScale';
 
 type Props = { training: RawOfflineTraining; onOpen: (id: string | number) => void };
 
 /** One on-site training: cover at the left, title, venue and the two dates at the right. */
 export function OnsiteTrainingCard({ training, onOpen }: Props) {
+  const oneLine = useLineLimit();
+  const twoLines = useLineLimit(2);
   const t = isRecord(training) ? training : {};
   const id = typeof t.id === 'string' || typeof t.id === 'number' ? t.id : null;
   const cover = plainTextOf(t.coverImg);
@@ -30,10 +33,10 @@ export function OnsiteTrainingCard({ training, onOpen }: Props) {
         />
       ) : null}
       <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={2}>
+        <Text style={styles.title} numberOfLines={twoLines}>
           {typeof t.title === 'string' ? t.title : ''}
         </Text>
-        <Text style={styles.line} numberOfLines={1}>
+        <Text style={styles.line} numberOfLines={oneLine}>
           {venueLine(t)}
         </Text>
         <Text style={styles.line}>开始：{onsiteDate(t.startDate)}</Text>

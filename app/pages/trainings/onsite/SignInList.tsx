@@ -6,11 +6,13 @@ import type { SignInRow } from './detailLines';
 import { Card } from '@/components/Card';
 import { SectionTitle } from '@/components/SectionTitle';
 import { colors } from '@/components/theme/theme';
+import { useLineLimit } from '@/components/textScale';
 
 type Props = { rows: readonly SignInRow[] };
 
 /** Who has signed in, in the server's order. */
 export function SignInList({ rows }: Props) {
+  const oneLine = useLineLimit();
   return (
     <Card style={styles.card} testID="train-del-signins">
       <SectionTitle style={styles.heading}>签到人员</SectionTitle>
@@ -22,7 +24,7 @@ export function SignInList({ rows }: Props) {
           testID="train-del-signin"
         >
           <HeadImage uri={row.avatar} size={36} fallback={Images.iconHeader} />
-          <Text style={styles.name} numberOfLines={1} testID="train-del-signin-name">
+          <Text style={styles.name} numberOfLines={oneLine} testID="train-del-signin-name">
             {row.name}
           </Text>
           <Text style={styles.time} testID="train-del-signin-time">

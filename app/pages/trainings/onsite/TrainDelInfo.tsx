@@ -8,6 +8,7 @@ import { lecturerChip } from './detailLines';
 import { fullVenue, timeSpan } from './onsiteLines';
 import { Card } from '@/components/Card';
 import { colors } from '@/components/theme/theme';
+import { useLineLimit } from '@/components/textScale';
 
 type Props = { view: DetailView; staticBaseUrl: string; onReload: () => void };
 
@@ -15,6 +16,7 @@ export const DETAIL_TEXTS = { loading: '正在加载…', failed: '培训详情�
 
 /** Time, venue and lecturer; while the detail is on its way or when it is missing, a line instead. */
 export function TrainDelInfo({ view, staticBaseUrl, onReload }: Props) {
+  const oneLine = useLineLimit();
   if (view.kind === 'loading') {
     return (
       <Card style={[styles.card, styles.state]} testID="train-del-loading">
@@ -54,7 +56,7 @@ export function TrainDelInfo({ view, staticBaseUrl, onReload }: Props) {
       </View>
       <View style={styles.chip} testID="train-del-lecturer">
         <HeadImage uri={chip.avatar} size={28} />
-        <Text style={styles.chipText} numberOfLines={1}>
+        <Text style={styles.chipText} numberOfLines={oneLine}>
           {chip.label}
         </Text>
       </View>

@@ -14,6 +14,10 @@ jest.mock('@/images', () => ({
   },
 }));
 
+// The text scale the browser shows; 1 unless a test enlarges it.
+let mockTextScale = 1;
+jest.mock('@/components/textScale/useTextScale', () => ({ useTextScale: () => mockTextScale }));
+
 const DEFAULT_HEAD = 'http://pictures.test/head.png';
 
 const student: StudentRowLines = {
@@ -35,7 +39,10 @@ const text = (testID: string) => find(testID)?.textContent;
 const picture = () => find('row-avatar')?.getAttribute('src');
 const fail = () => act(() => void find('row-avatar')?.dispatchEvent(new Event('error')));
 
-beforeEach(() => onOpen.mockClear());
+beforeEach(() => {
+  onOpen.mockClear();
+  mockTextScale = 1;
+});
 
 test('a row is one button with the lines, the picture and the three measures, and a press opens its student', () => {
   show(student);
@@ -98,4 +105,13 @@ describe('the picture', () => {
     show({ ...student, avatar: 'http://pictures.test/s21.png' });
     expect(picture()).toBe('http://pictures.test/s21.png');
   });
+});
+
+test.each([
+  [1, 'srb-row'],
+  [2, 'srb-row srb-grown'],
+])('at text scale %p the row is drawn as "%s": enlarged text grows it with its lines', (scale, classes) => {
+  mockTextScale = scale;
+  show(student);
+  expect(find('student-row-3020')?.getAttribute('class')).toBe(classes);
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HeadImage } from '@/components/HeadImage';
 import { Picture } from '@/components/Picture';
+import { useLineLimit } from '@/components/textScale';
 import { colors } from '@/components/theme/theme';
 import { Images } from '@/images';
 import { MeasureCell } from '@/pages/students/MeasureCell';
@@ -13,20 +14,22 @@ import type { StudentRowComponent, StudentRowProps } from './types';
 const ARROW_SIZE = 16;
 
 export const StudentRow = memo(function StudentRow({ row, onOpen }: StudentRowProps) {
+  const lines = useLineLimit();
   return (
     <Pressable
       role="button"
       onPress={() => onOpen(row.accountId)}
-      style={styles.row}
+      // Enlarged text makes the row as tall as its lines; the list then measures rows instead of placing them.
+      style={[styles.row, lines === undefined ? styles.grown : styles.fixed]}
       testID={`student-row-${row.accountId}`}
     >
       <View style={styles.top}>
         <HeadImage uri={row.avatar} size={46} testID="row-avatar" />
         <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={1} testID="row-name">
+          <Text style={styles.name} numberOfLines={lines} testID="row-name">
             {row.name}
           </Text>
-          <Text style={styles.organization} numberOfLines={1}>
+          <Text style={styles.organization} numberOfLines={lines}>
             {row.organization}
           </Text>
         </View>
@@ -45,13 +48,13 @@ const styles = StyleSheet.create({
   row: {
     marginHorizontal: 12,
     marginTop: STUDENT_ROW_GAP,
-    height: STUDENT_ROW_HEIGHT,
-    overflow: 'hidden',
     paddingHorizontal: 14,
     paddingVertical: 12,
     backgroundColor: colors.card,
     borderRadius: 10,
   },
+  fixed: { height: STUDENT_ROW_HEIGHT, overflow: 'hidden' },
+  grown: { minHeight: STUDENT_ROW_HEIGHT },
   top: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginLeft: 12 },
   name: { fontSize: 15, fontWeight: 'bold', color: colors.text },

@@ -2,6 +2,7 @@ import { memo, useLayoutEffect, useRef } from 'react';
 
 import { headAddress } from '@/components/HeadImage';
 import { pictureAddress } from '@/components/Picture/pictureAddress';
+import { useTextScale } from '@/components/textScale';
 import { colors } from '@/components/theme/theme';
 import { WEB_SYSTEM_FONT } from '@/components/theme/webFont';
 import { Images } from '@/images';
@@ -25,6 +26,8 @@ const ROW_CSS = `
   text-decoration: none; border: 0 solid; margin: ${STUDENT_ROW_GAP}px 12px 0; padding: 12px 14px;
   height: ${STUDENT_ROW_HEIGHT}px; overflow: hidden; background-color: ${colors.card}; border-radius: 10px;
   cursor: pointer; touch-action: manipulation; -webkit-tap-highlight-color: transparent; }
+.srb-grown { height: auto; min-height: ${STUDENT_ROW_HEIGHT}px; overflow: visible; }
+.srb-grown .srb-line { white-space: normal; overflow-wrap: anywhere; }
 .srb-top, .srb-texts, .srb-measures, .srb-cell { display: flex; box-sizing: border-box; min-width: 0; min-height: 0; }
 .srb-top { flex-direction: row; align-items: center; flex-shrink: 0; }
 .srb-avatar { width: ${AVATAR}px; height: ${AVATAR}px; border-radius: ${AVATAR / 2}px; background-color: ${colors.imagePlaceholder};
@@ -125,6 +128,8 @@ function mountBody(button: HTMLButtonElement): Slots | null {
 }
 
 export const StudentRow = memo(function StudentRow({ row, onOpen }: StudentRowProps) {
+  // Text the browser enlarges makes the row as tall as its lines; the list then measures rows.
+  const grown = useTextScale() > 1;
   const button = useRef<HTMLButtonElement>(null);
   const slots = useRef<Slots | null>(null);
   // Before the browser draws: the row never shows without its lines.
@@ -157,7 +162,7 @@ export const StudentRow = memo(function StudentRow({ row, onOpen }: StudentRowPr
     <button
       ref={button}
       type="button"
-      className="srb-row"
+      className={grown ? 'srb-row srb-grown' : 'srb-row'}
       onClick={() => onOpen(row.accountId)}
       data-testid={`student-row-${row.accountId}`}
     />

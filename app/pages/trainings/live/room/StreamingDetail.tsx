@@ -44,6 +44,7 @@ import { BroadcastEnd } from './rules/BroadcastEnd';
 import { VIEWER_REFRESH_MS } from './rules/onAir';
 import { type ViewerRow, viewerRows } from './rules/viewerEntry';
 import { useRoomOpening } from './useRoomOpening';
+import { HiddenHeading } from '@/components/HiddenHeading';
 import { hitArea } from '@/components/hitArea';
 import { colors } from '@/components/theme/theme';
 
@@ -269,6 +270,7 @@ export function StreamingDetail() {
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior="padding" testID="streaming-detail">
+      <HiddenHeading title="直播间" />
       <View style={styles.video}>
         <PublisherView
           ref={publisher}

@@ -19,6 +19,7 @@ export function ChatInputBar({ value, onChange, editable, onSend }: Props) {
         value={value}
         onChangeText={onChange}
         editable={editable}
+        aria-label="发言内容"
         placeholder="我要发言〜"
         placeholderTextColor={colors.placeholderChat}
         onSubmitEditing={onSend}

@@ -1,0 +1,3 @@
+export { useTextScale } from './useTextScale';
+export { useLineLimit } from './useLineLimit';
+export { lineLimit } from './lineLimit';
