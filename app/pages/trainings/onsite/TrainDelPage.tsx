@@ -23,7 +23,6 @@ import { useTrainDetail } from './useTrainDetail';
 import { PrimaryButton } from '@/components/Button';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { colors } from '@/components/theme/theme';
-import { HiddenHeading } from '@/components/HiddenHeading';
 
 export const END_DIALOG = { title: '确认结束培训', cancel: '取消', confirm: '确认' };
 
@@ -70,7 +69,6 @@ export function TrainDelPage() {
 
   return (
     <ScreenFrame testID="train-del-page">
-      <HiddenHeading title="培训详情" />
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}>
         {cover ? (
           <Image source={{ uri: cover }} style={styles.cover} resizeMode="contain" testID="train-del-cover" />
