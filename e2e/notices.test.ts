@@ -91,6 +91,14 @@ describe('notices over dialogs', () => {
       await screenshot(page, `notice-refused-${viewport.width}`);
       await noticeOf(page, UNFINISHED).waitFor({ state: 'detached', ...WAIT });
 
+      // A panel of the screen, the answer card, lies under the notices too.
+      await byId(page, 'header-answer-card').click();
+      await byId(page, 'answer-card-submit').click();
+      await onTop(noticeOf(page, UNFINISHED), 'the refusal drawn above the answer card');
+      assert.equal(await byId(page, 'answer-card').count(), 1);
+      await byId(page, 'header-answer-card').click();
+      await byId(page, 'answer-card').waitFor({ state: 'detached', ...WAIT });
+
       // Every essay scored, the submission fails in transport: the dialog stays, for another try, under the notice.
       for (const essay of ESSAYS) {
         await openCell(page, essay);
