@@ -19,6 +19,25 @@ module.exports = defineConfig([
     ],
   },
   {
+    // A Modal lies above the notices drawn at the root: the app's own draws them inside it as well.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/components/overlay/OverlayModal.tsx', 'app/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: 'Use OverlayModal from @/components/overlay: notices are drawn above it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Colours come from the theme's tokens, so a later change of a colour is one line there.
     // Tests keep their literals: they pin the pixels the tokens must still give.
     files: ['app/**/*.{ts,tsx}'],

@@ -1,6 +1,8 @@
 // Native modules replaced for unit tests: one place for all of them.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import { noticeStore } from '@/config/noticeStore';
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 jest.mock('expo-secure-store', () => {
@@ -17,16 +19,9 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-jest.mock('react-native-root-toast', () => {
-  const show = jest.fn();
-  const Toast = Object.assign(() => null, {
-    show,
-    hide: jest.fn(),
-    positions: { TOP: 20, BOTTOM: -20, CENTER: 0 },
-    durations: { LONG: 3500, SHORT: 2000 },
-  });
-  return { __esModule: true, default: Toast };
-});
+// Notices are remembered, not shown (test/support/notices.ts reads them): a shown notice holds a timer that
+// would outlive the test file. The store and its hosts have tests of their own, which undo this.
+jest.spyOn(noticeStore, 'show').mockImplementation(() => undefined);
 
 // The web page screen's web view: a plain view that keeps its props for the tests to read.
 jest.mock('react-native-webview', () => {

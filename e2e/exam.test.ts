@@ -209,7 +209,8 @@ describe('exam review', () => {
     await byId(page, 'submit-dialog').getByText('是否确认提交审卷').waitFor(WAIT);
     await byId(page, 'submit-dialog-button-1').click();
     await visible(page.getByText('您还有考题未完成')).waitFor(WAIT);
-    await byId(page, 'submit-dialog-button-0').click();
+    // The refused press closes its dialog, which would otherwise stand over the notice.
+    await byId(page, 'submit-dialog').waitFor({ state: 'detached', ...WAIT });
 
     // As if the app were killed: the page is loaded again at the same address.
     await byId(page, 'essay-score').fill('30');

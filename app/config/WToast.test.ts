@@ -1,21 +1,32 @@
-import Toast from 'react-native-root-toast';
-
 import { SHOWN } from '../../test/fixtures/shownColours';
+import { clearNotices, noticeRequests } from '../../test/support/notices';
 import { AppConfig } from './AppConfig';
-import { toastOptions, WToast } from './WToast';
+import { Notice, toastOptions, WToast } from './WToast';
 
 describe('WToast', () => {
   it('merges the text with the common toast style', () => {
+    clearNotices();
     WToast.show({ data: '服务器错误' });
-    expect(Toast.show).toHaveBeenLastCalledWith(
-      '服务器错误',
-      expect.objectContaining({
+    expect(noticeRequests()).toEqual([
+      {
+        text: '服务器错误',
         textColor: SHOWN.toastText,
         backgroundColor: SHOWN.toastBackground,
-        duration: 2000,
-        position: Toast.positions.CENTER,
-      }),
-    );
+        durationMs: 2000,
+        position: 0,
+      },
+    ]);
+  });
+
+  it('shows the kinds of notice for their seconds, with their close action', () => {
+    clearNotices();
+    const closed = jest.fn();
+    Notice.info('您还有考题未完成');
+    Notice.fail('网络异常，请稍后重试', 3, closed);
+    expect(noticeRequests()).toEqual([
+      expect.objectContaining({ text: '您还有考题未完成', durationMs: 2000, position: 0 }),
+      expect.objectContaining({ text: '网络异常，请稍后重试', durationMs: 3000, onClose: closed }),
+    ]);
   });
 
   it("lets a notice's own fields override the common ones without changing them", () => {

@@ -1,19 +1,19 @@
-import Toast from 'react-native-root-toast';
-
 import { AppConfig, ToastStyle } from './AppConfig';
+import { noticeStore } from './noticeStore';
 import { showSystemToast } from './systemToast';
+import { TOAST_POSITIONS } from './toastPositions';
 import { colors } from '@/components/theme/theme';
 
 export type WToastOptions = Partial<ToastStyle> & { data: string };
 
-/** Builds the root-toast options of a notice: its text and the common style, the call's own fields winning. */
+/** Builds the options of a notice: its text and the common style, the call's own fields winning. */
 export function toastOptions(options: WToastOptions): ToastStyle & { data: string } {
   return { ...AppConfig.toastStyle, ...options };
 }
 
 function show(options: WToastOptions): void {
-  const { data, ...style } = toastOptions(options);
-  Toast.show(data, { ...style, shadow: false, animation: true, hideOnPress: false });
+  const { data, duration, ...look } = toastOptions(options);
+  noticeStore.show({ text: data, durationMs: duration, ...look });
 }
 
 type Kind = 'info' | 'success' | 'fail';
@@ -25,14 +25,13 @@ const KIND_COLOURS: Record<Kind, string> = {
 
 function notice(kind: Kind) {
   return (text: string, seconds = 2, onClose?: () => void): void => {
-    Toast.show(text, {
-      duration: seconds * 1000,
-      position: Toast.positions.CENTER,
+    noticeStore.show({
+      text,
+      durationMs: seconds * 1000,
+      position: TOAST_POSITIONS.CENTER,
       backgroundColor: KIND_COLOURS[kind],
       textColor: colors.toastText,
-      shadow: false,
-      hideOnPress: false,
-      onHidden: onClose,
+      onClose,
     });
   };
 }

@@ -1,5 +1,5 @@
 /**
- * The toast library's positions as plain numbers: the session record that the first screen reads names the
- * notices' place, and the library itself (with the animation code it brings) should not load for that.
+ * Where a notice stands, as the session record names it: 0 the centre of the screen, a positive number that
+ * far from the top, a negative one that far from the bottom.
  */
 export const TOAST_POSITIONS = { TOP: 20, BOTTOM: -20, CENTER: 0 } as const;

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { RootSiblingParent } from 'react-native-root-siblings';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '@/components/alert';
 import { listenForKeyActions } from '@/components/keyboard';
+import { NoticeHost } from '@/components/notice';
 import { store } from '@/store/store';
 import { AppFrame } from './AppFrame';
 import { RootNavigator } from './RootNavigator';
@@ -17,11 +17,10 @@ export default function Root() {
   return (
     <Provider store={store}>
       <AppFrame>
-        {/* Toasts are siblings of the screens, so they sit in the column with them. */}
-        <RootSiblingParent>
-          <RootNavigator />
-          <AlertHost />
-        </RootSiblingParent>
+        <RootNavigator />
+        <AlertHost />
+        {/* Above the screens and their panels, in the column with them; each open dialog draws its own. */}
+        <NoticeHost />
       </AppFrame>
     </Provider>
   );

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { combineReducers, configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import { act, render, screen } from '@testing-library/react-native';
-import Toast from 'react-native-root-toast';
 import { Provider } from 'react-redux';
 
 import { AppConfig } from '@/config/AppConfig';
 import { eventChannel } from '@/config/EventChannel';
 import { homeModel } from '@/models/homeModel';
 import { PagingBook } from '@/models/paging/PagingBook';
+import { clearNotices, noticeTexts } from '../../test/support/notices';
 import { focusedPath } from './focusedRoute';
 import { NavigationActions } from './NavigationActions';
 import { navigationMiddleware } from './navigationMiddleware';
@@ -85,7 +85,7 @@ async function run(store: Store, action: UnknownAction) {
   await settle();
 }
 
-const toastTexts = () => (Toast.show as jest.Mock).mock.calls.map((call: unknown[]) => call[0]);
+const toastTexts = noticeTexts;
 
 describe('the app shell', () => {
   beforeAll(() => {
@@ -95,7 +95,7 @@ describe('the app shell', () => {
   });
 
   beforeEach(() => {
-    (Toast.show as jest.Mock).mockClear();
+    clearNotices();
     mockBack.exit.mockClear();
   });
 

@@ -1,9 +1,8 @@
-import Toast from 'react-native-root-toast';
-
 import { AppConfig } from '@/config/AppConfig';
 import { eventChannel } from '@/config/EventChannel';
 import { Storage } from '@/config/Storage';
 import { type CannedReply } from '../../test/support/loopbackServer';
+import { noticeRequests, noticeTexts } from '../../test/support/notices';
 import { type SessionState, sessionState, SIGNED_IN, SIGNED_OUT } from '../../test/support/session';
 import { signedInServer } from '../../test/support/signedInServer';
 import { ApiClient, apiHttp, REQUEST_TIMEOUT_MS } from './ApiClient';
@@ -12,7 +11,7 @@ import { type ApiOutcome, isApiFailure, isApiReply } from './ApiResult';
 const server = signedInServer();
 const events: unknown[] = [];
 const subscription = eventChannel.addListener('RestfulApiListener', (event) => events.push(event));
-const toasts = () => (Toast.show as jest.Mock).mock.calls.map((call: unknown[]) => call[0]);
+const toasts = noticeTexts;
 
 afterAll(() => subscription.remove());
 beforeEach(() => {
@@ -222,7 +221,8 @@ describe('reply rules', () => {
   it('shows notices with the common toast style', async () => {
     server.reply(body(500, '服务器开小差'));
     await ApiClient.get('/a');
-    expect(Toast.show).toHaveBeenCalledWith('服务器开小差', expect.objectContaining(AppConfig.toastStyle));
+    const { duration, ...look } = AppConfig.toastStyle;
+    expect(noticeRequests()).toEqual([{ text: '服务器开小差', durationMs: duration, ...look }]);
   });
 
   it('ends the session step by step: user key, token, "isLogin", then AppConfig', async () => {

@@ -1,5 +1,4 @@
-import Toast from 'react-native-root-toast';
-
+import { clearNotices, noticeTexts } from '../../test/support/notices';
 import {
   actionFailureNotice,
   actionWentThrough,
@@ -67,12 +66,11 @@ describe('the one notice of a pressed action', () => {
   });
 
   it('shows that notice once, as a failure toast, and tells whether the action went through', () => {
-    const show = Toast.show as jest.Mock;
-    show.mockClear();
+    clearNotices();
     expect(actionWentThrough({ kind: 'network', message: 'Network Error' }, codeIs200)).toBe(false);
     expect(actionWentThrough({ kind: 'noticed' }, codeIs200)).toBe(false);
     expect(actionWentThrough(reply({ code: 200 }), codeIs200)).toBe(true);
     expect(actionWentThrough(reply({ success: false }), successIsTrue, '提交失败，请重试')).toBe(false);
-    expect(show.mock.calls.map((call: unknown[]) => call[0])).toEqual([NETWORK, '提交失败，请重试']);
+    expect(noticeTexts()).toEqual([NETWORK, '提交失败，请重试']);
   });
 });

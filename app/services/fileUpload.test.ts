@@ -1,6 +1,5 @@
-import Toast from 'react-native-root-toast';
-
 import { eventChannel } from '@/config/EventChannel';
+import { noticeTexts } from '../../test/support/notices';
 import { sessionState, SIGNED_IN } from '../../test/support/session';
 import { signedInServer } from '../../test/support/signedInServer';
 import { ApiClient } from './ApiClient';
@@ -68,7 +67,7 @@ describe('file upload', () => {
   ])('passes %s through untouched by the session hooks', async (_name, reply, expected) => {
     server.reply(reply);
     expect(await ApiClient.uploadPart('/sysFile/upload/file', picture(), 'a.jpg')).toMatchObject(expected);
-    expect(Toast.show).not.toHaveBeenCalled();
+    expect(noticeTexts()).toEqual([]);
     expect(events).toEqual([]);
     expect(await sessionState()).toEqual(SIGNED_IN);
   });

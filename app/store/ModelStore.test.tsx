@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import Toast from 'react-native-root-toast';
 import { Provider } from 'react-redux';
 
 import { mirrorNavigationState } from '@/navigation/routerReducer';
+import { clearNotices, noticeRequests, noticeTexts } from '../../test/support/notices';
 import { signedInServer } from '../../test/support/signedInServer';
 import { useAppDispatch, useAppSelector } from './hooks';
 import { registeredModels } from './modelRegistry';
@@ -13,7 +13,7 @@ import { dispatchUnchecked } from '../../test/support/uncheckedDispatch';
 
 const server = signedInServer();
 
-const toasts = () => (Toast.show as jest.Mock).mock.calls.map((call: unknown[]) => call[0]);
+const toasts = noticeTexts;
 const overview = (result: unknown, delayMs = 0) => ({ json: { code: 200, result }, delayMs });
 
 describe('model store', () => {
@@ -92,10 +92,10 @@ describe('model store', () => {
     await dispatchUnchecked(store, { type: 'user/regustLogin', payload: { mobile: '1' }, callback });
     expect(callback).not.toHaveBeenCalled();
     expect(toasts()).toEqual(['Error !!!']);
-    expect(Toast.show).toHaveBeenCalledWith('Error !!!', expect.objectContaining({ duration: 2000 }));
+    expect(noticeRequests()).toEqual([expect.objectContaining({ text: 'Error !!!', durationMs: 2000 })]);
     expect(store.getState().loading.global).toBe(0);
 
-    (Toast.show as jest.Mock).mockClear();
+    clearNotices();
     server.reply({ json: { code: 200, result: { account: { id: 5 }, token: 't5' } } });
     await dispatchUnchecked(store, { type: 'user/regustLogin', payload: { mobile: '1' }, callback });
     expect(callback).toHaveBeenCalledTimes(1);

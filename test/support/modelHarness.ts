@@ -1,5 +1,3 @@
-import Toast from 'react-native-root-toast';
-
 import type { ApiResult } from '../../app/services/ApiResult';
 import {
   createModelStore,
@@ -8,6 +6,7 @@ import {
   type RootState,
 } from '../../app/store/ModelStore';
 import type { CannedReply, LoopbackServer, ReplyFor } from './loopbackServer';
+import { clearNotices, noticeTexts } from './notices';
 import { dispatchUnchecked } from './uncheckedDispatch';
 
 type Namespace = 'user' | 'home' | 'student' | 'content';
@@ -54,7 +53,7 @@ export async function runCase<N extends Namespace>(
     answers.push(answer);
     return answer;
   });
-  (Toast.show as jest.Mock).mockClear();
+  clearNotices();
   const callback = jest.fn<void, [ApiResult | null]>();
   // The rows send payloads of every shape, as a page event could.
   await dispatchUnchecked(store, { type: row.type, payload: row.payload, callback });
@@ -62,7 +61,7 @@ export async function runCase<N extends Namespace>(
     store,
     slice: store.getState()[namespace],
     callback,
-    notices: (Toast.show as jest.Mock).mock.calls.map((call: unknown[]) => call[0]),
+    notices: noticeTexts(),
     firstBody: answers[0] && 'json' in answers[0] ? answers[0].json : undefined,
   };
 }

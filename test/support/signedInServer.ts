@@ -1,6 +1,5 @@
-import Toast from 'react-native-root-toast';
-
 import { type LoopbackServer, startLoopbackServer, useServer } from './loopbackServer';
+import { clearNotices } from './notices';
 import { clearSession, signIn } from './session';
 
 /** One loopback server for a test file, and a fresh signed-in session before every test. */
@@ -13,7 +12,7 @@ export function signedInServer(): LoopbackServer {
   beforeEach(async () => {
     useServer(handle);
     handle.requests.length = 0;
-    (Toast.show as jest.Mock).mockClear();
+    clearNotices();
     await clearSession();
     await signIn();
   });

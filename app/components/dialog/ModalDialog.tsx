@@ -1,13 +1,20 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { OverlayModal } from '@/components/overlay';
 import { colors } from '@/components/theme/theme';
 import { useDialogFocus } from './dialogFocus';
 
+/** What a button's press answers to keep its dialog open: an action under way, which closes it when done. */
+export const KEEP_OPEN = 'keepOpen';
+
 export type DialogButton = {
   text: string;
-  /** Runs before the dialog closes. */
-  onPress?: () => void;
+  /**
+   * Runs before the dialog closes; it answers `KEEP_OPEN` to keep it open (any other answer is ignored). A press
+   * whose check refuses it closes the dialog like any other, so the notice that says why is not left behind it.
+   */
+  onPress?: () => unknown;
 };
 
 export type ModalDialogProps = {
@@ -17,7 +24,7 @@ export type ModalDialogProps = {
   body?: ReactNode;
   /** Side by side at the bottom; the last one is the main action. */
   buttons: readonly DialogButton[];
-  /** The dialog is to close: after any button, and after a dismissal that `dismissOnBackdrop` allows. */
+  /** The dialog is to close: after a button (but one that keeps it open), and after a dismissal that `dismissOnBackdrop` allows. */
   onClose: () => void;
   /** Whether a tap outside the dialog, the Android back key or Escape in a browser closes it. */
   dismissOnBackdrop?: boolean;
@@ -43,7 +50,7 @@ export function ModalDialog({
   const card = useDialogFocus({ open: visible });
 
   return (
-    <Modal
+    <OverlayModal
       visible={visible}
       transparent
       animationType="fade"
@@ -73,8 +80,7 @@ export function ModalDialog({
                 key={i}
                 accessibilityRole="button"
                 onPress={() => {
-                  button.onPress?.();
-                  onClose();
+                  if (button.onPress?.() !== KEEP_OPEN) onClose();
                 }}
                 style={({ pressed }) => [styles.button, i > 0 && styles.divided, pressed && styles.pressed]}
                 testID={`${testID}-button-${i}`}
@@ -87,7 +93,7 @@ export function ModalDialog({
           </View>
         </View>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

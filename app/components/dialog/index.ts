@@ -1,3 +1,3 @@
-export { type DialogButton, ModalDialog, type ModalDialogProps } from './ModalDialog';
+export { type DialogButton, KEEP_OPEN, ModalDialog, type ModalDialogProps } from './ModalDialog';
 export { useDialogFocus } from './dialogFocus';
 export { dialogRole } from './dialogRole';

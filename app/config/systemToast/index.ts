@@ -1,13 +1,15 @@
-import Toast from 'react-native-root-toast';
-
+import { noticeStore } from '../noticeStore';
+import { TOAST_POSITIONS } from '../toastPositions';
 import type { ShowSystemToast } from './types';
+import { colors } from '@/components/theme/theme';
 
-// Outside Android there is no system toast; a short bottom toast looks and behaves alike.
+// Outside Android there is no system toast; a short notice at the bottom looks and behaves alike.
 export const showSystemToast = function showSystemToast(text: string): void {
-  Toast.show(text, {
-    duration: Toast.durations.SHORT,
-    position: Toast.positions.BOTTOM,
-    shadow: false,
-    hideOnPress: false,
+  noticeStore.show({
+    text,
+    durationMs: 2000,
+    position: TOAST_POSITIONS.BOTTOM,
+    backgroundColor: colors.toast,
+    textColor: colors.toastText,
   });
 } satisfies ShowSystemToast;

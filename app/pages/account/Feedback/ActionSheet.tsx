@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDialogFocus } from '@/components/dialog';
+import { OverlayModal } from '@/components/overlay';
 import { colors } from '@/components/theme/theme';
 
 export type SheetOption = { text: string; onPress: () => void; testID?: string };
@@ -19,7 +20,13 @@ export function ActionSheet({ visible, name, options, cancelText, onCancel }: Pr
   // Escape comes to the modal as its close request, as the Android back key does.
   const sheet = useDialogFocus({ open: visible });
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel} aria-label={name}>
+    <OverlayModal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onCancel}
+      aria-label={name}
+    >
       <View style={styles.layer}>
         {/* For fingers only: keyboards and screen readers cancel by the button or Escape. */}
         <Pressable
@@ -53,7 +60,7 @@ export function ActionSheet({ visible, name, options, cancelText, onCancel }: Pr
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { ModalDialog } from '@/components/dialog';
+import { KEEP_OPEN, ModalDialog } from '@/components/dialog';
 import { NetworkErrorView } from '@/components/NetworkErrorView';
 import { Images } from '@/images';
 import { useBaseScreen } from '@/navigation/useBaseScreen';
@@ -83,7 +83,7 @@ export function ExamDetail() {
             setIsSpeak(false);
           }}
           onClose={() => setIsSpeak(false)}
-          onSubmit={() => void review.onSubmit()}
+          onSubmit={review.onSubmit}
         />
       ) : null}
       <ModalDialog
@@ -91,11 +91,11 @@ export function ExamDetail() {
         title="提交审卷"
         body="是否确认提交审卷"
         buttons={[
-          { text: '取消', onPress: () => setVisible(false) },
-          { text: '确认', onPress: () => void review.onSubmit() },
+          { text: '取消' },
+          // A review on its way keeps the dialog, which goes once it has been taken (or stays for another try).
+          { text: '确认', onPress: () => (review.onSubmit() === 'refused' ? undefined : KEEP_OPEN) },
         ]}
-        // "确认" leaves the dialog open: it goes away once the submission has succeeded.
-        onClose={() => undefined}
+        onClose={() => setVisible(false)}
         testID="submit-dialog"
       />
     </ScreenFrame>

@@ -19,6 +19,9 @@ import {
   verdictPressed,
 } from './reviewEntries';
 
+/** What a press of a submit button led to: refused by the check (told), sent, or nothing (busy, not ready). */
+export type SubmitStart = 'refused' | 'sending' | 'ignored';
+
 /** One paper under review: its entries (kept as a draft on the device), the steps and the submission. */
 export function useReview(examStudentId: Id | undefined, onSubmitted: () => void) {
   const dispatch = useAppDispatch();
@@ -57,28 +60,37 @@ export function useReview(examStudentId: Id | undefined, onSubmitted: () => void
 
   const steps = useQuestionSteps(items.length, (next) => setEntries((e) => arrive(e, items, next)));
 
-  const onSubmit = useCallback(async () => {
+  const send = useCallback(
+    async (body: Parameters<typeof submitCheckResult>[0]) => {
+      submitting.current = true;
+      try {
+        if (!actionWentThrough(await submitCheckResult(body), codeIs200)) return;
+        submitted.current = true;
+        if (examStudentId !== undefined) await ReviewDrafts.remove(examStudentId);
+        onSubmitted();
+        dispatch({ type: 'home/clearExamList', payload: { terms: '', pageNo: 1 } });
+        // Closing this screen first also works when the list is not below it (a browser reload of the review).
+        dispatch(NavigationActions.pop());
+        dispatch(NavigationActions.navigate('TestVolume'));
+      } finally {
+        submitting.current = false;
+      }
+    },
+    [dispatch, examStudentId, onSubmitted],
+  );
+
+  /** Checks and sends the review; answers at once whether its check refused it (and said why). */
+  const onSubmit = useCallback((): SubmitStart => {
     // A double tap must not send the review twice.
-    if (submitting.current || submitted.current || !ready) return;
+    if (submitting.current || submitted.current || !ready) return 'ignored';
     const check = submitCheck(paper, entries);
     if (check.kind !== 'ready') {
       Notice.info(refusalOf(check));
-      return;
+      return 'refused';
     }
-    submitting.current = true;
-    try {
-      if (!actionWentThrough(await submitCheckResult(check.body), codeIs200)) return;
-      submitted.current = true;
-      if (examStudentId !== undefined) await ReviewDrafts.remove(examStudentId);
-      onSubmitted();
-      dispatch({ type: 'home/clearExamList', payload: { terms: '', pageNo: 1 } });
-      // Closing this screen first also works when the list is not below it (a browser reload of the review).
-      dispatch(NavigationActions.pop());
-      dispatch(NavigationActions.navigate('TestVolume'));
-    } finally {
-      submitting.current = false;
-    }
-  }, [dispatch, entries, examStudentId, onSubmitted, paper, ready]);
+    void send(check.body);
+    return 'sending';
+  }, [entries, paper, ready, send]);
 
   const index = steps.index;
   return {

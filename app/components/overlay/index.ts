@@ -1,0 +1,1 @@
+export { OverlayModal } from './OverlayModal';
