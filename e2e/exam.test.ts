@@ -382,10 +382,8 @@ describe('exam review', () => {
     await byId(page, 'submit-bar').click();
     await byId(page, 'submit-dialog-button-1').click();
     await visible(page.getByText(`第${essay + 1}题${NOT_INTEGER}`, { exact: true })).waitFor(WAIT);
-    // Whether a refused check leaves the dialog open is not this journey's concern.
-    const cancel = byId(page, 'submit-dialog-button-0');
-    if (await cancel.isVisible()) await cancel.click();
-    await byId(page, 'submit-dialog').waitFor({ state: 'hidden', ...WAIT });
+    // A refused check closes its dialog.
+    await byId(page, 'submit-dialog').waitFor({ state: 'detached', ...WAIT });
     await byId(page, 'header-answer-card').click();
     assert.equal(
       await byId(page, `answer-cell-${essay}`).getAttribute('aria-label'),
