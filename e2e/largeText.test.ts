@@ -43,7 +43,7 @@ async function readSeed(base: string, mobile: string) {
 /**
  * The texts on screen that do not fit their box: a text reaching more than a pixel past an ancestor that
  * hides what overflows it (up to the nearest scrolling one, whose content can be scrolled to), ellipsised
- * texts included.
+ * texts included; and texts whose lines are less high than the text itself.
  */
 function clippedTexts(target: Page): Promise<string[]> {
   // No named functions inside: the page would miss the helper the test's compiler names them with.
@@ -59,6 +59,13 @@ function clippedTexts(target: Page): Promise<string[]> {
       range.selectNodeContents(node);
       const drawn = range.getBoundingClientRect();
       if (drawn.width === 0 || drawn.height === 0) continue;
+      // A line height in px that the enlarged text outgrew draws its lines over each other.
+      const own = getComputedStyle(owner);
+      const lineHeight = parseFloat(own.lineHeight);
+      if (lineHeight < parseFloat(own.fontSize)) {
+        found.push(`"${text.slice(0, 24)}" lines ${lineHeight} px high for ${own.fontSize} text`);
+        continue;
+      }
       for (let box: Element | null = owner; box && box !== document.body; box = box.parentElement) {
         const style = getComputedStyle(box);
         const overflows = [style.overflowX, style.overflowY];
@@ -114,7 +121,7 @@ describe('text at twice its size', () => {
     assert.ok(parseFloat(size) >= MINIMUM_FONT_SIZE, size);
   });
 
-  test('no text is clipped on the main screens at 390 by 844', async () => {
+  test('no text is clipped or drawn over its other lines on the main screens at 390 by 844', async () => {
     const clipped: string[] = [];
     const check = async (name: string) => {
       // Pictures and late lines settle first.

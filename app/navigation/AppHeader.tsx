@@ -6,6 +6,7 @@ import { Images } from '@/images';
 import { headerMetrics } from './headerMetrics';
 import { MIN_TAP } from '@/components/hitArea';
 import { colors } from '@/components/theme/theme';
+import { lineLimit, useTextScale } from '@/components/textScale';
 
 const backArrow = Images.head;
 
@@ -18,6 +19,9 @@ const fontSize = AppConfig.commonStyle.fontSize;
 /** The app's own header bar, drawn the same on every platform. */
 export function AppHeader({ navigation, options, back, look, shiftTitle = false }: Props) {
   const title = typeof options.title === 'string' ? options.title : '';
+  // Enlarged text may wrap a long title (a training's name): the bar then grows instead of clipping it.
+  const scale = useTextScale();
+  const grown = scale > 1;
   const right = options.headerRight?.({ tintColor: colors.textStrong, canGoBack: Boolean(back) });
   if (look === 'transparent') return <View style={styles.transparent} pointerEvents="box-none" />;
 
@@ -26,9 +30,10 @@ export function AppHeader({ navigation, options, back, look, shiftTitle = false 
     ? [
         styles.bar,
         styles.raised,
-        { height: headerMetrics.raisedHeight, paddingTop: headerMetrics.raisedTopInset },
+        grown ? { minHeight: headerMetrics.raisedHeight } : { height: headerMetrics.raisedHeight },
+        { paddingTop: headerMetrics.raisedTopInset },
       ]
-    : [styles.bar, styles.plain];
+    : [styles.bar, grown ? styles.plainGrown : styles.plain];
   return (
     <View style={bar} role="banner" testID="app-header">
       <View style={styles.side}>
@@ -56,9 +61,10 @@ export function AppHeader({ navigation, options, back, look, shiftTitle = false 
       </View>
       <Text
         role="heading"
-        numberOfLines={1}
+        numberOfLines={lineLimit(scale, 1)}
         style={[
           styles.title,
+          grown ? styles.titleGrown : null,
           raised && shiftTitle ? { transform: [{ translateX: headerMetrics.titleShift }] } : null,
         ]}
       >
@@ -72,6 +78,7 @@ export function AppHeader({ navigation, options, back, look, shiftTitle = false 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface },
   plain: { height: 45 },
+  plainGrown: { minHeight: 45 },
   raised: {
     shadowColor: colors.shadow,
     shadowOpacity: 0.08,
@@ -81,20 +88,21 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   transparent: { height: 45, backgroundColor: colors.transparent },
-  side: { width: 90, height: '100%', flexDirection: 'row', alignItems: 'center' },
+  side: { width: 90, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end', paddingRight: 12 },
   // The arrow alone is 8 wide: the control takes taps over at least 44, the arrow where it was.
   plainBack: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: '100%',
+    alignSelf: 'stretch',
     minWidth: MIN_TAP,
     paddingLeft: 15,
   },
   plainArrow: { width: 8, height: 11 },
   backTitle: { marginLeft: 6, color: colors.backTitle, fontSize, maxWidth: 60 },
   // 44 rather than the drawn 40, so the arrow takes taps over MIN_TAP; it sits 2 further right.
-  raisedBack: { width: MIN_TAP, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  raisedBack: { width: MIN_TAP, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   raisedArrow: { width: 20, height: 20 },
   title: { flex: 1, textAlign: 'center', color: colors.textStrong, fontSize, fontWeight: '500' },
+  titleGrown: { paddingVertical: 6 },
 });

@@ -13,7 +13,17 @@ function measure(): number {
   document.body.appendChild(probe);
   const drawn = parseFloat(getComputedStyle(probe).fontSize);
   probe.remove();
-  return Number.isFinite(drawn) && drawn > 0 ? drawn / SMALLEST : 1;
+  const scale = Number.isFinite(drawn) && drawn > 0 ? drawn / SMALLEST : 1;
+  if (scale > 1) freeLineHeights();
+  return scale;
+}
+
+// The browser raises font sizes but not the px line heights the styles give, so enlarged lines would
+// be drawn over each other: with enlarged text every line takes the height its own text needs.
+function freeLineHeights(): void {
+  const sheet = document.createElement('style');
+  sheet.textContent = 'body * { line-height: normal !important; }';
+  document.head.appendChild(sheet);
 }
 
 export const useTextScale = function useTextScale() {

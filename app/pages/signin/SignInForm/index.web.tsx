@@ -43,7 +43,8 @@ const FORM_CSS = `
   touch-action: manipulation; -webkit-tap-highlight-color: transparent; font: inherit; color: inherit; }
 .sif-send-hit { padding: ${SEND_HIT.paddingVertical}px ${SEND_HIT.paddingHorizontal}px;
   margin: -${SEND_HIT.marginVertical}px -${SEND_HIT.marginHorizontal}px; z-index: 1; }
-.sif-send { font-size: 14px; line-height: 20px; color: ${colors.accent}; padding-left: 12px; }
+/* 20 px high, and as much more as the browser enlarges the text */
+.sif-send { font-size: 14px; line-height: 1.4286; color: ${colors.accent}; padding-left: 12px; }
 .sif-send-waiting { color: ${colors.textDisabled}; }
 .sif-submit-press { margin-top: 32px; border-radius: 23px; overflow: hidden; }
 .sif-submit { height: 46px; align-items: center; justify-content: center; border-radius: 23px;
