@@ -153,7 +153,11 @@ function installSockets(app: FastifyInstance, ctx: SandboxContext): void {
       },
     },
     (socket, request) => {
-      ctx.ingest.record(request.params.streamName, socket);
+      ctx.ingest.record(
+        request.params.streamName,
+        optionalText(paramsOf(request.query), 'key') ?? '',
+        socket,
+      );
     },
   );
 }

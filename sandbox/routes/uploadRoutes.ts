@@ -64,7 +64,7 @@ async function readPicture(request: FastifyRequest): Promise<Buffer> {
 export function registerUploadRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.post(
     '/teacher/sysFile/upload/file',
-    signedIn(ctx, async (request, _lecturer, reply) => {
+    signedIn(ctx, async (request, lecturer, reply) => {
       const data = await readPicture(request);
       const type = pictureType(data);
       if (!type) throw new BadInput('只能上传 PNG、JPEG、GIF 或 WebP 图片');
@@ -73,6 +73,7 @@ export function registerUploadRoutes(app: FastifyInstance, ctx: SandboxContext):
         return fail(507, `上传空间已满：所有上传合计不能超过 ${ctx.uploadQuota.limitBytes / MB} MB`);
       }
 
+      // Matches UPLOAD_KEY.
       const name = `${randomBytes(12).toString('hex')}.${type}`;
       const file = resolve(ctx.uploadDir, name);
       const inside = relative(ctx.uploadDir, file);
@@ -82,7 +83,7 @@ export function registerUploadRoutes(app: FastifyInstance, ctx: SandboxContext):
       ctx.uploadQuota.add(data.length);
 
       const fkey = `upload/${name}`;
-      ctx.state.uploads.push(fkey);
+      ctx.state.uploads.push({ fkey, lecturerId: lecturer.userId });
       return ok(
         { fkey, url: pictureAddress(originOf(request), fkey), size: data.length } satisfies RawUploadedFile,
         '上传成功',
@@ -90,6 +91,9 @@ export function registerUploadRoutes(app: FastifyInstance, ctx: SandboxContext):
     }),
   );
 }
+
+/** The shape of the keys this server hands out; anything else is malformed, not merely unknown. */
+export const UPLOAD_KEY = /^upload\/[0-9a-f]{24}\.(png|jpg|gif|webp)$/;
 
 export function uploadDirOf(staticDir: string): string {
   return join(staticDir, 'upload');

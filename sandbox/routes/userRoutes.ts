@@ -6,6 +6,7 @@ import { formatDateTime } from '../dates';
 import { BadInput, fail, NotFound, ok } from '../envelope';
 import { pageOf } from '../paging';
 import { optionalText, pageNumber, paramsOf, requiredText } from '../params';
+import { UPLOAD_KEY } from './uploadRoutes';
 import type { RawNotice, RawNoticePage, RawSummaryInfo, RawUserInfo } from '../../app/services/wire/userWire';
 import type { Lecturer, Notice } from '../seed/types';
 
@@ -115,8 +116,11 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
         .filter(Boolean);
       if (msgContent.length > 1000) throw new BadInput('反馈内容过长');
       if (images.length > 3) throw new BadInput('最多上传三张图片');
-      if (images.some((key) => !ctx.state.uploads.includes(key)))
-        throw new BadInput('图片不存在，请重新上传');
+      if (images.some((key) => !UPLOAD_KEY.test(key))) throw new BadInput('图片不存在，请重新上传');
+      // Another lecturer's upload is answered as one that does not exist: its key names nothing of ours.
+      const mine = (key: string) =>
+        ctx.state.uploads.some((u) => u.fkey === key && u.lecturerId === lecturer.userId);
+      if (!images.every(mine)) throw new NotFound('图片不存在，请重新上传');
       if (!ctx.captchas.use(tokenOf(request) ?? '', code)) return fail(1006, '验证码错误');
       // Counted in characters as typed, as the form counts them.
       if (msgContent.length < 10 || msgContent.length > 100) return fail(1007, '请输入10-100个字符');

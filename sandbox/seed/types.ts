@@ -164,6 +164,9 @@ export type Feedback = {
   createTime: string;
 };
 
+/** An uploaded picture's key and who uploaded it: only that lecturer may attach it. */
+export type Upload = { fkey: string; lecturerId: Id };
+
 export type SandboxState = {
   company: Company;
   units: OrgUnit[];
@@ -181,5 +184,5 @@ export type SandboxState = {
   /** Chat history per live course id, oldest first. */
   chat: Map<Id, ChatMessage[]>;
   feedback: Feedback[];
-  uploads: string[];
+  uploads: Upload[];
 };

@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { defaultOptions, optionsFromEnv } from '../options';
-import { closeCodeOf, openSocket, startTestSandbox, WEB_ORIGIN, type TestSandbox } from './harness';
+import {
+  closeCodeOf,
+  openSocket,
+  startTestSandbox,
+  WEB_ORIGIN,
+  type TestSandbox,
+  type TestSocket,
+} from './harness';
 
 describe('stream ingest', () => {
   let sandbox: TestSandbox;
@@ -121,10 +128,10 @@ describe('the slow-ingest knob', () => {
   });
 });
 
-/** Sizes of the recordings, polled for a while until they are the wanted ones (files are closed late). */
-async function sizesOnceSettled(sandbox: TestSandbox, wanted: number[]): Promise<number[]> {
+/** Sizes of the recordings, polled for a while until those from `from` on are the wanted ones (files are closed late). */
+async function sizesOnceSettled(sandbox: TestSandbox, wanted: number[], from = 0): Promise<number[]> {
   let sizes: number[] = [];
-  for (let i = 0; i < 50 && sizes.join() !== wanted.join(); i++) {
+  for (let i = 0; i < 50 && sizes.slice(from).join() !== wanted.join(); i++) {
     await new Promise((done) => setTimeout(done, 20));
     sizes = ((await sandbox.get('/__sandbox/ingest')).body as unknown as { bytes: number }[]).map(
       (r) => r.bytes,
@@ -132,6 +139,75 @@ async function sizesOnceSettled(sandbox: TestSandbox, wanted: number[]): Promise
   }
   return sizes;
 }
+
+/** The close code and reason the sandbox gave the socket. */
+const closeOf = (s: TestSocket): Promise<[number, string]> =>
+  new Promise((done) => s.socket.once('close', (code, reason) => done([code, String(reason)])));
+
+/** Sends the chunks and closes. */
+async function sendAndEnd(s: TestSocket, chunks: Buffer[]): Promise<void> {
+  for (const chunk of chunks) s.socket.send(chunk);
+  s.socket.close();
+  await s.closed;
+}
+
+describe('one sender per stream', () => {
+  let sandbox: TestSandbox;
+  let pushUrl: () => Promise<string>;
+  before(async () => {
+    sandbox = await startTestSandbox();
+    const token = await sandbox.signIn();
+    pushUrl = async () => {
+      const reply = await sandbox.get('/teacher/aliyun/createStreamUrl?streamName=stream-6004', token);
+      return String((reply.body.result as Record<string, unknown>).pushUrl);
+    };
+  });
+  after(() => sandbox.close());
+
+  const recordingCount = async () =>
+    ((await sandbox.get('/__sandbox/ingest')).body as unknown as unknown[]).length;
+  /** Sizes of the recordings made since `from` were counted, once they are `wanted` (files are closed late). */
+  const newSizes = async (from: number, wanted: number[]): Promise<number[]> =>
+    (await sizesOnceSettled(sandbox, wanted, from)).slice(from);
+
+  test('turns a second sender on the same address away while the first goes on; then takes the next', async () => {
+    const url = await pushUrl();
+    const from = await recordingCount();
+    const first = await openSocket(url);
+    first.socket.send(Buffer.alloc(1000, 1));
+    const second = await openSocket(url);
+    const refusal = closeOf(second);
+    second.socket.send(Buffer.alloc(5000, 2));
+    assert.deepEqual(await refusal, [4409, 'stream key already in use']);
+    assert.ok(
+      sandbox.logs.some((l) => l.includes('stream-6004') && l.includes('same push address was refused')),
+    );
+
+    // The first goes on to its end, and its file holds only its own chunks; then the address is free.
+    await sendAndEnd(first, [Buffer.alloc(2000, 3)]);
+    assert.deepEqual(await newSizes(from, [3000]), [3000]);
+    const third = await openSocket(url);
+    await sendAndEnd(third, [Buffer.alloc(700, 4)]);
+    assert.deepEqual(await newSizes(from, [3000, 700]), [3000, 700]);
+  });
+
+  test('a newer push address takes over at once, even from a sender held back by slow reads', async () => {
+    const from = await recordingCount();
+    // Held back after its first chunk, the older connection would read its close handshake only after a minute.
+    await sandbox.post('/__sandbox/ingest/slow', { delayMs: 60000 });
+    const older = await openSocket(await pushUrl());
+    older.socket.send(Buffer.alloc(1000, 1));
+    assert.deepEqual(await newSizes(from, [1000]), [1000]);
+    older.socket.send(Buffer.alloc(1000, 2));
+    const replaced = closeOf(older);
+    const newer = await openSocket(await pushUrl());
+    assert.deepEqual(await replaced, [4410, 'replaced by a newer push address']);
+    await sandbox.post('/__sandbox/ingest/slow', { delayMs: 0 });
+    await sendAndEnd(newer, [Buffer.alloc(600, 4)]);
+    // The older file keeps what was read before the newer sender came; nothing it sent after.
+    assert.deepEqual(await newSizes(from, [1000, 600]), [1000, 600]);
+  });
+});
 
 describe('the recording limit', () => {
   test('closes a broadcast whose next chunk would pass it; the file keeps the whole chunks before', async () => {

@@ -7,7 +7,7 @@ import { promisify } from 'node:util';
 
 import { encodePng } from '../pictures/png';
 import { UPLOAD_LIMIT_BYTES } from '../routes/uploadRoutes';
-import { openSocket, startTestSandbox, WEB_ORIGIN, type TestSandbox } from './harness';
+import { openSocket, SECOND_LECTURER, startTestSandbox, WEB_ORIGIN, type TestSandbox } from './harness';
 import type { MultipartOrder, MultipartReply } from './sendMultipart';
 
 const DETAIL = '/teacher/teacher/user/detail';
@@ -352,12 +352,13 @@ describe('uploads', () => {
   });
   after(() => sandbox.close());
 
-  const upload = async (data: Buffer, name: string, withToken = true) => {
+  const upload = async (data: Buffer, name: string, withToken: boolean | string = true) => {
     const form = new FormData();
     form.append('file', new Blob([new Uint8Array(data)], { type: 'application/octet-stream' }), name);
+    const sender = typeof withToken === 'string' ? withToken : token;
     const reply = await fetch(sandbox.url + UPLOAD, {
       method: 'POST',
-      headers: withToken ? { 'X-Access-Token': token } : {},
+      headers: withToken ? { 'X-Access-Token': sender } : {},
       body: form,
     });
     return { status: reply.status, body: (await reply.json()) as Record<string, unknown> };
@@ -441,6 +442,37 @@ describe('uploads', () => {
       (await sandbox.post('/teacher/teacher/user/feedback', { ...feedback, code }, token)).body.code,
       1006,
     );
+  });
+  test('a picture can be attached only by the lecturer who uploaded it', async () => {
+    const other = await sandbox.signIn(SECOND_LECTURER);
+    const keyOf = async (as: string) =>
+      String(((await upload(PNG, 'a.png', as)).body.result as Record<string, unknown>).fkey);
+    const [mine, theirs] = [await keyOf(token), await keyOf(other)];
+    await sandbox.get('/teacher/teacher/user/toFeedback', other);
+    const code = String((await sandbox.get('/__sandbox/captcha')).body.code);
+    const send = (images: string) =>
+      sandbox.post(
+        '/teacher/teacher/user/feedback',
+        { images, msgContent: '上传的图片打不开，请看看。', code },
+        other,
+      );
+    const kept = async () => ((await sandbox.get('/__sandbox/feedback')).body as unknown as unknown[]).length;
+    const before = await kept();
+
+    for (const images of [mine, `${theirs},${mine}`]) {
+      const refused = await send(images);
+      // Answered as a key that names nothing, in the envelope the form shows the reason of.
+      assert.equal(refused.status, 200, images);
+      assert.deepEqual(
+        [refused.body.success, refused.body.code, refused.body.message],
+        [false, 404, '图片不存在，请重新上传'],
+        images,
+      );
+    }
+    assert.equal(await kept(), before);
+    // The refusal did not use the verification code up: the lecturer's own picture goes with it.
+    assert.equal((await send(theirs)).body.success, true);
+    assert.equal(await kept(), before + 1);
   });
 });
 
