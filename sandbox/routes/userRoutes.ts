@@ -117,7 +117,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
       if (msgContent.length > 1000) throw new BadInput('反馈内容过长');
       if (images.length > 3) throw new BadInput('最多上传三张图片');
       if (images.some((key) => !UPLOAD_KEY.test(key))) throw new BadInput('图片不存在，请重新上传');
-      // Another lecturer's upload is answered as one that does not exist: its key names nothing of ours.
+      // Another lecturer's upload is answered like one never made: a key tells nothing of other accounts.
       const mine = (key: string) =>
         ctx.state.uploads.some((u) => u.fkey === key && u.lecturerId === lecturer.userId);
       if (!images.every(mine)) throw new NotFound('图片不存在，请重新上传');
