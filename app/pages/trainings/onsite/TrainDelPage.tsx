@@ -87,6 +87,7 @@ export function TrainDelPage() {
         maxToRenderPerBatch={12}
         windowSize={7}
         contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
+        testID="train-del-list"
         ListHeaderComponent={
           <>
             {cover ? (
