@@ -83,7 +83,8 @@ export function TrainDelPage() {
         data={rows}
         keyExtractor={keyOfRow}
         renderItem={renderRow}
-        initialNumToRender={12}
+        // A training's usual sign-ins all come with the first render; only long lists wait for scrolling.
+        initialNumToRender={16}
         maxToRenderPerBatch={12}
         windowSize={7}
         contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
