@@ -63,7 +63,8 @@ export function AudiencePanel({ viewers, onClose, onMute }: Props) {
           keyExtractor={keyOfViewer}
           renderItem={renderViewer}
           getItemLayout={placed}
-          initialNumToRender={8}
+          // A room's usual audience comes with the first render; only large ones wait for scrolling.
+          initialNumToRender={12}
           maxToRenderPerBatch={10}
           windowSize={5}
           style={styles.list}
