@@ -6,6 +6,7 @@ import type { SandboxContext } from '../context';
 import { BadInput } from '../envelope';
 import { parseFault } from '../faults';
 import { optionalText, paramsOf } from '../params';
+import { enlargeSeed, LARGE_LIMIT, type LargeReplies } from '../seed/large';
 
 /** Test and demo controls; they never pass through the REST fault knobs. */
 export function registerAdminRoutes(app: FastifyInstance, ctx: SandboxContext): void {
@@ -56,6 +57,23 @@ export function registerAdminRoutes(app: FastifyInstance, ctx: SandboxContext): 
     if (typeof on !== 'boolean') throw new BadInput('on must be true or false');
     ctx.bareAccounts = on;
     return { ok: true, on };
+  });
+
+  app.post('/__sandbox/large', async (request) => {
+    const body = paramsOf(request.body);
+    const count = (name: keyof LargeReplies): number => {
+      const value = body[name] ?? 0;
+      if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > LARGE_LIMIT)
+        throw new BadInput(`${name} must be a whole number from 0 to ${LARGE_LIMIT}`);
+      return value;
+    };
+    const large: LargeReplies = {
+      signIns: count('signIns'),
+      viewers: count('viewers'),
+      studentRecords: count('studentRecords'),
+    };
+    enlargeSeed(ctx.state, large);
+    return { ok: true, ...large };
   });
 
   app.post('/__sandbox/reset', async () => {

@@ -5,6 +5,7 @@ import { INITIAL_SORT, sortButtonName, toggleSort, type SortField } from './Inve
 import { readStudentPage } from './InvestPage/studentListQuery';
 import { queryName } from './InvestPage/studentRows';
 import { organizationIds, toggleUnit } from './InvestPage/unitSelection';
+import { detailRows } from './StudentDel/detailRows';
 import { headerLines, isRecordOf, signRecordLines, trainingColumns } from './StudentDel/studentDetailLines';
 
 describe('sort toggle', () => {
@@ -132,5 +133,59 @@ describe('student detail', () => {
     expect(isRecordOf({ accountId: '3001' }, '3001')).toBe(true);
     expect(isRecordOf({ accountId: 3001 }, '3001')).toBe(true);
     expect(isRecordOf({ accountId: '3002' }, '3001')).toBe(false);
+  });
+});
+
+describe('student detail cells', () => {
+  const learning = (title: string) => ({ title, projectType: 'ONLINE' });
+  const record = { projectExpired: false, checkTime: '09:00', project: { title: '田间课堂' } };
+  const shape = (info: Parameters<typeof detailRows>[0]) =>
+    detailRows(info).map((row) => (row.kind === 'label' ? row.label : row.kind));
+
+  test.each<[string, Parameters<typeof detailRows>[0], string[]]>([
+    [
+      'no learning: 暂无事件 three times and an empty 现场 card',
+      { necessary: [], needless: [], publiced: [], SignRecordList: [] },
+      ['必修', 'empty', 'end', '选修', 'empty', 'end', '公开', 'empty', 'end', '现场', 'end'],
+    ],
+    [
+      'items under their section, in order',
+      {
+        necessary: [learning('a'), learning('b')],
+        needless: [],
+        publiced: [learning('c')],
+        SignRecordList: [record],
+      },
+      [
+        '必修',
+        'training',
+        'training',
+        'end',
+        '选修',
+        'empty',
+        'end',
+        '公开',
+        'training',
+        'end',
+        '现场',
+        'record',
+        'end',
+      ],
+    ],
+    [
+      'before any reply, empty sections',
+      undefined,
+      ['必修', 'empty', 'end', '选修', 'empty', 'end', '公开', 'empty', 'end', '现场', 'end'],
+    ],
+  ])('%s', (_name, info, expected) => {
+    expect(shape(info)).toEqual(expected);
+  });
+
+  test('2,000 records give a cell each, with keys that never repeat', () => {
+    const many = Array.from({ length: 2000 }, (_, i) => learning(`培训${i}`));
+    const rows = detailRows({ necessary: many, needless: many, publiced: [], SignRecordList: [record] });
+    expect(rows.filter((row) => row.kind === 'training')).toHaveLength(4000);
+    expect(new Set(rows.map((row) => row.key)).size).toBe(rows.length);
+    expect(rows[1]).toMatchObject({ kind: 'training', item: { title: '培训0', progress: '--/--' } });
   });
 });

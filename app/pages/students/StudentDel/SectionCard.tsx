@@ -1,18 +1,28 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Card } from '@/components/Card';
-import { colors } from '@/components/theme/theme';
+import { colors, radius } from '@/components/theme/theme';
+import type { SectionTone } from './detailRows';
 
-type Props = { label: string; tone: 'red' | 'blue'; children: ReactNode; testID?: string };
+/*
+ * A section card is drawn in parts, each a cell of the detail's virtualised list: its label at the top,
+ * one part per item, and its rounded end.
+ */
 
-export function SectionCard({ label, tone, children, testID }: Props) {
+export function SectionLabel({ label, tone, testID }: { label: string; tone: SectionTone; testID?: string }) {
   return (
-    <Card style={styles.card} testID={testID}>
+    <View style={[styles.part, styles.top]} testID={testID}>
       <Text style={[styles.label, tone === 'red' ? styles.red : styles.blue]}>{label}</Text>
-      {children}
-    </Card>
+    </View>
   );
+}
+
+export function SectionPart({ children }: { children: ReactNode }) {
+  return <View style={styles.part}>{children}</View>;
+}
+
+export function SectionEnd() {
+  return <View style={[styles.part, styles.end]} />;
 }
 
 export function EmptySection() {
@@ -20,7 +30,9 @@ export function EmptySection() {
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginTop: 12, padding: 14 },
+  part: { marginHorizontal: 12, paddingHorizontal: 14, backgroundColor: colors.card },
+  top: { marginTop: 12, paddingTop: 14, borderTopLeftRadius: radius.card, borderTopRightRadius: radius.card },
+  end: { height: 14, borderBottomLeftRadius: radius.card, borderBottomRightRadius: radius.card },
   label: { fontSize: 15, fontWeight: 'bold', marginBottom: 6 },
   red: { color: colors.dangerAlt },
   blue: { color: colors.accent },

@@ -1,6 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { HeadImage } from '@/components/HeadImage';
 import { scrollRegion } from '@/components/keyboard';
@@ -13,20 +13,45 @@ import { useBaseScreen } from '@/navigation/useBaseScreen';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { MeasureCell } from '@/pages/students/MeasureCell';
 import { pictureUrl } from '@/pages/students/measureText';
-import type { RawLearning } from '@/services/wire/studentWire';
-import { listOf, textOf } from '@/services/wire/wireValues';
-import { EmptySection, SectionCard } from './SectionCard';
+import { textOf } from '@/services/wire/wireValues';
+import { type DetailRow, detailRows } from './detailRows';
+import { EmptySection, SectionEnd, SectionLabel, SectionPart } from './SectionCard';
 import { SignRecordItem } from './SignRecordItem';
-import {
-  detailMeasures,
-  headerLines,
-  isRecordOf,
-  signRecordLines,
-  trainingColumns,
-} from './studentDetailLines';
+import { detailMeasures, headerLines, isRecordOf } from './studentDetailLines';
 import { TrainingItem } from './TrainingItem';
 import { colors } from '@/components/theme/theme';
 import { useLineLimit } from '@/components/textScale';
+
+const keyOfRow = (row: DetailRow) => row.key;
+
+function DetailCell({ row }: { row: DetailRow }) {
+  switch (row.kind) {
+    case 'label':
+      return <SectionLabel label={row.label} tone={row.tone} testID={`section-${row.section}`} />;
+    case 'training':
+      return (
+        <SectionPart>
+          <TrainingItem item={row.item} />
+        </SectionPart>
+      );
+    case 'record':
+      return (
+        <SectionPart>
+          <SignRecordItem record={row.record} />
+        </SectionPart>
+      );
+    case 'empty':
+      return (
+        <SectionPart>
+          <EmptySection />
+        </SectionPart>
+      );
+    case 'end':
+      return <SectionEnd />;
+  }
+}
+
+const renderCell: ListRenderItem<DetailRow> = ({ item }) => <DetailCell row={item} />;
 
 export const STUDENT_DETAIL_TEXTS = { failed: '学员信息加载失败', empty: '暂无学员信息' };
 
@@ -61,6 +86,9 @@ export function StudentDel() {
     };
   }, [ask]);
 
+  // The sections' items are the cells of one virtualised list: thousands of records draw only those in sight.
+  const rows = useMemo(() => detailRows(learnInfo), [learnInfo]);
+
   const reload = () => {
     setLoading('loading');
     ask();
@@ -82,56 +110,44 @@ export function StudentDel() {
 
   const header = headerLines(detail);
   const measures = detailMeasures(detail);
-  const info = learnInfo ?? { necessary: [], needless: [], publiced: [], SignRecordList: [] };
-  const trainings = (list: readonly RawLearning[]) =>
-    list.length === 0 ? (
-      <EmptySection />
-    ) : (
-      list.map((item, i) => <TrainingItem key={i} item={trainingColumns(item)} />)
-    );
   const avatar = pictureUrl(detail?.avatar, AppConfig.apiInfo.staticBaseUrl);
 
   return (
-    <ScrollView
+    <FlatList
       {...scrollRegion('学员详情')}
+      data={rows}
+      keyExtractor={keyOfRow}
+      renderItem={renderCell}
+      initialNumToRender={12}
+      maxToRenderPerBatch={12}
+      windowSize={7}
       style={styles.screen}
       contentContainerStyle={styles.content}
       testID="student-detail"
-    >
-      <View style={styles.headerCard}>
-        <HeadImage uri={avatar} size={60} testID="student-detail-avatar" />
-        <View style={styles.headerTexts}>
-          <Text style={styles.name} numberOfLines={oneLine} testID="student-detail-name">
-            {header.name}
-          </Text>
-          <Text style={styles.line} numberOfLines={oneLine}>
-            {header.organization}
-          </Text>
-          <Text style={styles.line} numberOfLines={oneLine}>
-            {header.company}
-          </Text>
-        </View>
-      </View>
-      <View style={styles.measures}>
-        <MeasureCell value={measures.avgScore} unit="分" caption="平均分数" testID="student-detail-avg" />
-        <MeasureCell value={measures.hours} unit="小时" caption="培训时长" testID="student-detail-time" />
-        <MeasureCell value={measures.score} unit="分" caption="获得学分" testID="student-detail-score" />
-      </View>
-      <SectionCard label="必修" tone="red" testID="section-necessary">
-        {trainings(listOf(info.necessary))}
-      </SectionCard>
-      <SectionCard label="选修" tone="blue" testID="section-needless">
-        {trainings(listOf(info.needless))}
-      </SectionCard>
-      <SectionCard label="公开" tone="blue" testID="section-publiced">
-        {trainings(listOf(info.publiced))}
-      </SectionCard>
-      <SectionCard label="现场" tone="blue" testID="section-sign">
-        {listOf(info.SignRecordList).map((record, i) => (
-          <SignRecordItem key={i} record={signRecordLines(record)} />
-        ))}
-      </SectionCard>
-    </ScrollView>
+      ListHeaderComponent={
+        <>
+          <View style={styles.headerCard}>
+            <HeadImage uri={avatar} size={60} testID="student-detail-avatar" />
+            <View style={styles.headerTexts}>
+              <Text style={styles.name} numberOfLines={oneLine} testID="student-detail-name">
+                {header.name}
+              </Text>
+              <Text style={styles.line} numberOfLines={oneLine}>
+                {header.organization}
+              </Text>
+              <Text style={styles.line} numberOfLines={oneLine}>
+                {header.company}
+              </Text>
+            </View>
+          </View>
+          <View style={styles.measures}>
+            <MeasureCell value={measures.avgScore} unit="分" caption="平均分数" testID="student-detail-avg" />
+            <MeasureCell value={measures.hours} unit="小时" caption="培训时长" testID="student-detail-time" />
+            <MeasureCell value={measures.score} unit="分" caption="获得学分" testID="student-detail-score" />
+          </View>
+        </>
+      }
+    />
   );
 }
 

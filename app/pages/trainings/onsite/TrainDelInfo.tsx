@@ -12,11 +12,15 @@ import { useLineLimit } from '@/components/textScale';
 
 type Props = { view: DetailView; staticBaseUrl: string; onReload: () => void };
 
+const VENUE_LINES = 3;
+
 export const DETAIL_TEXTS = { loading: '正在加载…', failed: '培训详情加载失败', empty: '暂无培训信息' };
 
 /** Time, venue and lecturer; while the detail is on its way or when it is missing, a line instead. */
 export function TrainDelInfo({ view, staticBaseUrl, onReload }: Props) {
   const oneLine = useLineLimit();
+  // A venue of any length leaves the QR code below it on the screen.
+  const venueLines = useLineLimit(VENUE_LINES);
   if (view.kind === 'loading') {
     return (
       <Card style={[styles.card, styles.state]} testID="train-del-loading">
@@ -50,7 +54,7 @@ export function TrainDelInfo({ view, staticBaseUrl, onReload }: Props) {
       </View>
       <View style={styles.line}>
         <Image source={Images.position} style={styles.icon} />
-        <Text style={styles.lineText} testID="train-del-venue">
+        <Text style={styles.lineText} numberOfLines={venueLines} testID="train-del-venue">
           {fullVenue(view.detail)}
         </Text>
       </View>

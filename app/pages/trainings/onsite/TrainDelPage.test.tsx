@@ -16,6 +16,12 @@ import { dispatchUnchecked } from '../../../../test/support/uncheckedDispatch';
 
 const server = signedInServer();
 
+let mockTextScale = 1;
+jest.mock('@/components/textScale/useTextScale', () => ({ useTextScale: () => mockTextScale }));
+afterEach(() => {
+  mockTextScale = 1;
+});
+
 const DETAIL_PATH = '/teacher/teacher/project/detail';
 const END_PATH = '/teacher/teacher/project/endOfTraining';
 const qrOf = (n: number) => `http://127.0.0.1:1/static/qr/site${n}.png`;
@@ -167,6 +173,28 @@ describe('TrainDelPage', () => {
     await open('7002', training(7002, 2));
     expect(qrShown()).toBe(qrOf(2));
     expect(screen.queryByTestId('train-del-loading')).toBeNull();
+  });
+
+  it('2,000 sign-ins are drawn a screenful at a time, the end button after them still there', async () => {
+    const entry = (i: number) => ({ accountStudent: { realName: `学员${i}` }, checkTime: `09:${i % 60}` });
+    const projectLearnList = Array.from({ length: 2000 }, (_, i) => entry(i));
+    answerBy({ [DETAIL_PATH]: ok({ ...training('7005', 5), projectLearnList }) });
+    await open('7005');
+    await waitFor(() => expect(names().length).toBeGreaterThan(0));
+    expect(names().length).toBeLessThan(50);
+    expect(names()[0]).toBe('学**');
+    expect(screen.getByTestId('train-del-end')).toBeTruthy();
+  });
+
+  it.each([
+    [1, 3],
+    [2, undefined],
+  ])('at text scale %p a venue of any length is kept to %p lines', async (scale, lines) => {
+    mockTextScale = scale;
+    answerBy({ [DETAIL_PATH]: ok({ ...training('7006', 6), address: '农'.repeat(10_000) }) });
+    await open('7006');
+    await waitFor(() => expect(screen.getByTestId('train-del-venue')).toBeTruthy());
+    expect(screen.getByTestId('train-del-venue').props.numberOfLines).toBe(lines);
   });
 
   it('a QR text that is not JSON or has no url leaves the QR area empty', async () => {

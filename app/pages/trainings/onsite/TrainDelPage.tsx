@@ -1,6 +1,6 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Image, type ListRenderItem, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ModalDialog } from '@/components/dialog';
@@ -10,13 +10,13 @@ import { NavigationActions } from '@/navigation/NavigationActions';
 import { type HomeStackParamList, TRAIN_DEL_TITLE } from '@/navigation/routeMap';
 import { useBaseScreen } from '@/navigation/useBaseScreen';
 import { useAppDispatch } from '@/store/hooks';
-import { pictureUrl, signInRows } from './detailLines';
+import { pictureUrl, type SignInRow, signInRows } from './detailLines';
 import { idText } from './detailView';
 import { endTraining } from './endTraining';
 import { headerTitle, qrAddress } from './onsiteLines';
 import { photoSaver } from './photoSaver';
 import { savePhoto } from './savePhoto';
-import { SignInList } from './SignInList';
+import { SignInBottom, SignInRowView, SignInTop } from './SignInList';
 import { TrainDelInfo } from './TrainDelInfo';
 import { TrainDelQrBlock } from './TrainDelQrBlock';
 import { useTrainDetail } from './useTrainDetail';
@@ -27,6 +27,8 @@ import { colors } from '@/components/theme/theme';
 export const END_DIALOG = { title: '确认结束培训', cancel: '取消', confirm: '确认' };
 
 const COVER_HEIGHT = 209;
+
+const keyOfRow = (row: SignInRow) => row.key;
 
 /** One on-site training: where and when, its sign-in QR code, who signed in, and ending it. */
 export function TrainDelPage() {
@@ -61,6 +63,14 @@ export function TrainDelPage() {
   const saving = useRef(new OneAtATime<'save'>()).current;
   const save = () => void saving.run('save', () => savePhoto(qr, downloadFile));
 
+  // The page is one list whose cells are the sign-in rows: thousands of entries draw only those in sight.
+  const rows = useMemo(() => (detail ? signInRows(detail, staticBaseUrl) : []), [detail, staticBaseUrl]);
+  const lastIndex = rows.length - 1;
+  const renderRow = useCallback<ListRenderItem<SignInRow>>(
+    ({ item, index }) => <SignInRowView row={item} last={index === lastIndex} />,
+    [lastIndex],
+  );
+
   const confirmEnd = async () => {
     const training = idText(id);
     if (training === null) return;
@@ -69,20 +79,43 @@ export function TrainDelPage() {
 
   return (
     <ScreenFrame testID="train-del-page">
-      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}>
-        {cover ? (
-          <Image source={{ uri: cover }} style={styles.cover} resizeMode="contain" testID="train-del-cover" />
-        ) : null}
-        <TrainDelInfo view={view} staticBaseUrl={staticBaseUrl} onReload={reload} />
-        <TrainDelQrBlock address={qr} onSave={save} />
-        {detail ? <SignInList rows={signInRows(detail, staticBaseUrl)} /> : null}
-        <PrimaryButton
-          title="结束培训"
-          onPress={() => setVisible(true)}
-          style={styles.end}
-          testID="train-del-end"
-        />
-      </ScrollView>
+      <FlatList
+        data={rows}
+        keyExtractor={keyOfRow}
+        renderItem={renderRow}
+        // A training's usual sign-ins all come with the first render; only long lists wait for scrolling.
+        initialNumToRender={16}
+        maxToRenderPerBatch={12}
+        windowSize={7}
+        contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
+        testID="train-del-list"
+        ListHeaderComponent={
+          <>
+            {cover ? (
+              <Image
+                source={{ uri: cover }}
+                style={styles.cover}
+                resizeMode="contain"
+                testID="train-del-cover"
+              />
+            ) : null}
+            <TrainDelInfo view={view} staticBaseUrl={staticBaseUrl} onReload={reload} />
+            <TrainDelQrBlock address={qr} onSave={save} />
+            {detail ? <SignInTop empty={rows.length === 0} /> : null}
+          </>
+        }
+        ListFooterComponent={
+          <>
+            {detail ? <SignInBottom /> : null}
+            <PrimaryButton
+              title="结束培训"
+              onPress={() => setVisible(true)}
+              style={styles.end}
+              testID="train-del-end"
+            />
+          </>
+        }
+      />
 
       <ModalDialog
         visible={visible}

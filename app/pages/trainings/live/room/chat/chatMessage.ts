@@ -41,6 +41,12 @@ function textField(value: unknown): string | undefined | false {
   return typeof value === 'string' ? value : false;
 }
 
+// A chat text that arrived as a number is still the line the viewer typed ("666").
+function lineField(value: unknown): string | undefined | false {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : false;
+  return textField(value);
+}
+
 function numberField(value: unknown): number | undefined | false {
   if (absent(value) || value === '') return undefined;
   const number = asNumber(value);
@@ -83,7 +89,7 @@ export function readChatMessage(value: unknown): ChatMessage | null {
     sendUserName: textField(value.sendUserName),
     sendUserHeadImg: textField(value.sendUserHeadImg),
     sendTime: timeField(value.sendTime),
-    msg: textField(value.msg),
+    msg: lineField(value.msg),
   };
   if (Object.values(fields).some((field) => field === false)) return null;
   const message = Object.fromEntries(
@@ -95,6 +101,8 @@ export function readChatMessage(value: unknown): ChatMessage | null {
     if (refMsg === false) return null;
     message.ext = refMsg ? { refMsg } : {};
   }
+  // A plain chat line without text would be an empty bubble; notices and orders carry their meaning in `ext`.
+  if (!message.ext && (message.msg ?? '').trim() === '') return null;
   return message;
 }
 

@@ -142,6 +142,29 @@ describe('frames from outside', () => {
     expect(parseChatFrame(frame)).toBeNull();
   });
 
+  test.each<[string, Record<string, unknown>, string | null]>([
+    ['a text that is a number is drawn as its digits', { id: 1, msg: 666 }, '666'],
+    ['a fractional number keeps its decimals', { id: 1, msg: 2.5 }, '2.5'],
+    ['zero is a text too', { id: 1, msg: 0 }, '0'],
+    ['a text kept as it came', { id: 1, msg: ' 好 ' }, ' 好 '],
+    ['a line without text is not listed', { id: 1 }, null],
+    ['a line whose text is null is not listed', { id: 1, msg: null }, null],
+    ['a line whose text is empty is not listed', { id: 1, msg: '' }, null],
+    ['a line of blanks only is not listed', { id: 1, msg: ' \n ' }, null],
+    ['a text that is not a finite number is dropped', { id: 1, msg: Number.NaN }, null],
+    ['a text that is true is dropped', { id: 1, msg: true }, null],
+  ])('chat text: %s', (_name, entry, shown) => {
+    expect(readChatMessage(entry)?.msg ?? null).toBe(shown);
+  });
+
+  test('a mute notice and an order keep their place without a text of their own', () => {
+    const notice = { sendUserName: '张三', ext: { refMsg: { msgType: 'bannedPost', type: 0 } } };
+    const order = { ext: { refMsg: { msgType: 'reCall', msgId: 9 } } };
+    expect(readChatMessage({ ...notice, msg: '' })).toMatchObject(notice);
+    expect(readChatMessage(order)).toMatchObject(order);
+    expect(parseChatFrame(JSON.stringify({ id: 3, msg: 42 }))).toEqual({ id: 3, msg: '42' });
+  });
+
   test('numeric text in type fields reads as numbers; null fields count as absent', () => {
     expect(
       readChatMessage({

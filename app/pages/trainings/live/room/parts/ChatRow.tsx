@@ -1,9 +1,9 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HeadImage } from '@/components/HeadImage';
 import type { ChatMessage, MessageId } from '@/pages/trainings/live/room/chat/chatMessage';
-import { noticeLine, rowKind, rowTime } from '@/pages/trainings/live/room/chat/chatRows';
+import { noticeLine, rowKind, rowTime, shownLine } from '@/pages/trainings/live/room/chat/chatRows';
 import type { OrderKind } from '@/pages/trainings/live/room/chat/outgoing';
 import { hitArea } from '@/components/hitArea';
 import { colors } from '@/components/theme/theme';
@@ -16,6 +16,7 @@ type Props = {
 
 /** One chat row: a mute notice pill, the lecturer's own message at the left, anybody else's at the right. */
 export const ChatRow = memo(function ChatRow({ message, lecturerId, onOrder }: Props) {
+  const [expanded, setExpanded] = useState(false);
   const kind = rowKind(message, lecturerId);
   if (kind === 'notice') {
     return (
@@ -43,6 +44,7 @@ export const ChatRow = memo(function ChatRow({ message, lecturerId, onOrder }: P
     </Text>
   );
   const time = <Text style={styles.time}>{rowTime(message)}</Text>;
+  const line = shownLine(message.msg ?? '', expanded);
   return (
     <View style={[styles.row, !own && styles.rowOther]} testID={own ? 'chat-row-own' : 'chat-row-other'}>
       <HeadImage uri={message.sendUserHeadImg} size={36} />
@@ -53,7 +55,22 @@ export const ChatRow = memo(function ChatRow({ message, lecturerId, onOrder }: P
           {own ? action : name}
         </View>
         <View style={styles.bubble}>
-          <Text style={styles.text}>{message.msg ?? ''}</Text>
+          <Text style={styles.text} testID="chat-text">
+            {line.text}
+          </Text>
+          {line.toggle ? (
+            <View style={styles.toggleLine}>
+              <Pressable
+                accessibilityRole="button"
+                aria-expanded={expanded}
+                onPress={() => setExpanded(!expanded)}
+                style={styles.toggleHit}
+                testID="chat-line-toggle"
+              >
+                <Text style={styles.action}>{line.toggle}</Text>
+              </Pressable>
+            </View>
+          ) : null}
         </View>
       </View>
     </View>
@@ -84,6 +101,9 @@ const styles = StyleSheet.create({
   /** Two characters at 12 px, on a line of 16. */
   actionHit: hitArea(24, 16),
   action: { color: colors.accent, fontSize: 12, lineHeight: 16 },
+  // Below the text, at the bubble's start; its taps reach into the bubble's padding.
+  toggleLine: { marginTop: 4, alignItems: 'flex-start' },
+  toggleHit: hitArea(24, 16),
   bubble: { backgroundColor: colors.card, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 7 },
   text: { color: colors.text, fontSize: 14, lineHeight: 20 },
 });
