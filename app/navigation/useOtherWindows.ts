@@ -11,16 +11,16 @@ export const OTHER_WINDOW_TEXT = '账号已在其他窗口变更';
 const NOTICE_SECONDS = 2;
 
 /**
- * Where this window goes when another one changed the session: the form when it signed out, a fresh main
- * page when another lecturer signed in (through the form's root, so that none of the screens of the
- * lecturer before stays in any tab); nowhere when it is still the same lecturer.
+ * Where this window goes when another one changed the session: the form when it signed out, the home
+ * page when another lecturer signed in, each with every screen closed, so that none of the lecturer
+ * before stays open in any tab; nowhere when it is still the same lecturer.
  */
 export function otherWindowMoves(change: StoredChange): NavigationCommand[] {
   switch (change.kind) {
     case 'signedOut':
-      return [NavigationActions.navigate('Login')];
+      return [NavigationActions.restart('Login')];
     case 'switched':
-      return [NavigationActions.navigate('Login'), NavigationActions.navigate('HomePage')];
+      return [NavigationActions.restart('HomePage')];
     default:
       return [];
   }

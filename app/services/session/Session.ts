@@ -101,7 +101,9 @@ export const Session = {
 
   /** Whether storage says a session exists; after a restart only storage knows. */
   async isSignedIn(): Promise<boolean> {
-    return (await Storage.get(IS_LOGIN_KEY)) === true;
+    const flag = (await Storage.get(IS_LOGIN_KEY)) === true;
+    // Another window's sign-out removes the token before the flag, its sign-in writes the flag last.
+    return otherWindows.shared ? flag && (await storedToken()) !== null : flag;
   },
 
   /** The stored token; null when it is another window's lecturer's. */

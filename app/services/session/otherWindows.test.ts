@@ -1,4 +1,5 @@
 import { Storage } from '@/config/Storage';
+import { NavigationActions } from '@/navigation/NavigationActions';
 import { otherWindowMoves } from '@/navigation/useOtherWindows';
 import { ApiClient } from '@/services/ApiClient';
 import { type CannedReply } from '../../../test/support/loopbackServer';
@@ -65,10 +66,7 @@ describe('a window whose lecturer another window replaced', () => {
   test('follows to the new lecturer, and then sends with their token', async () => {
     const change = await Session.follow();
     expect(change).toEqual({ kind: 'switched', held: { token: 'tok-2', owner: '2' } });
-    expect(otherWindowMoves(change).map((move) => move.payload)).toEqual([
-      { routeName: 'Login', params: undefined },
-      { routeName: 'HomePage', params: undefined },
-    ]);
+    expect(otherWindowMoves(change)).toEqual([NavigationActions.restart('HomePage')]);
     expect(await Session.follow()).toEqual({ kind: 'same' });
     await ApiClient.get('/teacher/project/viewList');
     expect(tokensSent()).toEqual(['tok-2']);
@@ -80,9 +78,7 @@ test('a window whose lecturer signed out elsewhere goes to the form and sends wi
   await elsewhereSignedOut();
   const change = await Session.follow();
   expect(change).toEqual({ kind: 'signedOut' });
-  expect(otherWindowMoves(change).map((move) => move.payload)).toEqual([
-    { routeName: 'Login', params: undefined },
-  ]);
+  expect(otherWindowMoves(change)).toEqual([NavigationActions.restart('Login')]);
   await ApiClient.post('/teacher/user/sendDynamicCode', { mobile: SECOND.mobile });
   expect(tokensSent()).toEqual([undefined]);
 });
