@@ -48,13 +48,30 @@ function watchRequests(page: Page): Sent[] {
 }
 
 /**
- * A tab whose storage events have not come yet (a background tab the browser holds back): its next press
- * meets the other tab's session before it has followed it.
+ * A tab whose storage events are held back until the test lets them go (as a browser may hold back a
+ * background tab's): its next press meets the other tab's session before it has followed it. Installed
+ * before the app starts, so that it wraps the app's own listener.
  */
+async function openHoldingTab(): Promise<{ page: Page; consoleErrors: string[] }> {
+  const opened = await openApp(browser, site.url);
+  await opened.page.addInitScript(() => {
+    const held = window as unknown as { holdStorageEvents?: boolean };
+    const add = window.addEventListener.bind(window);
+    window.addEventListener = ((type: string, listener: EventListener, options?: AddEventListenerOptions) =>
+      add(
+        type,
+        type === 'storage' ? (event: Event) => void (held.holdStorageEvents || listener(event)) : listener,
+        options,
+      )) as typeof window.addEventListener;
+  });
+  await opened.page.reload();
+  return opened;
+}
+
 const holdStorageEvents = (page: Page) =>
-  page.evaluate(() =>
-    window.addEventListener('storage', (event) => event.stopImmediatePropagation(), { capture: true }),
-  );
+  page.evaluate(() => {
+    (window as unknown as { holdStorageEvents?: boolean }).holdStorageEvents = true;
+  });
 
 /** The form refuses to ask for a code for a 139 number: the code is asked for from outside, then typed. */
 async function signInWithCodeAskedOutside(page: Page, mobile: string): Promise<void> {
@@ -65,6 +82,8 @@ async function signInWithCodeAskedOutside(page: Page, mobile: string): Promise<v
   await visibleLoginForm(page).fill(mobile);
   await page.locator(CODE_FIELD).filter({ visible: true }).fill(code);
   await page.getByTestId('login-submit').filter({ visible: true }).click();
+  // The home page the form was opened over stays drawn beneath it: the form must have gone.
+  await visibleLoginForm(page).waitFor({ state: 'hidden', ...WAIT });
   await visible(page, 'home-page').waitFor(WAIT);
 }
 
@@ -118,7 +137,10 @@ describe('two tabs of one browser', () => {
     // The followed tab's own screens: each request with the token of the lecturer it showed then.
     await page.getByTestId('tab-Me').click();
     await visible(page, 'me-name').getByText(SECOND.name).waitFor(WAIT);
-    assert.ok(sent.some((request) => request.token === secondToken));
+    assert.ok(
+      sent.some((request) => request.token === secondToken),
+      JSON.stringify({ sent, firstToken, secondToken }),
+    );
     assert.deepEqual(
       sent.filter((request) => request.token !== null && request.token !== secondToken),
       [],
@@ -130,7 +152,7 @@ describe('two tabs of one browser', () => {
   });
 
   test('a feedback written for one lecturer is never sent under the other', async () => {
-    const { page, consoleErrors } = await openApp(browser, site.url);
+    const { page, consoleErrors } = await openHoldingTab();
     await signInThroughForm(page, sandbox.url, FIRST.mobile);
     await page.getByTestId('tab-Me').click();
     await visible(page, 'me-menu-Feedback').click();
@@ -158,7 +180,7 @@ describe('two tabs of one browser', () => {
   });
 
   test('"退出登录" in a stale tab leaves the other lecturer signed in, with their draft', async () => {
-    const { page, consoleErrors } = await openApp(browser, site.url);
+    const { page, consoleErrors } = await openHoldingTab();
     await signInThroughForm(page, sandbox.url, FIRST.mobile);
     await page.getByTestId('tab-Me').click();
     await visible(page, 'me-name').getByText(FIRST.name).waitFor(WAIT);
@@ -196,7 +218,7 @@ describe('two tabs of one browser', () => {
   });
 
   test('"刷新" on a list of a stale tab never loads the other lecturer’s list into it', async () => {
-    const { page, consoleErrors } = await openApp(browser, site.url);
+    const { page, consoleErrors } = await openHoldingTab();
     await signInThroughForm(page, sandbox.url, FIRST.mobile);
     await page.getByTestId('home-tile-live').click();
     await visible(page, 'live-training').waitFor(WAIT);
