@@ -68,8 +68,9 @@ export const Session = {
 
   /** Every end of a session and the sign-out; each storage step is finished before the next one starts. */
   async end(): Promise<void> {
-    // A session another window signed in is not this window's to end: only this window lets go of its own.
-    if ((await Session.sendingToken()) === 'stale') {
+    // A token another window signed in with (even part-way) is not this window's to remove: it lets go
+    // of its own only.
+    if (otherWindows.shared && (await storedToken()) !== ((await heldSession())?.token ?? null)) {
       held = null;
       AppConfig.userInfo = null;
       AppConfig.isLogin = false;

@@ -92,6 +92,22 @@ test('the same lecturer signing in again elsewhere is taken over without a move'
   expect(tokensSent()).toEqual(['tok-3']);
 });
 
+test('signed in only while the token is stored too: another window removes it before the flag', async () => {
+  expect(await Session.isSignedIn()).toBe(true);
+  await Storage.remove('token');
+  expect(await Storage.get('isLogin')).toBe(true);
+  expect(await Session.isSignedIn()).toBe(false);
+});
+
+test('a window signed out here ends nothing of a sign-in another window is part-way through', async () => {
+  await endSession();
+  await Storage.set('token', 'tok-2');
+  await Storage.set('userInfo', SECOND);
+  await endSession();
+  expect(await Storage.get('token')).toBe('tok-2');
+  expect(await Storage.get('userInfo')).toEqual(SECOND);
+});
+
 describe('a reply that comes back after the window followed another lecturer', () => {
   test.each<[string, CannedReply]>([
     ['a result', { json: { code: 200, success: true, message: 'ok', result: { name: '李老师' } } }],
