@@ -15,3 +15,6 @@ export const PAGE_VALUE_KEY = 'vemo-teacher:user-info';
 
 /** Whose drafts this session writes: the account id of the sign-in, else the mobile number signed in with. */
 export const DRAFT_OWNER_KEY = 'vemo-teacher:draft-owner';
+
+/** The keys whose change in another window changes whose session this is. */
+export const SESSION_KEYS: readonly string[] = [TOKEN_KEY, IS_LOGIN_KEY, DRAFT_OWNER_KEY];

@@ -8,6 +8,7 @@ export const NAVIGATE = 'Navigation/NAVIGATE';
 export const PUSH = 'Navigation/PUSH';
 export const POP = 'Navigation/POP';
 export const BACK = 'Navigation/BACK';
+export const RESTART = 'Navigation/RESTART';
 
 export type RouteParams = Record<string, unknown> | undefined;
 
@@ -15,7 +16,8 @@ export type NavigationCommand =
   | { type: typeof NAVIGATE; payload: { routeName: ScreenName; params?: RouteParams } }
   | { type: typeof PUSH; payload: { routeName: ScreenName; params?: RouteParams } }
   | { type: typeof POP; payload: { count: number } }
-  | { type: typeof BACK; payload: Record<string, never> };
+  | { type: typeof BACK; payload: Record<string, never> }
+  | { type: typeof RESTART; payload: { routeName: ScreenName } };
 
 /** A route's parameters as the argument after its name: left out where the route takes none. */
 type ParamsArg<R extends ScreenName> = undefined extends ScreenParams[R]
@@ -36,6 +38,11 @@ export const NavigationActions = {
   push: open(PUSH),
   pop: (count = 1): NavigationCommand => ({ type: POP, payload: { count } }),
   back: (): NavigationCommand => ({ type: BACK, payload: {} }),
+  /** Closes every open screen, in every tab, and opens the navigator afresh on a route. */
+  restart: (routeName: 'Login' | 'HomePage'): NavigationCommand => ({
+    type: RESTART,
+    payload: { routeName },
+  }),
 
   /**
    * The one entry for route names that outside input gives (a page's event): a name the navigation map
@@ -51,13 +58,13 @@ export const NavigationActions = {
       : null,
 };
 
-const COMMAND_TYPES = new Set<unknown>([NAVIGATE, PUSH, POP, BACK]);
+const COMMAND_TYPES = new Set<unknown>([NAVIGATE, PUSH, POP, BACK, RESTART]);
 
 export function isNavigationCommand(action: unknown): action is NavigationCommand {
   if (typeof action !== 'object' || action === null) return false;
   const { type, payload } = action as UnknownAction;
   if (!COMMAND_TYPES.has(type) || typeof payload !== 'object' || payload === null) return false;
-  if (type === NAVIGATE || type === PUSH)
+  if (type === NAVIGATE || type === PUSH || type === RESTART)
     return typeof (payload as { routeName?: unknown }).routeName === 'string';
   if (type === POP) return typeof (payload as { count?: unknown }).count === 'number';
   return true;

@@ -179,6 +179,25 @@ describe('the app shell', () => {
     expect(loginForms()).toBe(0);
   });
 
+  it('restarts on the form or the home page with every screen of every tab closed', async () => {
+    const store = await start(true);
+    await run(store, NavigationActions.navigate('LiveTraining'));
+    await run(store, NavigationActions.navigate('Feedback'));
+    expect(stackOf(store, 'Me')).toEqual(['MePage', 'Feedback']);
+    await run(store, NavigationActions.restart('HomePage'));
+    expect(path(store)).toEqual(['HomeTabPage', 'HomeTab', 'HomePage']);
+    expect(stackOf(store, 'HomeTab')).toEqual(['HomePage']);
+    expect(stackOf(store, 'Me')).toEqual([]);
+    expect(screen.queryAllByTestId('feedback-page', { includeHiddenElements: true })).toHaveLength(0);
+
+    await run(store, NavigationActions.navigate('Feedback'));
+    await AsyncStorage.setItem('isLogin', 'false');
+    await run(store, NavigationActions.restart('Login'));
+    expect(store.getState().router.routes.map((route) => route.name)).toEqual(['LoginNavigator']);
+    expect(path(store)).toEqual(['LoginNavigator', 'Login']);
+    expect(loginForms()).toBe(1);
+  });
+
   it('leaves the sign-in stack behind: after a sign-in no second login form stays mounted', async () => {
     const store = await start(false);
     expect(loginForms()).toBe(1);

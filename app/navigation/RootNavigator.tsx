@@ -17,6 +17,7 @@ import { HomeTabs } from './HomeTabs';
 import { LoginStack } from './LoginStack';
 import { exitApp, subscribeHardwareBack } from './subscribeHardwareBack';
 import { useAppLinking } from './useAppLinking';
+import { useOtherWindows } from './useOtherWindows';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 // Asked for when first shown: a signed-in start never runs the sign-in stack, a signed-out one not the tabs.
@@ -37,6 +38,7 @@ export function RootNavigator() {
   // Shared by HomePage and Login for the whole life of the app.
   const lastExitPress = useRef<number | null>(null);
   const linking = useAppLinking();
+  useOtherWindows();
 
   useEffect(
     () =>

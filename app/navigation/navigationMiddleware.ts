@@ -48,6 +48,12 @@ export function runNavigationCommand(command: NavigationCommand): void {
     case 'Navigation/POP':
       if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop(command.payload.count));
       return;
+    case 'Navigation/RESTART': {
+      // From no open route: the target's first place in the map, under a root of its own.
+      const target = resolveNavigate([], command.payload.routeName);
+      if (target) navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [target] }));
+      return;
+    }
     case 'Navigation/BACK':
       if (navigationRef.canGoBack()) navigationRef.dispatch(CommonActions.goBack());
       return;

@@ -1,4 +1,4 @@
-import { type AxiosResponse, create, type InternalAxiosRequestConfig } from 'axios';
+import { type AxiosResponse, create, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 
 import { apiFailure } from './apiFailure';
 import type { ApiFailure, ApiOutcome, ApiReply } from './ApiResult';
@@ -8,6 +8,7 @@ import { filePart } from './filePart';
 import { type FilePart, UPLOAD_PART_TYPE } from './filePart/types';
 import { needsScreening, screenReply } from './replyHook';
 import { requestAddress } from './requestAddress';
+import { otherWindows } from './session/otherWindows';
 import { endSession, Session } from './session/Session';
 import { uploadProgressText } from './uploadProgress';
 
@@ -16,14 +17,35 @@ export const REQUEST_TIMEOUT_MS = 30000;
 // Statuses by which the server says the session is over; any other failure leaves the session alone.
 const SESSION_END_STATUSES = new Set([401, 403]);
 
+/** A request not sent: the stored session is another window's lecturer's, not this screen's. */
+class StaleSession extends Error {}
+
 // Every request reads the token afresh: one started before a session ends keeps the token it read.
-const readToken = (): Promise<string | null> => Session.token();
+async function readToken(): Promise<string | null> {
+  const sending = await Session.sendingToken();
+  if (sending !== 'stale') return sending.token;
+  // This window then follows the other one, and says so once.
+  otherWindows.recheck();
+  throw new StaleSession();
+}
+
+const TOKEN_HEADER = 'X-Access-Token';
 
 const attachToken = (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> =>
   readToken().then((token) => {
-    if (token) config.headers.set('X-Access-Token', token);
+    if (token) config.headers.set(TOKEN_HEADER, token);
     return config;
   });
+
+const sentToken = (config: InternalAxiosRequestConfig | undefined): string | null => {
+  const token = config?.headers?.get(TOKEN_HEADER);
+  return typeof token === 'string' && token !== '' ? token : null;
+};
+
+// A reply for a lecturer this window no longer works for is dropped before anything reads it: its session
+// codes are not this lecturer's either.
+const forAnotherLecturer = async (config: InternalAxiosRequestConfig | undefined): Promise<boolean> =>
+  !(await Session.stillHolds(sentToken(config)));
 
 /** The shared client: its defaults and hooks are installed when this module loads. */
 export const apiHttp = create({ timeout: REQUEST_TIMEOUT_MS });
@@ -31,11 +53,17 @@ apiHttp.defaults.headers.post['Content-Type'] = 'application/json';
 apiHttp.interceptors.request.use(attachToken);
 apiHttp.interceptors.response.use(
   // Most replies carry none of the session codes and pass at once; code 500 completes the request with false.
-  (response: AxiosResponse) =>
-    needsScreening(response.data)
-      ? (screenReply(response.data).then((goesOn) => (goesOn ? response : false)) as Promise<AxiosResponse>)
-      : response,
+  async (response: AxiosResponse) => {
+    if (await forAnotherLecturer(response.config)) return false as unknown as AxiosResponse;
+    return needsScreening(response.data)
+      ? (await screenReply(response.data))
+        ? response
+        : (false as unknown as AxiosResponse)
+      : response;
+  },
   async (error: unknown) => {
+    if (error instanceof StaleSession) return false;
+    if (isAxiosError(error) && (await forAnotherLecturer(error.config))) return false;
     const failure = apiFailure(error);
     if (failure.status !== undefined && SESSION_END_STATUSES.has(failure.status)) await endSession();
     return Promise.reject(failure);
@@ -118,7 +146,12 @@ export class ApiClient {
     onProgress?: UploadProgress,
   ): Promise<ApiOutcome> {
     return send(async () => {
-      const token = await readToken();
+      let token: string | null;
+      try {
+        token = await readToken();
+      } catch {
+        return false;
+      }
       const form = new FormData();
       if (part instanceof Blob) {
         form.append('file', new Blob([part], { type: UPLOAD_PART_TYPE }), fileName);
@@ -126,18 +159,20 @@ export class ApiClient {
         // React Native's FormData reads a file part from {uri, name, type}.
         form.append('file', part as unknown as Blob);
       }
-      return uploadHttp.request({
+      const response = await uploadHttp.request({
         method: 'post',
         url: requestAddress(path),
         data: form,
         headers: {
           'Content-Type': 'multipart/form-data',
-          ...(token ? { 'X-Access-Token': token } : {}),
+          ...(token ? { [TOKEN_HEADER]: token } : {}),
         },
         onUploadProgress: onProgress
           ? (event) => onProgress(uploadProgressText(event.loaded, event.total))
           : undefined,
       });
+      // A file sent for a lecturer this window no longer works for is not theirs to attach.
+      return (await Session.stillHolds(token)) ? response : false;
     });
   }
 }

@@ -16,7 +16,9 @@ export type RecordedRequest = {
 export type CannedReply =
   | { status?: number; json?: unknown; text?: string; headers?: Record<string, string>; delayMs?: number }
   | { drop: true }
-  | { hang: true };
+  | { hang: true }
+  /** Held until the test lets it go: what happens meanwhile happens while the request is at the server. */
+  | { after: Promise<CannedReply> };
 
 export type ReplyFor = (request: RecordedRequest) => CannedReply;
 
@@ -36,6 +38,10 @@ function answer(res: ServerResponse, req: IncomingMessage, reply: CannedReply): 
     return;
   }
   if ('hang' in reply) return;
+  if ('after' in reply) {
+    void reply.after.then((next) => answer(res, req, next));
+    return;
+  }
   if (reply.delayMs) {
     const { delayMs, ...rest } = reply;
     setTimeout(() => answer(res, req, rest), delayMs);
