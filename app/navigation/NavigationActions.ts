@@ -8,6 +8,7 @@ export const NAVIGATE = 'Navigation/NAVIGATE';
 export const PUSH = 'Navigation/PUSH';
 export const POP = 'Navigation/POP';
 export const BACK = 'Navigation/BACK';
+export const RESTART = 'Navigation/RESTART';
 
 export type RouteParams = Record<string, unknown> | undefined;
 
@@ -15,7 +16,8 @@ export type NavigationCommand =
   | { type: typeof NAVIGATE; payload: { routeName: ScreenName; params?: RouteParams } }
   | { type: typeof PUSH; payload: { routeName: ScreenName; params?: RouteParams } }
   | { type: typeof POP; payload: { count: number } }
-  | { type: typeof BACK; payload: Record<string, never> };
+  | { type: typeof BACK; payload: Record<string, never> }
+  | { type: typeof RESTART; payload: Record<string, never> };
 
 /** A route's parameters as the argument after its name: left out where the route takes none. */
 type ParamsArg<R extends ScreenName> = undefined extends ScreenParams[R]
@@ -36,6 +38,8 @@ export const NavigationActions = {
   push: open(PUSH),
   pop: (count = 1): NavigationCommand => ({ type: POP, payload: { count } }),
   back: (): NavigationCommand => ({ type: BACK, payload: {} }),
+  /** The main page as at a fresh start: every tab's screens close, none kept beneath. */
+  restart: (): NavigationCommand => ({ type: RESTART, payload: {} }),
 
   /**
    * The one entry for route names that outside input gives (a page's event): a name the navigation map
@@ -51,7 +55,7 @@ export const NavigationActions = {
       : null,
 };
 
-const COMMAND_TYPES = new Set<unknown>([NAVIGATE, PUSH, POP, BACK]);
+const COMMAND_TYPES = new Set<unknown>([NAVIGATE, PUSH, POP, BACK, RESTART]);
 
 export function isNavigationCommand(action: unknown): action is NavigationCommand {
   if (typeof action !== 'object' || action === null) return false;

@@ -51,6 +51,9 @@ export function runNavigationCommand(command: NavigationCommand): void {
     case 'Navigation/BACK':
       if (navigationRef.canGoBack()) navigationRef.dispatch(CommonActions.goBack());
       return;
+    case 'Navigation/RESTART':
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'HomeTabPage' }] }));
+      return;
   }
 }
 

@@ -128,11 +128,11 @@ describe('reply rules', () => {
     ['code 500: its message, false', body(500, '服务器开小差'), false, ['服务器开小差'], [], SIGNED_IN],
     ['code "500" as text', body('500', '坏了'), false, ['坏了'], [], SIGNED_IN],
     [
-      'code 1002: its message, session ended, no event',
+      'code 1002: its message, session ended, event',
       body(1002, '会话无效'),
       'reply',
       ['会话无效'],
-      [],
+      [{ code: '1002', ended: true }],
       SIGNED_OUT,
     ],
     [
@@ -140,7 +140,7 @@ describe('reply rules', () => {
       body(1001),
       'reply',
       ['登陆已失效请先登录'],
-      [{ code: '1001' }],
+      [{ code: '1001', ended: true }],
       SIGNED_OUT,
     ],
     [
@@ -148,7 +148,7 @@ describe('reply rules', () => {
       body('1011'),
       'reply',
       ['账号已在异地登录'],
-      [{ code: '1011' }],
+      [{ code: '1011', ended: true }],
       SIGNED_OUT,
     ],
     [
@@ -156,7 +156,7 @@ describe('reply rules', () => {
       { status: 201, json: { code: 1001 } },
       'reply',
       ['登陆已失效请先登录'],
-      [{ code: '1001' }],
+      [{ code: '1001', ended: true }],
       SIGNED_OUT,
     ],
     ['a text body', { text: 'hello' }, 'reply', [], [], SIGNED_IN],
@@ -215,7 +215,10 @@ describe('reply rules', () => {
     server.reply(body(1001));
     await Promise.all([ApiClient.get('/a'), ApiClient.postBody('/b', {})]);
     expect(toasts()).toEqual(['登陆已失效请先登录', '登陆已失效请先登录']);
-    expect(events).toEqual([{ code: '1001' }, { code: '1001' }]);
+    expect(events).toEqual([
+      { code: '1001', ended: true },
+      { code: '1001', ended: true },
+    ]);
   });
 
   it('shows notices with the common toast style', async () => {

@@ -6,6 +6,7 @@ import { colors } from '@/components/theme/theme';
 import { OneAtATime } from '@/config/OneAtATime';
 import { Notice } from '@/config/WToast';
 import { NavigationActions } from '@/navigation/NavigationActions';
+import { leaveFormAfterSignIn } from '@/navigation/signInReturn';
 import { useBaseScreen } from '@/navigation/useBaseScreen';
 import { actionWentThrough, successIsTrue } from '@/services/actionFailure';
 import { codeIs } from '@/services/replyCode';
@@ -106,7 +107,8 @@ export function LoginPage() {
             setSendText(LOGIN_TEXTS.sendAgain);
             setSendActive(true);
           }
-          leaveForHome();
+          // After a lapse the same lecturer goes back to where they were; anyone else starts afresh.
+          void Session.draftOwner().then((owner) => leaveFormAfterSignIn(dispatch, owner));
         },
       }),
     );

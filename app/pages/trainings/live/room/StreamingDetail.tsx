@@ -46,6 +46,7 @@ import { type ViewerRow, viewerRows } from './rules/viewerEntry';
 import { useRoomOpening } from './useRoomOpening';
 import { HiddenHeading } from '@/components/HiddenHeading';
 import { hitArea } from '@/components/hitArea';
+import { useCloseWithAll } from '@/components/overlay';
 import { colors } from '@/components/theme/theme';
 
 // Route params come from the query in a browser, so an id may arrive as text.
@@ -68,6 +69,7 @@ export function StreamingDetail() {
   const [dialog, setDialog] = useState({ visible: false, ...broadcastDialogText(false) });
   const [visibleStream, setVisibleStream] = useState(false);
   const [isSpeak, setIsSpeak] = useState(false);
+  useCloseWithAll(() => setIsSpeak(false));
   const [studentList, setStudentList] = useState<ViewerRow[]>([]);
   const [projectCourseId, setProjectCourseId] = useState<MessageId | undefined>(undefined);
   const [Msg, setMsg] = useState('');
