@@ -7,6 +7,7 @@ import { type SessionState, sessionState, SIGNED_IN, SIGNED_OUT } from '../../te
 import { signedInServer } from '../../test/support/signedInServer';
 import { ApiClient, apiHttp, REQUEST_TIMEOUT_MS } from './ApiClient';
 import { type ApiOutcome, isApiFailure, isApiReply } from './ApiResult';
+import { sessionLapse } from './session/sessionLapse';
 
 const server = signedInServer();
 const events: unknown[] = [];
@@ -209,6 +210,20 @@ describe('reply rules', () => {
     expect(toasts()).toEqual(notices);
     expect(events).toEqual(posted);
     expect(await sessionState()).toEqual(session);
+  });
+
+  it.each([1001, 1002, 1011])('notes whose session lapsed with %s, before it ends', async (code) => {
+    sessionLapse.take();
+    server.reply(body(code));
+    await ApiClient.get('/a');
+    expect(sessionLapse.take()).toEqual({ owner: '1', place: null });
+  });
+
+  it('notes no lapse for a 500', async () => {
+    sessionLapse.take();
+    server.reply(body(500));
+    await ApiClient.get('/a');
+    expect(sessionLapse.take()).toBeNull();
   });
 
   it('gives each of two quick 1001 replies its notice and event', async () => {
