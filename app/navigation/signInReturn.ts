@@ -1,5 +1,6 @@
 import type { Dispatch } from 'redux';
 
+import { broadcastAcrossLapse } from '@/services/session/broadcastAcrossLapse';
 import { sessionLapse } from '@/services/session/sessionLapse';
 import { NavigationActions } from './NavigationActions';
 import { navigationRef } from './navigationRef';
@@ -50,6 +51,8 @@ export function leaveFormAfterSignIn(dispatch: Dispatch, owner: string | null): 
       );
       return;
     case 'fresh':
+      // The first lecturer's broadcast ends before their room closes with everything else of theirs.
+      broadcastAcrossLapse.end();
       dispatch(NavigationActions.restart());
       return;
     case 'home':
