@@ -322,6 +322,9 @@ describe('on air: the lecturer’s own controls', () => {
   });
 
   test('a lapse on air: the form says the broadcast goes on; the same lecturer is back on air, another ends it', async () => {
+    // A page of its own: the journey before this one leaves the shared page behind.
+    ({ page, consoleErrors } = await openApp(browser, site.url));
+    await signInThroughForm(page, sandbox.url, journey.lecturer.mobile);
     await openRoom();
     await goOnAir();
     await until(clockSeconds, (n) => n >= 2, 'two seconds on air');
