@@ -17,6 +17,8 @@ const toasts = noticeTexts;
 afterAll(() => subscription.remove());
 beforeEach(() => {
   events.length = 0;
+  // A lapse of an earlier case would keep a 1002's message back.
+  sessionLapse.take();
 });
 
 const only = () => {
@@ -217,6 +219,19 @@ describe('reply rules', () => {
     server.reply(body(code));
     await ApiClient.get('/a');
     expect(sessionLapse.take()).toEqual({ owner: '1', place: null });
+  });
+
+  it('says a 1002 once until the lecturer signs in again; the form is asked for each time', async () => {
+    sessionLapse.take();
+    server.reply(body(1002, '登录凭证无效，请重新登录'));
+    await ApiClient.get('/a');
+    await ApiClient.get('/b');
+    expect(toasts()).toEqual(['登录凭证无效，请重新登录']);
+    expect(events).toEqual([
+      { code: '1002', ended: true },
+      { code: '1002', ended: true },
+    ]);
+    sessionLapse.take();
   });
 
   it('notes no lapse for a 500', async () => {

@@ -40,7 +40,8 @@ export async function screenReply(body: unknown): Promise<boolean> {
     return false;
   }
   if (codeIs(code, 1002)) {
-    WToast.show({ data: messageOf(body) });
+    // Once per lapse: the requests a screen still makes without a session are answered 1002 as well.
+    if (!sessionLapse.pending()) WToast.show({ data: messageOf(body) });
     await lapse();
     postSessionEvent('1002');
   } else if (codeIs(code, 1001)) {
