@@ -330,20 +330,19 @@ describe('the 我的 tab', () => {
     assert.equal((await kept()).length, keptBefore, 'nothing was recorded');
     assert.deepEqual(await feedbackDrafts(page), [`feedbackDraft:${owner}`]);
 
-    // The same lecturer again: the text and both photos are back, on a screen opened afresh. The one
-    // left open keeps them too, with a new picture: the old one's code went with the old session.
+    // The same lecturer again: back on the screen left open, with the text, both photos and a new picture
+    // (the old one's code went with the old session); a screen opened afresh has them too.
     let pictures = 0;
     page.on('request', (r) => void (r.url().includes('/teacher/user/toFeedback') && pictures++));
-    await signInThroughForm(page, sandbox.url, lecturer.mobile);
-    const picturesBefore = pictures;
-    await openFeedbackAfresh(page, async (p) => {
-      assert.deepEqual(await shownFeedback(p), { text: FEEDBACK_TEXT, photos: 2 });
-      await until(
-        async () => pictures,
-        (n) => n > picturesBefore,
-        'a new verification picture',
-      );
-    });
+    await signInThroughForm(page, sandbox.url, lecturer.mobile, 'feedback-page');
+    assert.deepEqual(await shownFeedback(page), { text: FEEDBACK_TEXT, photos: 2 });
+    await until(
+      async () => pictures,
+      (n) => n > 0,
+      'a new verification picture',
+    );
+    await visible(page, 'header-back').click();
+    await openFeedbackAfresh(page, async () => assert.fail('the screen left open was closed'));
     assert.deepEqual(await shownFeedback(page), { text: FEEDBACK_TEXT, photos: 2 });
     assert.equal(await visible(page, 'feedback-code').inputValue(), '');
     await screenshot(page, 'feedback-draft-restored');

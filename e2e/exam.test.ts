@@ -471,8 +471,8 @@ describe('exam review', () => {
     await visibleLoginForm(page).waitFor(WAIT);
     assert.deepEqual(await draftKeys(page), ['examReviewDraft:8107']);
 
-    await signInThroughForm(page, sandbox.url, mobile);
-    await openList(page);
+    // Back on the list the session lapsed on.
+    await signInThroughForm(page, sandbox.url, mobile, 'exam-list');
     await byId(page, 'exam-paper-8107-review').click();
     await byId(page, 'question-card').waitFor(WAIT);
     await openCell(page, essay);
@@ -511,8 +511,7 @@ describe('exam review', () => {
       await setFault(sandbox.url, { code: 1001, count: 1, path: '/teacher/teacher/exam/list' });
       await byId(page, 'header-back').click();
       await visibleLoginForm(page).waitFor(WAIT);
-      await signInThroughForm(page, sandbox.url, mobile);
-      await openList(page);
+      await signInThroughForm(page, sandbox.url, mobile, 'exam-list');
       await byId(page, 'exam-paper-8107-review').click();
       await byId(page, 'question-card').waitFor(WAIT);
       await openCell(page, essay);
@@ -539,6 +538,49 @@ describe('exam review', () => {
     } finally {
       await setBareAccounts(sandbox.url, false);
     }
+  });
+
+  test('a lapse at "提交审卷" closes the dialog; the same lecturer is back on the review with its marks, another starts at home', async () => {
+    const { page, consoleErrors } = await openApp(browser, site.url);
+    await signInThroughForm(page, sandbox.url, mobile);
+    await openList(page);
+    const items = itemsOf('8107');
+    const essays = items.flatMap((item, i) => (item.questionType === 'DISCUSSION' ? [i] : []));
+    await byId(page, 'exam-paper-8107-review').click();
+    await byId(page, 'question-card').waitFor(WAIT);
+    for (const essay of essays) {
+      await openCell(page, essay);
+      await byId(page, 'essay-score').fill('3');
+    }
+    const address = new URL(page.url());
+    const lapseAtSubmit = async () => {
+      await byId(page, 'submit-bar').click();
+      await byId(page, 'submit-dialog').getByText('是否确认提交审卷').waitFor(WAIT);
+      await setFault(sandbox.url, { code: 1001, count: 1, path: '/teacher/teacher/exam/checkResultSubmit' });
+      await byId(page, 'submit-dialog-button-1').click();
+      await visibleLoginForm(page).waitFor(WAIT);
+      await page.getByTestId('submit-dialog').waitFor({ state: 'detached', ...WAIT });
+    };
+
+    await lapseAtSubmit();
+    await screenshot(page, 'exam-review-lapsed');
+    await signInThroughForm(page, sandbox.url, mobile, 'exam-detail');
+    assert.equal(
+      new URL(page.url()).pathname + new URL(page.url()).search,
+      address.pathname + address.search,
+    );
+    await openCell(page, essays[0]!);
+    assert.equal(await byId(page, 'essay-score').inputValue(), '3');
+
+    // Another lecturer: the home page afresh, nothing of the first one's review or list left open.
+    await lapseAtSubmit();
+    await signInThroughForm(page, sandbox.url, '15800000003');
+    assert.equal(new URL(page.url()).pathname, '/');
+    assert.equal(await page.getByTestId('exam-detail').count(), 0);
+    assert.equal(await page.getByTestId('exam-list').count(), 0);
+    assert.deepEqual(await draftKeys(page), ['examReviewDraft:8107'], 'the first lecturer keeps the draft');
+    assert.deepEqual(appErrors(consoleErrors), []);
+    await page.context().close();
   });
 
   test('the reviewed view: recorded verdicts cannot be changed, the card shows answered questions', async () => {

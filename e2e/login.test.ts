@@ -226,8 +226,9 @@ describe('sign-in journey', () => {
     assert.equal(await stored(page, 'isLogin'), false);
     assert.equal(await stored(page, 'token'), null);
 
-    // The lecturer can sign in again from there and is back on the dashboard, with the tab bar.
-    await signIn(app);
+    // The lecturer can sign in again from there and is back on the 学员 tab the session lapsed on, with
+    // the tab bar.
+    await signInThroughForm(page, sandbox.url, lecturer.mobile, 'invest-page');
     assert.equal(await page.locator(MOBILE_FIELD).count(), 0, 'no login form stays mounted');
     await page.getByTestId('tab-HomeTab').filter({ visible: true }).waitFor(WAIT);
   });

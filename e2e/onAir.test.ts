@@ -320,4 +320,45 @@ describe('on air: the lecturer’s own controls', () => {
       await tabs.close();
     }
   });
+
+  test('a lapse on air: the form says the broadcast goes on; the same lecturer is back on air, another ends it', async () => {
+    // A page of its own: the journey before this one leaves the shared page behind.
+    ({ page, consoleErrors } = await openApp(browser, site.url));
+    await signInThroughForm(page, sandbox.url, journey.lecturer.mobile);
+    await openRoom();
+    await goOnAir();
+    await until(clockSeconds, (n) => n >= 2, 'two seconds on air');
+    const lapseAtAudience = async () => {
+      await sandboxJson(sandbox.url, '/__sandbox/fault', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ code: 1001, count: 1, path: '/teacher/teacher/project/liveStudentList' }),
+      });
+      await visible(page, 'room-audience').click();
+      await visible(page, 'login-note').getByText('直播仍在进行，登录后返回直播间').waitFor(WAIT);
+      assert.equal(await visible(page, 'audience-panel').count(), 0, 'the panel closed');
+    };
+
+    const onAirBefore = await clockSeconds();
+    await lapseAtAudience();
+    const before = await recordings();
+    await screenshot(page, 'on-air-lapsed');
+    // Still sending beneath the form.
+    await until(
+      recordings,
+      (l) => l.length === before.length && l.at(-1)!.bytes > before.at(-1)!.bytes,
+      'the recording growing under the form',
+    );
+    await signInThroughForm(page, sandbox.url, journey.lecturer.mobile, 'streaming-detail');
+    await visible(page, 'on-air').waitFor(WAIT);
+    assert.ok((await clockSeconds()) > onAirBefore, 'the clock went on');
+    assert.equal((await recordings()).length, before.length, 'one recording all along');
+
+    // Another lecturer: the broadcast ends and says so, and the room is gone with it.
+    await lapseAtAudience();
+    await signInThroughForm(page, sandbox.url, '15800000003');
+    await page.getByText('直播已结束').waitFor(WAIT);
+    assert.equal(await page.getByTestId('streaming-detail').count(), 0);
+    assert.equal(new URL(page.url()).pathname, '/');
+  });
 });

@@ -12,6 +12,7 @@ import {
   setFault,
   signInThroughForm,
   startJourney,
+  stored,
   tokenFor,
   visibleLoginForm,
   WAIT,
@@ -297,7 +298,7 @@ describe('trainings', () => {
     await page.context().close();
   });
 
-  test('a session that ends on a pushed screen, signed in again, ends on one home page with the tab bar', async () => {
+  test('a session that ends on a pushed screen, signed in again, returns to it over one home page with the tab bar', async () => {
     const { page } = await openApp(browser, site.url);
     await signInThroughForm(page, sandbox.url, mobile);
     await page.getByTestId('home-tile-live').click();
@@ -315,11 +316,40 @@ describe('trainings', () => {
     await visibleLoginForm(page).waitFor(WAIT);
     assert.equal(await page.locator(MOBILE_FIELD).count(), 1, 'exactly one login form');
 
-    await signInThroughForm(page, sandbox.url, mobile);
+    // The same lecturer is back on the list; the home page is beneath it, once.
+    await signInThroughForm(page, sandbox.url, mobile, 'live-training');
+    assert.equal(await page.locator(MOBILE_FIELD).count(), 0);
+    assert.equal(new URL(page.url()).pathname, '/LiveTraining');
+    await page.getByTestId('header-back').filter({ visible: true }).click();
     await page.getByTestId('tab-HomeTab').filter({ visible: true }).waitFor(WAIT);
     assert.equal(await page.getByTestId('home-page').count(), 1, 'one home page');
-    assert.equal(await page.locator(MOBILE_FIELD).count(), 0);
     assert.equal(new URL(page.url()).pathname, '/');
     await screenshot(page, 'home-after-session-end');
+  });
+
+  test('an invalid session (1002) on the live list leads to the form once, and back after signing in', async () => {
+    const { page } = await openApp(browser, site.url);
+    await signInThroughForm(page, sandbox.url, mobile);
+    await page.getByTestId('home-tile-live').click();
+    await page
+      .getByText(/^直播中（\d+）$/)
+      .filter({ visible: true })
+      .first()
+      .waitFor(WAIT);
+
+    await setFault(sandbox.url, { code: 1002, count: 1, path: '/teacher/teacher/projectCourse/list' });
+    await page
+      .getByText(/^已结束（\d+）$/)
+      .filter({ visible: true })
+      .click();
+    await page.getByText('登录凭证无效，请重新登录').waitFor(WAIT);
+    await visibleLoginForm(page).waitFor(WAIT);
+    assert.equal(await page.getByText('登录凭证无效，请重新登录').count(), 1, 'its message, once');
+    assert.equal(await page.locator(MOBILE_FIELD).count(), 1, 'exactly one login form');
+    assert.equal(await stored(page, 'isLogin'), false);
+
+    await signInThroughForm(page, sandbox.url, mobile, 'live-training');
+    assert.equal(new URL(page.url()).pathname, '/LiveTraining');
+    await page.context().close();
   });
 });

@@ -36,8 +36,16 @@ export const appLoaded = (page: Page) =>
 /** The login form as the lecturer sees it: only a visible copy counts. */
 export const visibleLoginForm = (page: Page) => page.locator(MOBILE_FIELD).filter({ visible: true });
 
-/** Signs in through the form with the code the sandbox sent, and waits for the home page. */
-export async function signInThroughForm(page: Page, sandboxUrl: string, mobile: string): Promise<void> {
+/**
+ * Signs in through the form with the code the sandbox sent, and waits for `landsOn`: the home page, or after
+ * a lapse the screen the lecturer was on.
+ */
+export async function signInThroughForm(
+  page: Page,
+  sandboxUrl: string,
+  mobile: string,
+  landsOn = 'home-page',
+): Promise<void> {
   await visibleLoginForm(page).waitFor(WAIT);
   // Presses before the hand-over are their own journey (e2e/startup.test.ts); here the form is the navigator's.
   await appLoaded(page);
@@ -47,5 +55,5 @@ export async function signInThroughForm(page: Page, sandboxUrl: string, mobile: 
   const { code } = await sandboxJson<{ code: string }>(sandboxUrl, `/__sandbox/sms?mobile=${mobile}`);
   await page.locator(CODE_FIELD).filter({ visible: true }).fill(code);
   await page.getByTestId('login-submit').filter({ visible: true }).click();
-  await page.getByTestId('home-page').filter({ visible: true }).waitFor(WAIT);
+  await page.getByTestId(landsOn).filter({ visible: true }).waitFor(WAIT);
 }

@@ -3,12 +3,27 @@ import { SERVER_ERROR_TEXT, sessionReaction, type SessionReaction } from './sess
 
 const toLogin: SessionReaction = { kind: 'dispatch', action: NavigationActions.navigate('Login') };
 const none: SessionReaction = { kind: 'none' };
+const lapse: SessionReaction = { kind: 'lapse', action: NavigationActions.navigate('Login') };
 
 describe('session events', () => {
   it.each<[string, unknown, SessionReaction]>([
     ['1001 expired', { code: '1001' }, toLogin],
     ['1011 signed in elsewhere', { code: '1011' }, toLogin],
     ['1205', { code: '1205' }, toLogin],
+    ["the reply hook's 1001", { code: '1001', ended: true }, lapse],
+    ["the reply hook's 1002 leads to the form as 1001 does", { code: '1002', ended: true }, lapse],
+    ["the reply hook's 1011", { code: 1011, ended: true }, lapse],
+    [
+      "a page's 1002 with ended but a page still lapses",
+      { code: '1002', ended: true, page: { name: 'InvestWebPage' } },
+      lapse,
+    ],
+    ['ended must be true', { code: '1002', ended: 'yes' }, none],
+    [
+      'ended on another code does nothing of its own',
+      { code: '500', ended: true },
+      { kind: 'notice', text: SERVER_ERROR_TEXT },
+    ],
     ['a code sent as a number compares as its text', { code: 1001 }, toLogin],
     ['500', { code: '500' }, { kind: 'notice', text: SERVER_ERROR_TEXT }],
     [

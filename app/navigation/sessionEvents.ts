@@ -12,6 +12,8 @@ export type SessionReaction =
   /** Push onto the stack of the screen that received the event. */
   | { kind: 'push'; routeName: ScreenName; params: Record<string, unknown> }
   | { kind: 'notice'; text: string }
+  /** The session ended by itself: every dialog closes and the form shows over the place it lapsed in. */
+  | { kind: 'lapse'; action: NavigationCommand }
   | { kind: 'none' };
 
 const NONE: SessionReaction = { kind: 'none' };
@@ -28,10 +30,16 @@ function pageRoute(page: unknown): { name: ScreenName; page: Record<string, unkn
   return { name: page.name, page };
 }
 
+const LAPSE_CODES = new Set(['1001', '1002', '1011']);
+
 /** What every open screen does with one session event. */
 export function sessionReaction(event: unknown): SessionReaction {
   if (!isRecord(event)) return NONE;
-  switch (codeText(event.code)) {
+  const code = codeText(event.code);
+  // The reply hook's own events; a page's 1002 (no `ended`) still opens its page.
+  if (event.ended === true && code !== null && LAPSE_CODES.has(code))
+    return { kind: 'lapse', action: NavigationActions.navigate('Login') };
+  switch (code) {
     case '1001':
     case '1011':
     case '1205':

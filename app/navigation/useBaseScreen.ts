@@ -3,10 +3,12 @@ import { useLayoutEffect } from 'react';
 import { AppState } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { closeAllOverlays } from '@/components/overlay';
 import { AppConfig } from '@/config/AppConfig';
 import { eventChannel } from '@/config/EventChannel';
 import { WToast } from '@/config/WToast';
 import { sessionReaction } from './sessionEvents';
+import { noteLapsedPlace } from './signInReturn';
 import { hideSplash } from './splash';
 
 /**
@@ -25,6 +27,12 @@ export function useBaseScreen(): void {
       const reaction = sessionReaction(event);
       switch (reaction.kind) {
         case 'dispatch':
+          dispatch(reaction.action);
+          return;
+        case 'lapse':
+          // The first screen to hear it notes where the lecturer was, before the form covers it.
+          noteLapsedPlace();
+          closeAllOverlays();
           dispatch(reaction.action);
           return;
         case 'notice':

@@ -7,6 +7,7 @@ import { type SessionState, sessionState, SIGNED_IN, SIGNED_OUT } from '../../te
 import { signedInServer } from '../../test/support/signedInServer';
 import { ApiClient, apiHttp, REQUEST_TIMEOUT_MS } from './ApiClient';
 import { type ApiOutcome, isApiFailure, isApiReply } from './ApiResult';
+import { sessionLapse } from './session/sessionLapse';
 
 const server = signedInServer();
 const events: unknown[] = [];
@@ -16,6 +17,8 @@ const toasts = noticeTexts;
 afterAll(() => subscription.remove());
 beforeEach(() => {
   events.length = 0;
+  // A lapse of an earlier case would keep a 1002's message back.
+  sessionLapse.take();
 });
 
 const only = () => {
@@ -128,11 +131,11 @@ describe('reply rules', () => {
     ['code 500: its message, false', body(500, '服务器开小差'), false, ['服务器开小差'], [], SIGNED_IN],
     ['code "500" as text', body('500', '坏了'), false, ['坏了'], [], SIGNED_IN],
     [
-      'code 1002: its message, session ended, no event',
+      'code 1002: its message, session ended, event',
       body(1002, '会话无效'),
       'reply',
       ['会话无效'],
-      [],
+      [{ code: '1002', ended: true }],
       SIGNED_OUT,
     ],
     [
@@ -140,7 +143,7 @@ describe('reply rules', () => {
       body(1001),
       'reply',
       ['登陆已失效请先登录'],
-      [{ code: '1001' }],
+      [{ code: '1001', ended: true }],
       SIGNED_OUT,
     ],
     [
@@ -148,7 +151,7 @@ describe('reply rules', () => {
       body('1011'),
       'reply',
       ['账号已在异地登录'],
-      [{ code: '1011' }],
+      [{ code: '1011', ended: true }],
       SIGNED_OUT,
     ],
     [
@@ -156,7 +159,7 @@ describe('reply rules', () => {
       { status: 201, json: { code: 1001 } },
       'reply',
       ['登陆已失效请先登录'],
-      [{ code: '1001' }],
+      [{ code: '1001', ended: true }],
       SIGNED_OUT,
     ],
     ['a text body', { text: 'hello' }, 'reply', [], [], SIGNED_IN],
@@ -211,11 +214,41 @@ describe('reply rules', () => {
     expect(await sessionState()).toEqual(session);
   });
 
+  it.each([1001, 1002, 1011])('notes whose session lapsed with %s, before it ends', async (code) => {
+    sessionLapse.take();
+    server.reply(body(code));
+    await ApiClient.get('/a');
+    expect(sessionLapse.take()).toEqual({ owner: '1', place: null });
+  });
+
+  it('says a 1002 once until the lecturer signs in again; the form is asked for each time', async () => {
+    sessionLapse.take();
+    server.reply(body(1002, '登录凭证无效，请重新登录'));
+    await ApiClient.get('/a');
+    await ApiClient.get('/b');
+    expect(toasts()).toEqual(['登录凭证无效，请重新登录']);
+    expect(events).toEqual([
+      { code: '1002', ended: true },
+      { code: '1002', ended: true },
+    ]);
+    sessionLapse.take();
+  });
+
+  it('notes no lapse for a 500', async () => {
+    sessionLapse.take();
+    server.reply(body(500));
+    await ApiClient.get('/a');
+    expect(sessionLapse.take()).toBeNull();
+  });
+
   it('gives each of two quick 1001 replies its notice and event', async () => {
     server.reply(body(1001));
     await Promise.all([ApiClient.get('/a'), ApiClient.postBody('/b', {})]);
     expect(toasts()).toEqual(['登陆已失效请先登录', '登陆已失效请先登录']);
-    expect(events).toEqual([{ code: '1001' }, { code: '1001' }]);
+    expect(events).toEqual([
+      { code: '1001', ended: true },
+      { code: '1001', ended: true },
+    ]);
   });
 
   it('shows notices with the common toast style', async () => {

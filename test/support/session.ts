@@ -2,9 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppConfig } from '../../app/config/AppConfig';
 import { Storage } from '../../app/config/Storage';
+import { sessionLapse } from '../../app/services/session/sessionLapse';
 
 /** A signed-in session as storage and AppConfig hold it. */
 export async function signIn(token = 'tok-123'): Promise<void> {
+  // A new session: a lapse of the one before has been answered.
+  sessionLapse.take();
   await Storage.set('token', token);
   await Storage.set('isLogin', true);
   await Storage.set('vemo-teacher:user-info', { id: 1 });

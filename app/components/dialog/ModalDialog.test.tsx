@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { closeAllOverlays } from '@/components/overlay';
 import { type DialogButton, ModalDialog, type ModalDialogProps } from './ModalDialog';
 
 type Harness = Omit<ModalDialogProps, 'visible' | 'onClose'> & { onClose?: () => void };
@@ -120,5 +121,20 @@ describe('ModalDialog', () => {
     await render(<Opened title="提示" buttons={[{ text: '确定' }]} dismissOnBackdrop onClose={onClose} />);
     await fireEvent.press(screen.getByText('提示'));
     expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('closes with everything when the session ends, also one that keeps out taps; a closed one is left alone', async () => {
+    const onClose = jest.fn();
+    const hidden = jest.fn();
+    await render(
+      <>
+        <Opened title="是否确认提交审卷" buttons={[{ text: '确定' }]} onClose={onClose} />
+        <ModalDialog visible={false} title="另一个" buttons={[]} onClose={hidden} />
+      </>,
+    );
+    await act(() => closeAllOverlays());
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(hidden).not.toHaveBeenCalled();
+    expect(screen.queryByText('是否确认提交审卷')).toBeNull();
   });
 });

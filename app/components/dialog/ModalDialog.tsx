@@ -56,6 +56,7 @@ export function ModalDialog({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={dismiss}
+      onClose={onClose}
       aria-label={title}
     >
       <View style={styles.overlay}>

@@ -1,1 +1,2 @@
 export { OverlayModal } from './OverlayModal';
+export { closeAllOverlays, useCloseWithAll } from './closeAll';

@@ -1,14 +1,16 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/theme/theme';
 import { OneAtATime } from '@/config/OneAtATime';
 import { Notice } from '@/config/WToast';
 import { NavigationActions } from '@/navigation/NavigationActions';
+import { leaveFormAfterSignIn } from '@/navigation/signInReturn';
 import { useBaseScreen } from '@/navigation/useBaseScreen';
 import { actionWentThrough, successIsTrue } from '@/services/actionFailure';
 import { codeIs } from '@/services/replyCode';
+import { broadcastAcrossLapse } from '@/services/session/broadcastAcrossLapse';
 import { Session } from '@/services/session/Session';
 import { UserService } from '@/services/UserService';
 import { useAppDispatch } from '@/store/hooks';
@@ -34,6 +36,7 @@ export function LoginPage() {
   const presses = useRef(new OneAtATime<'code' | 'signIn'>()).current;
   // A form already drawn for this start (before the app had loaded) stays: storage was read for it.
   const [formShown, setFormShown] = useState(() => signInDraft.shownSignedOut());
+  const onAir = useSyncExternalStore(broadcastAcrossLapse.subscribe, broadcastAcrossLapse.isOn);
 
   const leaveForHome = useCallback(() => {
     dispatch(NavigationActions.pop());
@@ -106,7 +109,8 @@ export function LoginPage() {
             setSendText(LOGIN_TEXTS.sendAgain);
             setSendActive(true);
           }
-          leaveForHome();
+          // After a lapse the same lecturer goes back to where they were; anyone else starts afresh.
+          void Session.draftOwner().then((owner) => leaveFormAfterSignIn(dispatch, owner));
         },
       }),
     );
@@ -132,6 +136,7 @@ export function LoginPage() {
       sendActive={sendActive}
       onSend={() => void sendCode()}
       onSubmit={signIn}
+      note={onAir ? LOGIN_TEXTS.stillOnAir : undefined}
     />
   );
 }

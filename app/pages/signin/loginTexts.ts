@@ -11,4 +11,5 @@ export const LOGIN_TEXTS = {
   badMobile: '请填写正确有效的手机号',
   badCode: '请填写正确有效的验证码',
   codeSent: '发送成功，请留意手机短信',
+  stillOnAir: '直播仍在进行，登录后返回直播间',
 };

@@ -25,6 +25,7 @@ export function ActionSheet({ visible, name, options, cancelText, onCancel }: Pr
       transparent
       animationType="slide"
       onRequestClose={onCancel}
+      onClose={onCancel}
       aria-label={name}
     >
       <View style={styles.layer}>

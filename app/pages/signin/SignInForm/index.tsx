@@ -10,7 +10,13 @@ import { LOGIN_TEXTS } from '../loginTexts';
 import type { SignInFormComponent, SignInFormProps } from './types';
 import { useDraftFocus } from './useDraftFocus';
 
-export const SignInForm = function SignInForm({ sendText, sendActive, onSend, onSubmit }: SignInFormProps) {
+export const SignInForm = function SignInForm({
+  sendText,
+  sendActive,
+  onSend,
+  onSubmit,
+  note,
+}: SignInFormProps) {
   const draft = useSyncExternalStore(signInDraft.subscribe, signInDraft.get);
   const { refs, focusOn, blur } = useDraftFocus<TextInput, View>();
 
@@ -24,6 +30,11 @@ export const SignInForm = function SignInForm({ sendText, sendActive, onSend, on
           </Text>
         </View>
 
+        {note ? (
+          <Text role="status" style={styles.note} testID="login-note">
+            {note}
+          </Text>
+        ) : null}
         <View style={styles.card} testID="login-form">
           <View style={styles.field}>
             <Image source={Images.phone} style={styles.fieldIcon} />
@@ -106,6 +117,14 @@ const styles = StyleSheet.create({
   brand: { alignItems: 'center', marginBottom: 36 },
   logo: { width: 84, height: 84 },
   brandText: { marginTop: 14, fontSize: 26, fontWeight: 'bold', color: colors.brandText, letterSpacing: 1 },
+  note: {
+    marginTop: -20,
+    marginBottom: 16,
+    fontSize: 14,
+    lineHeight: 20,
+    textAlign: 'center',
+    color: colors.accent,
+  },
   card: {
     backgroundColor: colors.card,
     borderRadius: 14,

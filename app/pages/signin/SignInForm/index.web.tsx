@@ -31,6 +31,7 @@ const FORM_CSS = `
 .sif-brand { align-items: center; margin-bottom: 36px; }
 .sif-logo { width: ${LOGO}px; height: ${LOGO}px; display: block; flex-shrink: 0; }
 .sif-brand-text { margin-top: 14px; font-size: 26px; font-weight: bold; color: ${colors.brandText}; letter-spacing: 1px; }
+.sif-note { margin: -20px 0 16px; font-size: 14px; line-height: 20px; text-align: center; color: ${colors.accent}; }
 .sif-card { background-color: ${colors.card}; border-radius: 14px; padding: 10px 20px 26px;
   box-shadow: 0 6px 16px color-mix(in srgb, ${colors.accent} 12%, transparent); }
 .sif-field { flex-direction: row; align-items: center; height: 56px; border-bottom: 1px solid ${colors.inputLine}; }
@@ -71,7 +72,13 @@ const LOGO_SRC = pictureAddress(Images.logo);
 const PHONE_SRC = pictureAddress(Images.phone);
 const LOCK_SRC = pictureAddress(Images.lock);
 
-export const SignInForm = function SignInForm({ sendText, sendActive, onSend, onSubmit }: SignInFormProps) {
+export const SignInForm = function SignInForm({
+  sendText,
+  sendActive,
+  onSend,
+  onSubmit,
+  note,
+}: SignInFormProps) {
   const draft = useSyncExternalStore(signInDraft.subscribe, signInDraft.get);
   const { refs, focusOn, blur } = useDraftFocus<HTMLInputElement, HTMLButtonElement>();
   // Enter in the code field signs in, as the native keyboard's 完成 does; a field that is composing keeps it.
@@ -92,6 +99,11 @@ export const SignInForm = function SignInForm({ sendText, sendActive, onSend, on
             </div>
           </div>
 
+          {note ? (
+            <div className="sif-t sif-note" dir="auto" role="status" data-testid="login-note">
+              {note}
+            </div>
+          ) : null}
           <div className="sif-v sif-card" data-testid="login-form">
             <div className="sif-v sif-field">
               <img className="sif-icon" src={PHONE_SRC} alt="" draggable={false} />

@@ -5,6 +5,8 @@ export type SignInFormProps = {
   sendActive: boolean;
   onSend: () => void;
   onSubmit: () => void;
+  /** A line above the form: what is still going on while the lecturer signs in again. */
+  note?: string;
 };
 
 /**

@@ -21,6 +21,7 @@ import { readStudentPage, type StudentQuery, studentListParams } from './student
 import { StudentList } from './StudentList';
 import { pageLines, type StudentRowLines } from './studentRows';
 import { organizationIds, toggleUnit } from './unitSelection';
+import { useCloseWithAll } from '@/components/overlay';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import type { RelationEntry } from '@/models/studentModel';
 
@@ -50,6 +51,7 @@ export function InvestPage() {
   const [sort, setSort] = useState(INITIAL_SORT);
   const [rows, setRows] = useState<StudentRowLines[]>([]);
   const [panelOpen, setPanelOpen] = useState(false);
+  useCloseWithAll(() => setPanelOpen(false));
   const mounted = useRef(true);
   // A failed first page leaves the rows as they were, and further pages go on with their query.
   const [list] = useState(() => new PagedList<StudentQuery, RawStudentRow[]>({ firstPageFailure: 'keep' }));

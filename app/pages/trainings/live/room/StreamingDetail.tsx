@@ -16,6 +16,7 @@ import type { HomeStackParamList } from '@/navigation/routeMap';
 import { useBaseScreen } from '@/navigation/useBaseScreen';
 import { actionWentThrough, codeIs200, successIsTrue } from '@/services/actionFailure';
 import { encodeQuery } from '@/services/encodeQuery';
+import { broadcastAcrossLapse } from '@/services/session/broadcastAcrossLapse';
 import { Session } from '@/services/session/Session';
 import { changeStatus, createStreamUrl, liveStudentList, prohibitedSpeech } from '@/services/LiveService';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -46,6 +47,7 @@ import { type ViewerRow, viewerRows } from './rules/viewerEntry';
 import { useRoomOpening } from './useRoomOpening';
 import { HiddenHeading } from '@/components/HiddenHeading';
 import { hitArea } from '@/components/hitArea';
+import { useCloseWithAll } from '@/components/overlay';
 import { colors } from '@/components/theme/theme';
 
 // Route params come from the query in a browser, so an id may arrive as text.
@@ -54,6 +56,9 @@ function idOf(value: unknown): MessageId | undefined {
   if (typeof value === 'string' && value.trim() !== '') return value.trim();
   return undefined;
 }
+
+/** Said as another lecturer's home page opens over a broadcast the first one left on air. */
+const ENDED_FOR_ANOTHER = '直播已结束';
 
 export function StreamingDetail() {
   useBaseScreen();
@@ -68,6 +73,7 @@ export function StreamingDetail() {
   const [dialog, setDialog] = useState({ visible: false, ...broadcastDialogText(false) });
   const [visibleStream, setVisibleStream] = useState(false);
   const [isSpeak, setIsSpeak] = useState(false);
+  useCloseWithAll(() => setIsSpeak(false));
   const [studentList, setStudentList] = useState<ViewerRow[]>([]);
   const [projectCourseId, setProjectCourseId] = useState<MessageId | undefined>(undefined);
   const [Msg, setMsg] = useState('');
@@ -81,6 +87,7 @@ export function StreamingDetail() {
   const publisher = useRef<PublisherHandle | null>(null);
   const broadcast = useRef(new BroadcastEnd()).current;
   const token = useRef<string | null>(null);
+  const releaseHold = useRef<() => void>(() => undefined);
   const mounted = useRef(true);
   // Viewers whose mute or unmute is under way.
   const muting = useRef(new OneAtATime<ViewerRow['accountId']>()).current;
@@ -133,6 +140,13 @@ export function StreamingDetail() {
       void changeStatus(courseId, false).then((answer) => actionWentThrough(answer, codeIs200));
   }, [courseId]);
 
+  // With the token the broadcast began under, whatever storage holds now; no reply is waited for.
+  const reportEndOwnToken = useCallback(() => {
+    if (courseId === undefined) return;
+    const address = `${apiBaseAddress()}/teacher/projectCourse/openLive?${encodeQuery({ projectCourseId: courseId, status: false })}`;
+    pageLeave.sendKeepAlive(address, token.current ? { 'X-Access-Token': token.current } : {});
+  }, [courseId]);
+
   const endBroadcast = useCallback(() => {
     setIsPublish(false);
     setOnAirSince(null);
@@ -142,8 +156,16 @@ export function StreamingDetail() {
     // The next broadcast starts from the camera with the microphone on.
     publisher.current?.stopScreenShare();
     publisher.current?.setMuted(false);
+    releaseHold.current();
     broadcast.end(reportEnd);
   }, [broadcast, reportEnd]);
+
+  // Another lecturer signed in while the form covered the room: the end goes out under this lecturer's own
+  // token, never the new one, and the room is closed with everything of theirs.
+  const endForAnother = useCallback(() => {
+    publisher.current?.stop();
+    if (broadcast.end(reportEndOwnToken)) Notice.short(ENDED_FOR_ANOTHER);
+  }, [broadcast, reportEndOwnToken]);
 
   useEffect(() => {
     mounted.current = true;
@@ -153,16 +175,11 @@ export function StreamingDetail() {
       if (outcome.failure) Notice.short(outcome.failure);
     });
     // A tab closed or reloaded in a browser never unmounts the room: the end goes out as a keep-alive request.
-    const stopLeave = pageLeave.onLeave(() => {
-      broadcast.end(() => {
-        if (courseId === undefined) return;
-        const address = `${apiBaseAddress()}/teacher/projectCourse/openLive?${encodeQuery({ projectCourseId: courseId, status: false })}`;
-        pageLeave.sendKeepAlive(address, token.current ? { 'X-Access-Token': token.current } : {});
-      });
-    });
+    const stopLeave = pageLeave.onLeave(() => broadcast.end(reportEndOwnToken));
     return () => {
       mounted.current = false;
       stopLeave();
+      releaseHold.current();
       // Whatever closed the room (arrow, dialog, back key), a running broadcast ends and is reported; the
       // publisher view stops itself as it goes.
       broadcast.end(reportEnd);
@@ -174,7 +191,12 @@ export function StreamingDetail() {
   // The viewer count follows the audience list while on air.
   useEffect(() => {
     if (onAirSince === null || courseId === undefined) return;
-    const timer = setInterval(() => queryLiveStudent(courseId), VIEWER_REFRESH_MS);
+    // Not while the form covers the room after a lapse: every refused reply would say so again.
+    const timer = setInterval(() => {
+      void Session.isSignedIn().then((signedIn) => {
+        if (signedIn && mounted.current) void queryLiveStudent(courseId);
+      });
+    }, VIEWER_REFRESH_MS);
     return () => clearInterval(timer);
   }, [onAirSince, courseId, queryLiveStudent]);
 
@@ -192,6 +214,7 @@ export function StreamingDetail() {
     if (!mounted.current || pushUrl === '' || broadcast.isRunning) return;
     setIsPublish(true);
     broadcast.begin();
+    releaseHold.current = broadcastAcrossLapse.hold(endForAnother);
     void Session.token().then((stored) => {
       token.current = stored;
     });
