@@ -1,5 +1,6 @@
 import { AppConfig, type UserRecord } from '@/config/AppConfig';
 import { ACCOUNT_KEY, DRAFT_OWNER_KEY, IS_LOGIN_KEY } from '@/config/sessionKeys';
+import { isRecord } from '@/config/isRecord';
 import { accountIdOf } from '@/config/signedInAccount';
 import { Storage, type StoredRecord, type StoredValue } from '@/config/Storage';
 import { otherWindows } from './otherWindows';
@@ -42,6 +43,13 @@ async function heldSession(): Promise<HeldSession | null> {
   return held;
 }
 
+/** This window works for nobody now: the session in memory goes with it. */
+function letGo(): void {
+  held = null;
+  AppConfig.userInfo = null;
+  AppConfig.isLogin = false;
+}
+
 /** What this window may send: the stored token when it is its own lecturer's, `stale` when it is not. */
 export type SendingToken = { token: string | null } | 'stale';
 
@@ -71,9 +79,7 @@ export const Session = {
     // A token another window signed in with (even part-way) is not this window's to remove: it lets go
     // of its own only.
     if (otherWindows.shared && (await storedToken()) !== ((await heldSession())?.token ?? null)) {
-      held = null;
-      AppConfig.userInfo = null;
-      AppConfig.isLogin = false;
+      letGo();
       return;
     }
     held = null;
@@ -83,8 +89,7 @@ export const Session = {
     await Storage.remove(ACCOUNT_KEY);
     await Storage.remove(DRAFT_OWNER_KEY);
     await Storage.set(IS_LOGIN_KEY, false);
-    AppConfig.userInfo = null;
-    AppConfig.isLogin = false;
+    letGo();
   },
 
   /** The lecturer's full record arrived: the session in memory holds it. */
@@ -154,15 +159,12 @@ export const Session = {
     if (held !== before) return { kind: 'same' };
     switch (change.kind) {
       case 'signedOut':
-        held = null;
-        AppConfig.userInfo = null;
-        AppConfig.isLogin = false;
+        letGo();
         break;
       case 'switched': {
         held = change.held;
         const account = await Storage.get(ACCOUNT_KEY);
-        AppConfig.userInfo =
-          account !== null && typeof account === 'object' ? (account as StoredRecord) : null;
+        AppConfig.userInfo = isRecord(account) ? account : null;
         AppConfig.isLogin = true;
         break;
       }
